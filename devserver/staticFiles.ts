@@ -1,0 +1,80 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { Context } from 'hono';
+import type { AppEnv } from './appEnv';
+import type { ServerState } from './state';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function fileResponse(c: Context<AppEnv>, path: string): Promise<Response> {
+  const bytes = await readFile(path);
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  return c.body(new Uint8Array(bytes), 200, { 'Content-Type': type });
+}
+
+/**
+ * Serves the built app: "/" is index.html, other paths are files beside it. A path without an
+ * extension that names no file gets index.html too, so a reload on an app route still starts the app.
+ */
+export function distFiles(distDir: string) {
+  const root = resolve(distDir);
+  return async (c: Context<AppEnv>): Promise<Response> => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('Not Found', 404);
+    }
+    const target = resolve(root, `.${pathname}`);
+    if (target !== root && !target.startsWith(root + sep)) return c.text('Not Found', 404);
+    if (pathname !== '/' && (await isFile(target))) return fileResponse(c, target);
+    const index = resolve(root, 'index.html');
+    if ((pathname === '/' || extname(pathname) === '') && (await isFile(index)))
+      return fileResponse(c, index);
+    return c.text('Not Found', 404);
+  };
+}
+
+/** Uploaded files and the built-in samples, under "/uploads/<id>/<name>". */
+export function uploadedFiles(state: ServerState) {
+  return async (c: Context<AppEnv>): Promise<Response> => {
+    const file = state.file(c.req.param('id') ?? '', c.req.param('name') ?? '');
+    if (file === undefined) return c.text('Not Found', 404);
+    const bytes = new Uint8Array(
+      'bytes' in file.location ? file.location.bytes : await readFile(file.location.path),
+    );
+    return c.body(bytes, 200, {
+      'Content-Type': file.contentType,
+      'Content-Length': String(file.size),
+    });
+  };
+}

@@ -1,0 +1,71 @@
+// Draws the app's own asset images from the SVG sources below into public/images (run by hand).
+import { chromium } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+
+const GREEN = '#1DBF3B';
+const GREY = '#999999';
+
+const phone = (c) =>
+  `<path fill="${c}" d="M30 14c2-2 5-2 7 0l8 9c2 2 2 5 0 7l-5 5c3 7 9 13 16 16l5-5c2-2 5-2 7 0l9 8c2 2 2 5 0 7l-6 6c-4 4-11 5-17 2C38 62 27 51 21 35c-3-6-2-13 2-17z" transform="translate(4 4)"/>`;
+const crown = (c) =>
+  `<path fill="${c}" d="M12 70 6 28l22 16 20-26 20 26 22-16-6 42z"/><rect x="12" y="76" width="72" height="8" rx="3" fill="${c}"/>`;
+const person = (c) =>
+  `<circle cx="48" cy="32" r="18" fill="${c}"/><path fill="${c}" d="M14 88c0-19 15-32 34-32s34 13 34 32z"/>`;
+
+const icon = (body) => ({ size: [96, 96], svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>` });
+
+const IMAGES = {
+  'logo.png': {
+    size: [256, 256],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FD95B"/><stop offset="1" stop-color="#119A2B"/></linearGradient></defs>
+      <circle cx="128" cy="128" r="128" fill="url(#g)"/>
+      <path fill="#fff" d="M128 44 64 68v50c0 44 28 78 64 94 36-16 64-50 64-94V68z" opacity=".95"/>
+      <rect x="102" y="112" width="52" height="44" rx="8" fill="${GREEN}"/>
+      <path d="M112 112v-12a16 16 0 0 1 32 0v12" fill="none" stroke="${GREEN}" stroke-width="9"/>
+      <circle cx="128" cy="132" r="6" fill="#fff"/></svg>`,
+  },
+  'tabs/call.png': icon(phone(GREY)),
+  'tabs/call-active.png': icon(phone(GREEN)),
+  'tabs/vip.png': icon(crown(GREY)),
+  'tabs/vip-active.png': icon(crown(GREEN)),
+  'tabs/user.png': icon(person(GREY)),
+  'tabs/user-active.png': icon(person(GREEN)),
+  'home-active.png': icon(
+    `<circle cx="48" cy="48" r="40" fill="${GREEN}"/><path d="M36 38a12 12 0 1 1 18 10c-4 2-6 4-6 9" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="48" cy="70" r="5" fill="#fff"/>`,
+  ),
+  'vip-circle-fill.png': icon(
+    `<circle cx="48" cy="48" r="44" fill="#F5B82E"/><path d="M26 30h12l10 26 10-26h12L54 70H42z" fill="#fff"/>`,
+  ),
+  'user/bg.png': {
+    size: [750, 400],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 400">
+      <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#34D058"/><stop offset="1" stop-color="#15A032"/></linearGradient></defs>
+      <rect width="750" height="400" fill="url(#b)"/>
+      <circle cx="660" cy="60" r="150" fill="#fff" opacity=".08"/><circle cx="90" cy="380" r="190" fill="#fff" opacity=".06"/></svg>`,
+  },
+  'common/icon_logout.png': {
+    size: [600, 420],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 420">
+      <rect width="600" height="420" rx="24" fill="#fff"/>
+      <circle cx="300" cy="120" r="64" fill="#FFF1E6"/><path d="M300 80v52" stroke="#F07C24" stroke-width="14" stroke-linecap="round"/><circle cx="300" cy="160" r="9" fill="#F07C24"/>
+      <text x="300" y="240" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="700" fill="#333">注销账户</text>
+      <text x="300" y="292" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#666">注销后，账号下的通话、录音、相册、日记</text>
+      <text x="300" y="326" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#666">与钱包余额将被清除，且无法恢复</text></svg>`,
+  },
+};
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const page = await browser.newPage();
+for (const [name, { size, svg }] of Object.entries(IMAGES)) {
+  const [width, height] = size;
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`);
+  const out = join('public/images', name);
+  mkdirSync(dirname(out), { recursive: true });
+  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  console.log(out);
+}
+await browser.close();

@@ -1,0 +1,16 @@
+import { registerGroup, type GlobalApi, type RegisterApi } from '@/framework/core/GlobalApi';
+
+import { shopApiBase } from './base';
+
+/** The "diary" group: the private diary and its PIN. */
+export class Diary implements RegisterApi {
+  register(api: GlobalApi): void {
+    registerGroup(api, 'diary', shopApiBase(), [
+      ['lists', 'GET', 'diary/lists'],
+      ['edit', 'POST', 'diary/edit'],
+      ['setPassword', 'POST', 'diary/setPassword'],
+      ['checkPassword', 'POST', 'diary/checkPassword'],
+      ['resetPassword', 'POST', 'diary/resetPassword'],
+    ]);
+  }
+}

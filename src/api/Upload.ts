@@ -1,0 +1,13 @@
+import { GlobalApiItemDataFormat, registerGroup, type GlobalApi, type RegisterApi } from '@/framework/core/GlobalApi';
+import { shopApiBase } from './base';
+
+/** The "upload" group: one multipart upload per kind of file. */
+export class Upload implements RegisterApi {
+  register(api: GlobalApi): void {
+    registerGroup(api, 'upload', shopApiBase(), [
+      ['image', 'POST', 'upload/image', GlobalApiItemDataFormat.multipart],
+      ['video', 'POST', 'upload/video', GlobalApiItemDataFormat.multipart],
+      ['file', 'POST', 'upload/file', GlobalApiItemDataFormat.multipart],
+    ]);
+  }
+}

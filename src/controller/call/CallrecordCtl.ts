@@ -1,0 +1,8 @@
+import { Controller } from '@/framework/controller/Controller';
+
+/** Controller of "/callrecord". */
+export class CallrecordCtl extends Controller {
+  constructor() {
+    super('/callrecord');
+  }
+}

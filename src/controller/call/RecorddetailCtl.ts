@@ -1,0 +1,8 @@
+import { Controller } from '@/framework/controller/Controller';
+
+/** Controller of "/recorddetail". */
+export class RecorddetailCtl extends Controller {
+  constructor() {
+    super('/recorddetail');
+  }
+}

@@ -1,0 +1,45 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller/Controller';
+import { isJsonMap } from '@/bean/json';
+import { navigateTo } from '@/framework/core/navigation';
+import { ArticleInfo } from '@/bean/ArticleInfo';
+import { normalApi } from '@/utils/functions';
+
+/** Controller of "/faq": the server's articles of category 4. */
+export class FaqCtl extends Controller {
+  asks: ArticleInfo[] = [];
+
+  constructor() {
+    super('/faq');
+    makeObservable(this, { asks: observable.ref, setAsks: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.getAsks();
+  }
+
+  setAsks(asks: ArticleInfo[]): void {
+    this.asks = asks;
+  }
+
+  /** Starts the request; only a non-empty list replaces the rows. */
+  getAsks(): void {
+    void normalApi<void>(
+      'article.lists',
+      { cid: 4 },
+      {
+        transform: (response) => {
+          const data = response.data;
+          if (isJsonMap(data) && Array.isArray(data.lists) && data.lists.length > 0) {
+            this.setAsks(data.lists.map((entry) => ArticleInfo.from(entry)));
+          }
+        },
+      },
+    );
+  }
+
+  onTap(article: ArticleInfo): void {
+    void navigateTo('/web', { id: article.id, title: article.title });
+  }
+}

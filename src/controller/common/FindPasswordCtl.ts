@@ -1,0 +1,90 @@
+import { action, makeObservable, observable } from 'mobx';
+import { p } from '@/framework/core/debug';
+import { FocusNode } from '@/framework/core/FocusNode';
+import { Get } from '@/framework/core/locator';
+import { navigateBack } from '@/framework/core/navigation';
+import { setTimeOut } from '@/framework/core/functions';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { UserService } from '@/service/user/UserService';
+import { normalApi } from '@/utils/functions';
+import { CodeFormCtl } from './CodeFormCtl';
+
+/** What the page resets: the login password, or the album's or the diary's PIN. */
+export type ResetType = 'pwd' | 'album' | 'diary' | string;
+
+const RESET_APIS: Record<string, string> = {
+  album: 'album.resetPassword',
+  diary: 'diary.resetPassword',
+};
+
+/** Controller of "/find_password": resets a password or a PIN by SMS code. */
+export class FindPasswordCtl extends CodeFormCtl {
+  sceneId = 104;
+  scene = 2;
+  type: ResetType = 'pwd';
+  readonly phoneFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  readonly codeFocus = new FocusNode();
+
+  constructor() {
+    super('/find_password');
+    makeObservable(this, { sceneId: observable, scene: observable, type: observable, readArguments: action });
+  }
+
+  protected get smsScene() {
+    return { scene: this.scene, scene_id: this.sceneId };
+  }
+
+  /** A PIN reset locks the phone field to the subscriber's own mobile. */
+  get isPinReset(): boolean {
+    return this.type !== 'pwd';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.readArguments();
+  }
+
+  readArguments(): void {
+    const type = this.arguments?.type;
+    p('find_password type: ', type ?? null);
+    if (type !== undefined && type !== null) this.type = String(type);
+    if (this.type === 'pwd') return;
+    this.mobile = Get.find(UserService).userInfo.mobile ?? '';
+  }
+
+  /** The confirm button. */
+  async find(): Promise<void> {
+    this.phoneFocus.unfocus();
+    this.passwordFocus.unfocus();
+    this.codeFocus.unfocus();
+    const failing = (
+      [
+        [this.mobile === '', '请输入手机号码'],
+        [this.code === '', '请输入验证码'],
+        [this.password === '', '请输入密码'],
+      ] as const
+    ).find(([failed]) => failed);
+    if (failing) {
+      showSnackbar({ title: '', message: failing[1] });
+      return;
+    }
+    const api = RESET_APIS[this.type] ?? 'common.findPwd';
+    const password = this.password;
+    const result = await normalApi<boolean>(
+      api,
+      { mobile: this.mobile, password, code: this.code },
+      {
+        transform: (response) => {
+          p('reset reply: ', response.msg);
+          return response.isOk;
+        },
+      },
+    );
+    if (!result.second) return;
+    const info = Get.find(UserService).userInfo;
+    if (this.type === 'album') info.albumPassword = password;
+    if (this.type === 'diary') info.diaryPassword = password;
+    void setTimeOut(() => navigateBack(), 200);
+  }
+}

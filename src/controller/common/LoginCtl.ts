@@ -1,0 +1,70 @@
+import { action, makeObservable, observable } from 'mobx';
+import { FocusNode } from '@/framework/core/FocusNode';
+import { showOverlay } from '@/framework/core/dialogs';
+import { Get } from '@/framework/core/locator';
+import { navigateBack, reLaunch } from '@/framework/core/navigation';
+import { routerView } from '@/framework/core/routerView';
+import { Controller } from '@/framework/controller/Controller';
+import { login } from '@/utils/account';
+import { RegCtl } from './RegCtl';
+
+/** Controller of "/login": phone number and password. */
+export class LoginCtl extends Controller {
+  account = '';
+  password = '';
+  // The password starts masked: a secret is shown in clear only when the user asks.
+  passwordHidden = true;
+  agreed = false;
+  readonly accountFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+
+  constructor() {
+    super('/login');
+    makeObservable(this, {
+      account: observable,
+      password: observable,
+      passwordHidden: observable,
+      agreed: observable,
+      setAccount: action,
+      setPassword: action,
+      togglePassword: action,
+      toggleAgreed: action,
+    });
+  }
+
+  setAccount(value: string): void {
+    this.account = value;
+  }
+  setPassword(value: string): void {
+    this.password = value;
+  }
+  togglePassword(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  override get canPop(): boolean {
+    return routerView().canPop();
+  }
+
+  /** The login button: one navigation after the overlay has closed. */
+  async loginSync(): Promise<void> {
+    const overlay = showOverlay();
+    let ok = false;
+    try {
+      ok = await login(this);
+    } finally {
+      overlay.close();
+    }
+    if (!ok) return;
+    if (Get.isRegistered(RegCtl)) {
+      void reLaunch();
+    } else if (routerView().canPop()) {
+      navigateBack(true);
+    } else {
+      void reLaunch();
+    }
+  }
+}

@@ -1,0 +1,8 @@
+import { Controller } from '@/framework/controller/Controller';
+
+/** Controller of "/open_ad". */
+export class OpenAdCtl extends Controller {
+  constructor() {
+    super('/open_ad');
+  }
+}

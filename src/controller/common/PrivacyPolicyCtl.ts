@@ -1,0 +1,35 @@
+import { Controller } from '@/framework/controller/Controller';
+import { ModalResult, showModal } from '@/framework/core/dialogs';
+import { Get } from '@/framework/core/locator';
+import { storage } from '@/framework/core/LocalStorage';
+import { quitApp, reLaunch } from '@/framework/core/navigation';
+import { DialService } from '@/service/dial/DialService';
+import { storeDeviceInfo } from '@/utils/device';
+import { openAdWanted } from './InitialCtl';
+
+/** Controller of "/privacy_policy": the first-start consent. */
+export class PrivacyPolicyCtl extends Controller {
+  constructor() {
+    super('/privacy_policy');
+  }
+
+  async accept(): Promise<void> {
+    storage.setFirstStart();
+    await storeDeviceInfo();
+    const openAd = openAdWanted();
+    Get.put(DialService, new DialService(), { permanent: true });
+    void reLaunch(openAd ? '/open_ad' : '/reg');
+  }
+
+  /** Asks once more; refusing again closes the app. */
+  reject(): void {
+    showModal(`您需要同意后，才能继续使用${this.app.appName}的服务`, {
+      cancelBtnText: '仍然拒绝',
+      confirmBtnText: '同意',
+      success: (result) => {
+        if (result === ModalResult.cancel) void quitApp();
+        else void this.accept();
+      },
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller/Controller';
+import { p } from '@/framework/core/debug';
+import { showModal, ModalResult } from '@/framework/core/dialogs';
+import { jump } from '@/framework/core/functions';
+import { AppService } from '@/framework/controller/AppService';
+
+/** Controller of "/web_policy": an agreement's HTML, fetched from the server. */
+export class WebPolicyCtl extends Controller {
+  readonly pages = observable.array<string>([], { deep: false });
+
+  constructor() {
+    super('/web_policy');
+    makeObservable(this, { addPage: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadAgreement();
+  }
+
+  addPage(html: string): void {
+    this.pages.push(html);
+  }
+
+  private async loadAgreement(): Promise<void> {
+    const args = this.arguments;
+    p('web_policy arguments: ', args ?? null);
+    if (!args) return;
+    const response = await AppService.globalApi.execute('common.privacy', { type: args.protocol }, 'object');
+    const content = response.data.content;
+    if (response.isOk && typeof content === 'string') this.addPage(content);
+  }
+
+  /** A tapped link opens outside the app once the user confirms. */
+  onLinkTap(href: string): void {
+    if (href === '') return;
+    showModal(`即将打开${href}`, {
+      success: (result) => {
+        if (result === ModalResult.confirm) void jump(href);
+      },
+    });
+  }
+
+  /** Steps back through the loaded agreements before the page itself may go. */
+  override get canPop(): boolean {
+    if (this.pages.length < 2) return true;
+    this.pages.pop();
+    return false;
+  }
+}

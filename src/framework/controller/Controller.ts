@@ -1,0 +1,157 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import type { StatusBarStyle } from '@/platform/system';
+import { toColor, type Color } from '../core/extensions';
+import { Get } from '../core/locator';
+import { GlobalEvents } from '../core/GlobalEvents';
+import { routerView } from '../core/routerView';
+import { AppService } from './AppService';
+
+/** A route's title text as the title bar draws it. */
+export interface TitleText {
+  kind: 'text';
+  text: string;
+  color: Color;
+  fontSize: number;
+}
+
+/** The title area's content: a text made from the page style or an argument, or any element. */
+export type TitleWidget = TitleText | { kind: 'node'; node: ReactNode };
+
+export interface TextStyle {
+  color: Color;
+  fontSize: number;
+}
+
+/** The route arguments of this app: a map, or none. */
+export type RouteArguments = Record<string, unknown> | undefined;
+
+/** Something a controller started and must release when it closes. */
+export type Disposable = () => void;
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
+function asArguments(value: unknown): RouteArguments {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * The base of every page controller: the title bar, background, status-bar style
+ * and refresh switches the page skeleton draws, the route's page style, and the
+ * page's Show, Hide and Back events.
+ */
+export class Controller {
+  readonly app: AppService;
+  centerTitle = true;
+  titleWidget: TitleWidget | undefined = undefined;
+  showTitleBar = true;
+  decoration: { color: Color } = { color: 0xfff8f8f8 };
+  navBackColor: Color = 0xffffffff;
+  titleStyle: TextStyle = { color: 0xff030303, fontSize: 18 };
+  enablePullDownRefresh = false;
+  enableReachBottomLoad = false;
+  overlayStyle: StatusBarStyle = 'dark';
+  actions: ReactNode[] = [];
+  leading: ReactNode | undefined = undefined;
+
+  /** The arguments the page was opened with, read when the controller is made. */
+  readonly initialArguments: RouteArguments;
+  /** Released by `onClose`: timers, subscriptions, listeners this controller started. */
+  protected readonly disposables: Disposable[] = [];
+
+  constructor(readonly route: string) {
+    this.app = Get.find(AppService);
+    // The page being built is on top, so its arguments are the router's current ones.
+    this.initialArguments = asArguments(routerView().arguments);
+    makeObservable(this, {
+      centerTitle: observable,
+      titleWidget: observable.ref,
+      showTitleBar: observable,
+      decoration: observable.ref,
+      navBackColor: observable,
+      titleStyle: observable.ref,
+      enablePullDownRefresh: observable,
+      enableReachBottomLoad: observable,
+      overlayStyle: observable,
+      actions: observable.ref,
+      leading: observable.ref,
+      setStyle: action,
+      applyTitleArgument: action,
+    });
+  }
+
+  get events(): GlobalEvents {
+    return Get.find(GlobalEvents);
+  }
+
+  onInit(): void {
+    this.app.registerGlobalEvent(`${this.route}Hide`, (data) => this.onHide(data));
+    this.app.registerGlobalEvent(`${this.route}Show`, (data) => this.onShow(data));
+    this.app.registerGlobalEvent(`${this.route}Back`, (data) => this.onBack(data));
+    this.setStyle();
+    this.applyTitleArgument();
+  }
+
+  onReady(): void {}
+
+  onClose(): void {
+    this.events.emit(`${this.route}Hide`);
+    for (const suffix of ['Show', 'Hide', 'Back']) this.events.off(`${this.route}${suffix}`);
+    for (const dispose of this.disposables.splice(0)) dispose();
+  }
+
+  async onShow(_data: unknown): Promise<void> {}
+  async onHide(_data: unknown): Promise<void> {}
+  async onBack(_data: unknown): Promise<void> {}
+  async onPullDownRefresh(): Promise<void> {}
+
+  /** The load-more result: {"code": 0, "hasNext": boolean}; anything else is a failed load. */
+  async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return {};
+  }
+
+  /** False on tab routes, true elsewhere. */
+  get canPop(): boolean {
+    return !AppService.routeNavigator.routeList.includes(this.route);
+  }
+
+  /** The current route's arguments, or the ones this page was opened with. */
+  get arguments(): RouteArguments {
+    return asArguments(routerView().arguments) ?? this.initialArguments;
+  }
+
+  /** Applies the route's page-style record; without one the page keeps its defaults. */
+  setStyle(): void {
+    const record = AppService.hasRouteNavigator ? AppService.routeNavigator.pageStyles.get(this.route) : undefined;
+    if (!record) return;
+    if (this.titleWidget === undefined) {
+      this.titleWidget = {
+        kind: 'text',
+        text: String(record.titleText),
+        color: toColor(String(record.color)),
+        fontSize: 18,
+      };
+    }
+    this.centerTitle = typeof record.centerTitle === 'boolean' ? record.centerTitle : true;
+    if (present(record.backgroundColor)) this.decoration = { color: toColor(String(record.backgroundColor)) };
+    if (present(record.navBackColor)) this.navBackColor = toColor(String(record.navBackColor));
+    if (present(record.color)) this.titleStyle = { color: toColor(String(record.color)), fontSize: 18 };
+    if (present(record.titleView)) this.showTitleBar = record.titleView === true;
+    if (typeof record.enablePullDownRefresh === 'boolean') this.enablePullDownRefresh = record.enablePullDownRefresh;
+    if (typeof record.enableReachBottomLoad === 'boolean') this.enableReachBottomLoad = record.enableReachBottomLoad;
+    if (record.navigationStyle === 'white') this.overlayStyle = 'light';
+    if (!this.showTitleBar) this.titleWidget = { kind: 'text', text: '', color: this.titleStyle.color, fontSize: 18 };
+  }
+
+  /** A "title" argument names the page only when its route has no page style. */
+  applyTitleArgument(): void {
+    const title = this.arguments?.title;
+    if (present(title) && this.titleWidget === undefined) {
+      this.titleWidget = { kind: 'text', text: String(title), ...this.titleStyle };
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { EventItem, GlobalEvents } from './GlobalEvents';
+
+let bus: GlobalEvents;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bus = new GlobalEvents();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('GlobalEvents', () => {
+  it.each([
+    { raisedAt: [0, 200], deliveredAt: [0] },
+    { raisedAt: [0, 1200], deliveredAt: [0, 1200] },
+    { raisedAt: [0, 900, 1050], deliveredAt: [0, 1050] },
+    { raisedAt: [0, 999, 1000], deliveredAt: [0, 1000] },
+  ])('delivers raises at $raisedAt ms at $deliveredAt ms', async ({ raisedAt, deliveredAt }) => {
+    const start = Date.now();
+    const delivered: number[] = [];
+    bus.on('/callShow', () => delivered.push(Date.now() - start));
+
+    for (const at of raisedAt) {
+      await vi.advanceTimersByTimeAsync(at - (Date.now() - start));
+      bus.emit('/callShow');
+    }
+
+    expect(delivered).toEqual(deliveredAt);
+  });
+
+  it('keeps a separate window for each name', () => {
+    const heard: string[] = [];
+    bus.on('/callShow', () => heard.push('show'));
+    bus.on('callRecord', (data) => heard.push(`record ${String(data)}`));
+
+    bus.emit('/callShow');
+    bus.emit('callRecord', 7);
+
+    expect(heard).toEqual(['show', 'record 7']);
+  });
+
+  it('calls the listeners newest first, with the data, and on past one that fails', () => {
+    const order: string[] = [];
+    bus.on('e', (data) => order.push(`L1 ${String(data)}`));
+    bus.on('e', () => {
+      order.push('L2');
+      throw new Error('broken');
+    });
+    bus.on('e', async () => {
+      order.push('L3');
+      throw new Error('broken later');
+    });
+
+    bus.emit('e', 'x');
+
+    expect(order).toEqual(['L3', 'L2', 'L1 x']);
+  });
+
+  it('calls nobody after off, and again after a new on', async () => {
+    const heard: string[] = [];
+    bus.on('e', () => heard.push('old'));
+    bus.off('e');
+    bus.off('never registered');
+
+    bus.emit('e');
+    await vi.advanceTimersByTimeAsync(1000);
+    bus.on('e', () => heard.push('new'));
+    bus.emit('e');
+
+    expect(heard).toEqual(['new']);
+  });
+
+  it('ignores an empty name', () => {
+    const listener = vi.fn();
+    bus.on('', listener);
+
+    bus.emit('');
+    bus.event = new EventItem('', 'data');
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(bus.lastEmit.size).toBe(0);
+    expect(bus.event.isEmpty).toBe(true);
+  });
+
+  it('delivers an event raised inside a listener before that listener goes on', () => {
+    const log: string[] = [];
+    bus.on('outer', () => {
+      log.push('outer start');
+      bus.emit('inner');
+      bus.on('outer', () => log.push('added during delivery'));
+      log.push('outer end');
+    });
+    bus.on('inner', () => log.push('inner'));
+
+    bus.emit('outer');
+
+    expect(log).toEqual(['outer start', 'inner', 'outer end']);
+    expect(bus.event.isEmpty).toBe(true);
+  });
+});

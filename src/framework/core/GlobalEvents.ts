@@ -1,0 +1,83 @@
+import { platform } from '@/platform';
+import { p } from './debug';
+
+/** One event: a name (empty means no event) and its optional data. */
+export class EventItem {
+  constructor(
+    readonly name: string = '',
+    readonly data?: unknown,
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.name === '';
+  }
+}
+
+/** A listener takes the event's data; its future is not awaited. */
+export type EventListener = (data: unknown) => Promise<unknown> | unknown;
+
+/** The window within which a repeat of the same name is dropped. */
+export const REPEAT_WINDOW_MS = 1000;
+
+/**
+ * The app-wide event bus. Raising an event delivers it at once to the listeners
+ * of its name, newest first; a repeat of a name within one second of its last
+ * delivery is dropped.
+ */
+export class GlobalEvents {
+  private current = new EventItem();
+  readonly lastEmit = new Map<string, number>();
+  readonly listeners = new Map<string, EventListener[]>();
+
+  get event(): EventItem {
+    return this.current;
+  }
+
+  /** Raising: the listeners have been called when the assignment returns. */
+  set event(item: EventItem) {
+    this.current = item;
+    this.dispatch(item);
+  }
+
+  /** Raises `name` with `data`. */
+  emit(name: string, data?: unknown): void {
+    this.event = new EventItem(name, data);
+  }
+
+  on(name: string, listener: EventListener): void {
+    const list = this.listeners.get(name);
+    if (list) list.push(listener);
+    else this.listeners.set(name, [listener]);
+  }
+
+  off(name: string): void {
+    if (this.listeners.has(name)) this.listeners.set(name, []);
+  }
+
+  private dispatch(item: EventItem): void {
+    if (item.isEmpty) return;
+    // Back to empty, so that raising the same name again is again a change.
+    this.event = new EventItem();
+    const now = platform.clock.now();
+    const last = this.lastEmit.get(item.name);
+    // A clock set backwards gives a negative difference; that does not hold events back.
+    if (last !== undefined && now - last >= 0 && now - last < REPEAT_WINDOW_MS) return;
+    this.lastEmit.set(item.name, now);
+    this.emitNow(item.name, item.data);
+  }
+
+  private emitNow(name: string, data: unknown): void {
+    const list = this.listeners.get(name);
+    if (!list) return;
+    // A copy: a listener added during this delivery is first called at the next one.
+    for (const listener of [...list].reverse()) {
+      try {
+        const result = listener(data);
+        if (result instanceof Promise)
+          result.catch((error: unknown) => p(`event ${name} listener failed: `, error));
+      } catch (error) {
+        p(`event ${name} listener failed: `, error);
+      }
+    }
+  }
+}

@@ -1,0 +1,65 @@
+/** Keys whose values never reach the debug output, matched case-insensitively. */
+const SECRET_PARTS = ['token', 'password', 'pwd', 'pin'];
+const SECRET_EXACT = new Set(['code', 'authorization']);
+const REDACTED = '***';
+
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return SECRET_EXACT.has(lower) || SECRET_PARTS.some((part) => lower.includes(part));
+}
+
+/** A copy of the value with every secret member's value replaced, at any depth. */
+export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  // Values that say how they are written (a double kept as 1.0, a date) print as they say.
+  const toJSON = (value as { toJSON?: () => unknown }).toJSON;
+  if (typeof toJSON === 'function' && !Array.isArray(value)) return redact(toJSON.call(value), seen);
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  if (value instanceof Map) {
+    return Object.fromEntries(
+      [...value.entries()].map(([k, v]) => [k, isSecretKey(String(k)) ? REDACTED : redact(v, seen)]),
+    );
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    out[key] = isSecretKey(key) ? REDACTED : redact(member, seen);
+  }
+  return out;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value !== null && typeof value === 'object') {
+    try {
+      return JSON.stringify(redact(value));
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+let debugOn: () => boolean = () => false;
+let sink: (line: string) => void = (line) => console.debug(line);
+
+/** The application service tells whether debug output is on. */
+export function setDebugSource(source: () => boolean): void {
+  debugOn = source;
+}
+
+/** Where debug lines go; tests capture them. */
+export function setDebugSink(next: (line: string) => void): void {
+  sink = next;
+}
+
+/**
+ * The debug print: nothing unless debug is on. Objects are printed as JSON with
+ * tokens, passwords, PINs and SMS codes removed; callers never build texts from secrets.
+ */
+export function p(...values: unknown[]): void {
+  if (!debugOn()) return;
+  sink(values.map(textOf).join(''));
+}

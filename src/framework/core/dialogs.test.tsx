@@ -1,0 +1,292 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { platform } from '@/platform';
+import { MemoryFiles } from '@/platform/files';
+import { installPlatform } from '@/platform';
+import { openFramework } from '@/test/framework';
+import { Application } from '../views/Application';
+import { bottomSheet, getImageInfo, ModalResult, showModal, showOverlay, type DialogHandle } from './dialogs';
+import {
+  elapse,
+  heardOf,
+  installTestRoutes,
+  navigate,
+  PAST_REPEAT_WINDOW,
+  router,
+  stackNames,
+} from './navigation/fixture';
+import { navigateBack, navigateTo } from './navigation';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  const ready = openFramework();
+  await vi.advanceTimersByTimeAsync(0);
+  installTestRoutes(await ready);
+  render(<Application />);
+  navigate(() => navigateTo('/a'));
+  await elapse(PAST_REPEAT_WINDOW);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const kinds = () => router().entries.map((e) => e.kind);
+
+describe('showModal', () => {
+  it('shows title, content and the default buttons; confirm closes it first, then reports confirm', async () => {
+    const results: Array<[ModalResult, string[]]> = [];
+    navigate(() => showModal('确定删除吗？', { title: '提示', success: (r) => results.push([r, kinds()]) }));
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(within(dialog).getByText('确定删除吗？')).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确认']);
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(results).toEqual([[ModalResult.confirm, ['page', 'page']]]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('cancel reports cancel', () => {
+    const success = vi.fn();
+    navigate(() => showModal('text', { success }));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(success).toHaveBeenCalledWith(ModalResult.cancel);
+  });
+
+  it('without a cancel button shows only the confirm button, with its own text and colour', () => {
+    const success = vi.fn();
+    navigate(() =>
+      showModal('text', {
+        cancelBtn: false,
+        confirmBtnText: '知道了',
+        confirmBtnStyle: { color: 0xff1dbf3b },
+        success,
+      }),
+    );
+    const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['知道了']);
+    expect(buttons[0].style.color).toBe('rgb(29, 191, 59)');
+    fireEvent.click(buttons[0]);
+    expect(success).toHaveBeenCalledWith(ModalResult.confirm);
+  });
+
+  it('with empty content shows only the title row and the buttons', () => {
+    navigate(() => showModal('', { title: '标题', cancelBtnText: '仍然拒绝', confirmBtnText: '同意' }));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.children).toHaveLength(2);
+    expect(dialog.textContent).toBe('标题仍然拒绝同意');
+    expect(dialog.style.height).toBe('180px');
+  });
+
+  it('a success that opens another dialog shows it over the page, not over the closed one', () => {
+    navigate(() => showModal('first', { success: () => showModal('second') }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(kinds()).toEqual(['page', 'page', 'dialog']);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('a tap on the backdrop closes it without success; a tap inside the box does not close it', async () => {
+    const success = vi.fn();
+    const handle = navigate(() => showModal('content', { success }));
+    fireEvent.click(screen.getByText('content'));
+    expect(handle.isOpen).toBe(true);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(handle.isOpen).toBe(false);
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing a dialog raises no Back for the page under it', () => {
+  const closers: Array<[string, (handle: DialogHandle<void>) => void]> = [
+    ['its button', () => fireEvent.click(screen.getByRole('button', { name: '确认' }))],
+    ['the backdrop', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
+    ['its handle', (handle) => navigate(() => handle.close())],
+    ['the back key', () => navigate(() => navigateBack())],
+    ['navigateBack with force', () => navigate(() => navigateBack(true))],
+  ];
+
+  it.each(closers)(
+    'closed by %s; the next back press then raises Back of the page below',
+    async (_way, close) => {
+      const handle = navigate(() => showModal('sure?'));
+      close(handle);
+      await elapse(PAST_REPEAT_WINDOW);
+      expect(handle.isOpen).toBe(false);
+      expect(stackNames()).toEqual(['/', '/a']);
+      expect(heardOf('/a', 'back')).toEqual([]);
+      expect(heardOf('/a', 'show')).toHaveLength(1);
+      expect(heardOf('/a', 'close')).toEqual([]);
+
+      navigate(() => navigateBack());
+      expect(heardOf('/', 'back')).toHaveLength(1);
+      expect(stackNames()).toEqual(['/']);
+    },
+  );
+
+  it('closing a handle twice closes nothing else', async () => {
+    const handle = navigate(() => showModal('sure?'));
+    navigate(() => handle.close());
+    navigate(() => handle.close());
+    expect(stackNames()).toEqual(['/', '/a']);
+    navigate(() => navigateBack());
+    expect(heardOf('/', 'back')).toHaveLength(1);
+  });
+});
+
+describe('showOverlay', () => {
+  it('shows the loading box and takes every tap without closing', () => {
+    const onPage = vi.fn();
+    navigate(() => showOverlay({ loadingText: '加载中...' }));
+    const overlay = screen.getByRole('alertdialog', { name: '加载中...' });
+    expect(overlay.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    document.addEventListener('click', onPage);
+    fireEvent.click(overlay);
+    document.removeEventListener('click', onPage);
+    expect(onPage).not.toHaveBeenCalled();
+    expect(kinds()).toEqual(['page', 'page', 'dialog']);
+    expect(platform.systemUi).toMatchObject({ statusBar: expect.arrayContaining([{ style: 'light' }]) });
+  });
+
+  it('two overlays stack; each close takes only the top one, and the page stays', () => {
+    const first = navigate(() => showOverlay());
+    const second = navigate(() => showOverlay({ body: <p>custom body</p>, opacity: 0.2 }));
+    expect(screen.getAllByTestId('overlay')).toHaveLength(2);
+
+    navigate(() => navigateBack(true));
+    expect([first.isOpen, second.isOpen]).toEqual([true, false]);
+    expect(screen.queryByText('custom body')).toBeNull();
+    navigate(() => navigateBack(true));
+    expect(first.isOpen).toBe(false);
+    expect(stackNames()).toEqual(['/', '/a']);
+  });
+
+  it("closing the lower overlay's handle leaves the upper one open", async () => {
+    const lower = navigate(() => showOverlay({ loadingText: 'lower' }));
+    const upper = navigate(() => showOverlay({ loadingText: 'upper' }));
+    navigate(() => lower.close());
+    expect([lower.isOpen, upper.isOpen]).toEqual([false, true]);
+    expect(screen.getByRole('alertdialog', { name: 'upper' })).toBeTruthy();
+    navigate(() => upper.close());
+    await elapse(PAST_REPEAT_WINDOW);
+    expect(stackNames()).toEqual(['/', '/a']);
+    expect(heardOf('/a', 'back')).toEqual([]);
+  });
+});
+
+describe('bottomSheet', () => {
+  const content = (onButton: () => void) => (
+    <div>
+      <span>sheet text</span>
+      <button type="button" onClick={onButton}>
+        pick
+      </button>
+    </div>
+  );
+
+  it.each([
+    ['the layer', true, () => screen.getByTestId('bottom-sheet'), true],
+    ['plain content', true, () => screen.getByText('sheet text'), true],
+    ['a control in the content', true, () => screen.getByRole('button', { name: 'pick' }), false],
+    ['the layer of a sheet that is not dismissible', false, () => screen.getByTestId('bottom-sheet'), false],
+  ])('a tap on %s closes it: dismissible %s', (_where, isDismissible, target, closes) => {
+    const onButton = vi.fn();
+    const sheet = navigate(() => bottomSheet(content(onButton), { isDismissible }));
+    fireEvent.click(target());
+    expect(sheet.isOpen).toBe(!closes);
+  });
+
+  it('a control inside runs its own handler, which may close the sheet with a result', async () => {
+    const sheet = navigate(() =>
+      bottomSheet<string>((handle) => (
+        <button type="button" onClick={() => handle.close('wifi')}>
+          choose
+        </button>
+      )),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'choose' }));
+    await expect(sheet.closed).resolves.toBe('wifi');
+    expect(stackNames()).toEqual(['/', '/a']);
+  });
+});
+
+describe('getImageInfo', () => {
+  const failing = new Set<string>();
+  const sources: string[] = [];
+
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 0;
+    naturalHeight = 0;
+    set src(value: string) {
+      sources.push(value);
+      setTimeout(() => {
+        if (failing.has(value)) {
+          this.onerror?.();
+          return;
+        }
+        this.naturalWidth = 120;
+        this.naturalHeight = 80;
+        this.onload?.();
+        // A second delivery must not change the answer.
+        this.naturalWidth = 1;
+        this.onload?.();
+      }, 5);
+    }
+  }
+
+  beforeEach(() => {
+    failing.clear();
+    sources.length = 0;
+    vi.stubGlobal('Image', FakeImage);
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:file-1'), revokeObjectURL: vi.fn() }),
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  async function load(path: string) {
+    const pending = getImageInfo(path);
+    pending.catch(() => {});
+    await vi.advanceTimersByTimeAsync(10);
+    return pending;
+  }
+
+  it('reads an existing file', async () => {
+    const files = new MemoryFiles();
+    await files.write('/tmp/pic.png', new Blob(['x']));
+    installPlatform({ files });
+    const info = await load('/tmp/pic.png');
+    expect([info.width, info.height]).toEqual([120, 80]);
+    expect(sources).toEqual(['blob:file-1']);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:file-1');
+  });
+
+  it.each([
+    ['a network address', 'https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
+    ['an asset name', 'images/logo.png', new URL('images/logo.png', document.baseURI).href],
+    [
+      'an asset name with a leading slash',
+      '/images/logo.png',
+      new URL('images/logo.png', document.baseURI).href,
+    ],
+  ])('loads %s from %s', async (_what, path, expected) => {
+    const info = await load(path);
+    expect(info.width).toBe(120);
+    expect(sources).toEqual([expected]);
+  });
+
+  it('fails when the image cannot be loaded', async () => {
+    failing.add('https://cdn.example.test/broken.png');
+    await expect(load('https://cdn.example.test/broken.png')).rejects.toThrow('image could not be loaded');
+  });
+});

@@ -1,0 +1,395 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { platform } from '@/platform';
+import { isInsideControl } from '../views/controlTarget';
+import { p } from './debug';
+import { cssColor, type Color } from './extensions';
+import { closeRoute } from './navigation';
+import { activeRouter, type RouteEntry } from './navigation/StackRouter';
+import { uiVar } from './uiVar';
+
+/** What the confirm dialog reports to its `success`. */
+export enum ModalResult {
+  confirm = 'ModalResult.confirm',
+  cancel = 'ModalResult.cancel',
+}
+
+/** Where a bottom sheet sits on the screen. */
+export enum CustomPopup {
+  TOP = 'CustomPopup.TOP',
+  CENTER = 'CustomPopup.CENTER',
+  BOTTOM = 'CustomPopup.BOTTOM',
+}
+
+/** Which agreement page the account actions open. */
+export enum ProtocolType {
+  privacy = 'ProtocolType.privacy',
+  user = 'ProtocolType.user',
+}
+
+/**
+ * An open dialog, overlay or sheet. `close` closes exactly this one, whatever lies
+ * above or below it, and never the page under it; awaiting the handle waits until
+ * it has closed, by any means.
+ */
+export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
+  constructor(private readonly entry: RouteEntry<T> | undefined) {}
+
+  /** Completes with the value it was closed with (none for a backdrop tap or the back key). */
+  get closed(): Promise<T | undefined> {
+    return this.entry ? this.entry.result : Promise.resolve(undefined);
+  }
+
+  get isOpen(): boolean {
+    return this.entry !== undefined && (activeRouter()?.has(this.entry) ?? false);
+  }
+
+  /** Closing an already closed one does nothing. */
+  close(result?: T): void {
+    if (this.entry) closeRoute(this.entry, result);
+  }
+
+  then<A = T | undefined, B = never>(
+    onFulfilled?: ((value: T | undefined) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): PromiseLike<A | B> {
+    return this.closed.then(onFulfilled, onRejected);
+  }
+}
+
+function openDialog<T>(label: string, render: (handle: DialogHandle<T>) => ReactNode): DialogHandle<T> {
+  const router = activeRouter();
+  if (!router) {
+    p(`${label}: the app has no router yet`);
+    return new DialogHandle<T>(undefined);
+  }
+  const slot: { handle?: DialogHandle<T> } = {};
+  function DialogView(): ReactNode {
+    return slot.handle ? render(slot.handle) : null;
+  }
+  // The entry is drawn at the next render, by which time the slot holds its handle.
+  slot.handle = new DialogHandle<T>(router.pushDialog<T>(label, DialogView));
+  return slot.handle;
+}
+
+const FADE_MS = 200;
+const fadeKeyframes = '@keyframes fw-dialog-fade{from{opacity:0}to{opacity:1}}';
+const fade: CSSProperties = { animation: `fw-dialog-fade ${FADE_MS}ms ease-out` };
+const fullScreen: CSSProperties = { position: 'absolute', inset: 0 };
+
+const GREY = 0xff9e9e9e;
+const BLUE_ACCENT = 0xff448aff;
+
+/** The parts of a text style a caller may set on the confirm button. */
+export interface ButtonTextStyle {
+  color?: Color;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+}
+
+export interface ShowModalOptions {
+  title?: string;
+  cancelBtn?: boolean;
+  cancelBtnText?: string;
+  confirmBtnText?: string;
+  confirmBtnStyle?: ButtonTextStyle;
+  divider?: ReactNode;
+  /** Runs after the dialog has closed through one of its buttons; a backdrop tap closes without it. */
+  success?: (result: ModalResult) => void;
+}
+
+const buttonReset: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  margin: 0,
+  padding: '5px 10px',
+  font: 'inherit',
+  fontSize: 18,
+  lineHeight: 1.2,
+  cursor: 'pointer',
+};
+
+function ModalView({
+  content,
+  options,
+  handle,
+}: {
+  content: string;
+  options: ShowModalOptions;
+  handle: DialogHandle<void>;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const {
+    title,
+    cancelBtn = true,
+    cancelBtnText = '取消',
+    confirmBtnText = '确认',
+    confirmBtnStyle,
+    divider,
+  } = options;
+  const choose = (result: ModalResult) => {
+    handle.close();
+    options.success?.(result);
+  };
+  const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
+    if (!box.current?.contains(event.target as Node)) handle.close();
+  };
+  const confirmStyle: CSSProperties = {
+    ...buttonReset,
+    color: cssColor(confirmBtnStyle?.color ?? BLUE_ACCENT),
+    ...(confirmBtnStyle?.fontSize !== undefined ? { fontSize: confirmBtnStyle.fontSize } : {}),
+    ...(confirmBtnStyle?.fontWeight !== undefined ? { fontWeight: confirmBtnStyle.fontWeight } : {}),
+  };
+  return (
+    <div
+      data-testid="modal-barrier"
+      style={{ ...fullScreen, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', ...fade }}
+      onClick={onBarrier}
+    >
+      <style>{fadeKeyframes}</style>
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title ?? ''}
+        style={{
+          margin: 'auto',
+          width: uiVar.screenWidth - 40,
+          height: 180,
+          boxSizing: 'border-box',
+          background: '#ffffff',
+          borderRadius: 5,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            flex: 'none',
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#333333',
+            fontSize: 18,
+            fontWeight: 700,
+          }}
+        >
+          {title ?? ''}
+        </div>
+        {content !== '' && (
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              padding: '0 15px 15px 15px',
+              color: '#666666',
+              fontSize: 15,
+            }}
+          >
+            <div
+              style={{
+                margin: 'auto',
+                textAlign: 'center',
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {content}
+            </div>
+          </div>
+        )}
+        {divider}
+        <div
+          style={{
+            flex: 'none',
+            height: 44,
+            display: 'flex',
+            justifyContent: 'space-around',
+            alignItems: 'center',
+          }}
+        >
+          {cancelBtn && (
+            <button
+              type="button"
+              style={{ ...buttonReset, color: cssColor(GREY) }}
+              onClick={() => choose(ModalResult.cancel)}
+            >
+              {cancelBtnText}
+            </button>
+          )}
+          <button type="button" style={confirmStyle} onClick={() => choose(ModalResult.confirm)}>
+            {confirmBtnText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The confirm dialog: title, content and the cancel and confirm buttons. */
+export function showModal(content: string, options: ShowModalOptions = {}): DialogHandle<void> {
+  return openDialog<void>('showModal', (handle) => (
+    <ModalView content={content} options={options} handle={handle} />
+  ));
+}
+
+export interface ShowOverlayOptions {
+  /** Shown in place of the loading box. */
+  body?: ReactNode;
+  circleColor?: Color;
+  loadingText?: string;
+  opacity?: number;
+}
+
+function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
+  const { body, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
+  useEffect(() => {
+    // The page's own style comes back when it is uncovered (the skeleton re-applies it).
+    platform.systemUi.setStatusBar({ style: 'light' });
+  }, []);
+  const swallow = (event: MouseEvent) => event.stopPropagation();
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-busy="true"
+      aria-label={loadingText}
+      data-testid="overlay"
+      style={{
+        ...fullScreen,
+        background: `rgba(0, 0, 0, ${opacity})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      onClick={swallow}
+    >
+      {body ?? (
+        <div
+          style={{
+            width: 90,
+            height: 90,
+            background: '#ffffff',
+            borderRadius: 5,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-around',
+          }}
+        >
+          <SpinLoading color={cssColor(circleColor)} style={{ '--size': '44px' }} />
+          <span style={{ color: cssColor(circleColor) }}>{loadingText}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A full-screen layer that blocks every tap until its handle (or the back key) closes it. */
+export function showOverlay(options: ShowOverlayOptions = {}): DialogHandle<void> {
+  return openDialog<void>('showOverlay', () => <OverlayView options={options} />);
+}
+
+export interface BottomSheetOptions {
+  isDismissible?: boolean;
+  popup?: CustomPopup;
+}
+
+function placement(popup: CustomPopup): CSSProperties['justifyContent'] {
+  switch (popup) {
+    case CustomPopup.TOP:
+      return 'flex-start';
+    case CustomPopup.CENTER:
+      return 'center';
+    default:
+      return 'flex-end';
+  }
+}
+
+/**
+ * Shows `content` over a black layer at half opacity, at the top, centre or bottom.
+ * A tap that no control takes (on the layer or on the content) closes a dismissible
+ * sheet; content claims a tap with a button, a control role, `data-control`, or by
+ * stopping the click. `content` may be a function of the handle, to close with a result.
+ */
+export function bottomSheet<T = unknown>(
+  content: ReactNode | ((handle: DialogHandle<T>) => ReactNode),
+  options: BottomSheetOptions = {},
+): DialogHandle<T> {
+  const { isDismissible = true, popup = CustomPopup.BOTTOM } = options;
+  return openDialog<T>('bottomSheet', (handle) => (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="bottom-sheet"
+      style={{
+        ...fullScreen,
+        background: 'rgba(0, 0, 0, 0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: placement(popup),
+        ...fade,
+      }}
+      onClick={(event) => {
+        if (isDismissible && !isInsideControl(event.target, event.currentTarget)) handle.close();
+      }}
+    >
+      <style>{fadeKeyframes}</style>
+      {typeof content === 'function' ? content(handle) : content}
+    </div>
+  ));
+}
+
+/** An image's natural size, once decoded. */
+export interface ImageInfo {
+  width: number;
+  height: number;
+  image: HTMLImageElement;
+}
+
+function loadImage(source: string): Promise<ImageInfo> {
+  return new Promise<ImageInfo>((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, image });
+    image.onerror = () => reject(new Error(`image could not be loaded: ${source}`));
+    image.src = source;
+  });
+}
+
+/** An asset named by a relative path, under the app's base address (never above it). */
+function assetUrl(name: string): string {
+  return new URL(name.replace(/^\/+/, ''), document.baseURI).href;
+}
+
+/**
+ * Loads an image and answers its natural size: from a file when one exists at
+ * `path`, from the network for "http…", else from the app's assets. Fails when
+ * the image cannot be loaded, so a caller never waits for ever.
+ */
+export async function getImageInfo(path: string): Promise<ImageInfo> {
+  let source: string;
+  let objectUrl: string | undefined;
+  try {
+    if (await platform.files.exists(path)) {
+      objectUrl = URL.createObjectURL(await platform.files.read(path));
+      source = objectUrl;
+    } else if (path.startsWith('http')) {
+      source = path;
+    } else {
+      source = assetUrl(path);
+    }
+  } catch (error) {
+    p('getImageInfo: ', error);
+    throw error;
+  }
+  try {
+    return await loadImage(source);
+  } finally {
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  }
+}

@@ -1,0 +1,94 @@
+import { LosslessNumber } from 'lossless-json';
+import {
+  copyJsonContainer,
+  decodeJson,
+  encodeJson,
+  isWrittenAsDouble,
+  JsonDouble,
+  textForm,
+  writtenNumber,
+} from './jsonCodec';
+
+describe('decodeJson', () => {
+  it('gives plain numbers and remembers how each was written', () => {
+    const body = decodeJson('{"a":1,"b":1.0,"c":2.50,"d":1e3,"list":[3,3.0]}') as Record<string, unknown>;
+    const list = body.list as unknown[];
+    expect(body).toEqual({ a: 1, b: 1, c: 2.5, d: 1000, list: [3, 3] });
+    expect(body.b).toBe(1);
+    expect([
+      writtenNumber(body, 'a'),
+      writtenNumber(body, 'b'),
+      writtenNumber(body, 'c'),
+      writtenNumber(body, 'd'),
+    ]).toEqual(['1', '1.0', '2.50', '1e3']);
+    expect([isWrittenAsDouble(body, 'a'), isWrittenAsDouble(body, 'b')]).toEqual([false, true]);
+    expect([isWrittenAsDouble(list, 0), isWrittenAsDouble(list, 1)]).toEqual([false, true]);
+  });
+
+  it('keeps the literal of an integer too large to be exact', () => {
+    const body = decodeJson('{"id":12345678901234567890}') as Record<string, unknown>;
+    expect(typeof body.id).toBe('number');
+    expect(writtenNumber(body, 'id')).toBe('12345678901234567890');
+    expect(isWrittenAsDouble(body, 'id')).toBe(false);
+  });
+
+  it('answers nothing for members that are not numbers', () => {
+    const body = decodeJson('{"s":"1.0","n":null}');
+    expect(writtenNumber(body, 's')).toBeUndefined();
+    expect(writtenNumber(body, 'n')).toBeUndefined();
+    expect(isWrittenAsDouble(body, 'missing')).toBe(false);
+  });
+
+  it('keeps the last of repeated members, as the platform parser does', () => {
+    expect(decodeJson('{"code":1,"code":0}')).toEqual({ code: 0 });
+  });
+
+  it('throws for text that is not JSON', () => {
+    expect(() => decodeJson('<html>')).toThrow(SyntaxError);
+  });
+
+  it('keeps the written form through a shallow copy', () => {
+    const body = decodeJson('{"opacity":1.0}') as Record<string, unknown>;
+    const copy = copyJsonContainer(body);
+    expect(copy).not.toBe(body);
+    expect(isWrittenAsDouble(copy, 'opacity')).toBe(true);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes a JsonDouble with its fraction and plain numbers as they are', () => {
+    expect(
+      encodeJson({
+        opacity: new JsonDouble(1),
+        ratio: new JsonDouble(0.8),
+        count: 1,
+        big: new LosslessNumber('1.50'),
+      }),
+    ).toBe('{"opacity":1.0,"ratio":0.8,"count":1,"big":1.50}');
+  });
+
+  it('writes a double that is not finite as null, like JSON does', () => {
+    expect(encodeJson([new JsonDouble(Number.NaN), Number.POSITIVE_INFINITY])).toBe('[null,null]');
+  });
+
+  it('round-trips what it decoded, fractions included, when the doubles are wrapped', () => {
+    const body = decodeJson('{"opacity":1.0}') as Record<string, unknown>;
+    const wrapped = {
+      opacity: isWrittenAsDouble(body, 'opacity') ? new JsonDouble(body.opacity as number) : body.opacity,
+    };
+    expect(encodeJson(wrapped)).toBe('{"opacity":1.0}');
+  });
+});
+
+describe('textForm', () => {
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['an integer', 5, '5'],
+    ['a double', new JsonDouble(1), '1.0'],
+    ['a boolean', true, 'true'],
+    ['null', null, ''],
+    ['an object', { a: [1, new JsonDouble(2)] }, '{"a":[1,2.0]}'],
+  ])('of %s', (_name, value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,113 @@
+import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+
+/**
+ * The server tells 1 from 1.0 in a few places, and a JavaScript number cannot. Decoded
+ * values are therefore plain numbers, and the literal of every number whose text is not
+ * simply `String(value)` ("1.0", "2.50", "1e3", an integer too large to be exact) is
+ * kept beside its container, so a strict reader can still ask how it was written.
+ */
+const literals = new WeakMap<object, Map<string, string>>();
+
+function recordLiteral(container: object, key: string, literal: string): void {
+  let byKey = literals.get(container);
+  if (!byKey) {
+    byKey = new Map();
+    literals.set(container, byKey);
+  }
+  byKey.set(key, literal);
+}
+
+/** A double for the JSON encoder: written with its fraction, so 1 goes out as `1.0`. */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** Without the fraction; only where no lossless encoder is at work. */
+  toJSON(): number {
+    return this.value;
+  }
+
+  /** The value's text form, as in a query or a form field: "1.0" for one. */
+  toString(): string {
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21
+      ? `${this.value}.0`
+      : String(this.value);
+  }
+}
+
+/**
+ * Decodes JSON text into plain values. Numbers are plain numbers; how each was written
+ * can be asked with `writtenNumber` and `isWrittenAsDouble`. A repeated member keeps its
+ * last value, as the platform's own parser does. Throws a SyntaxError for text that is not JSON.
+ */
+export function decodeJson(text: string): unknown {
+  return parse(
+    text,
+    function (this: unknown, key: string, value: unknown) {
+      if (!isLosslessNumber(value)) return value;
+      const literal = value.toString();
+      const number = Number(literal);
+      if (String(number) !== literal && this !== null && typeof this === 'object') {
+        recordLiteral(this, key, literal);
+      }
+      return number;
+    },
+    { onDuplicateKey: (info) => info.newValue },
+  );
+}
+
+/**
+ * The text of a decoded number member as the server wrote it ("1.0" stays "1.0"); undefined
+ * when the member is not a number. Works on containers that `decodeJson` made or that
+ * `copyJsonContainer` copied; elsewhere it falls back to the number's own text.
+ */
+export function writtenNumber(container: unknown, key: string | number): string | undefined {
+  if (container === null || typeof container !== 'object') return undefined;
+  const value = (container as Record<string, unknown>)[key as string];
+  if (typeof value !== 'number') return undefined;
+  return literals.get(container)?.get(String(key)) ?? String(value);
+}
+
+/** True when a decoded number member was written with a fraction or an exponent (1.0, 2.5, 1e3). */
+export function isWrittenAsDouble(container: unknown, key: string | number): boolean {
+  const literal = writtenNumber(container, key);
+  return literal !== undefined && /[.eE]/.test(literal);
+}
+
+/** A shallow copy of a decoded object or list that keeps what is known of how its numbers were written. */
+export function copyJsonContainer<T extends object>(source: T): T {
+  const copy = (Array.isArray(source) ? [...source] : { ...source }) as T;
+  const known = literals.get(source);
+  if (known) literals.set(copy, new Map(known));
+  return copy;
+}
+
+/**
+ * Encodes a value as JSON text. A `JsonDouble` is written with its fraction and a
+ * lossless-json `LosslessNumber` with its own literal; everything else as `JSON.stringify` would.
+ */
+export function encodeJson(value: unknown): string {
+  return (
+    stringify(value, null, undefined, [
+      {
+        // NaN and the infinities fall through to `toJSON` and are written as null.
+        test: (candidate) => candidate instanceof JsonDouble && Number.isFinite(candidate.value),
+        stringify: (candidate) => (candidate as JsonDouble).toString(),
+      },
+    ]) ?? 'null'
+  );
+}
+
+/** The text form of a value in a query, a form field or a text result. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (value instanceof JsonDouble || isLosslessNumber(value)) return value.toString();
+  if (typeof value === 'object') return encodeJson(value);
+  return String(value);
+}
+
+export type { LosslessNumber };

@@ -1,0 +1,156 @@
+import { runInAction } from 'mobx';
+import { getSettings, platform } from '@/platform';
+import { SYSTEM_CHANNEL } from '@/platform/channels';
+import { AppService } from '../controller/AppService';
+import { HomeController } from '../controller/HomeController';
+import { p } from './debug';
+import { setTimeOut } from './functions';
+import { Get } from './locator';
+import { activeRouter, routeName, type RouteEntry, type RouteParams } from './navigation/StackRouter';
+import { showSnackbar } from '../views/snackbar';
+import { Tuple } from './Tuple';
+
+/** Route arguments of this app: a map, or none. */
+export type NavigationArguments = Record<string, unknown> | undefined;
+
+const nothing = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
+
+/** Path and query parameters of a route text, taken exactly as written (nothing is decoded). */
+export function parseRoute(text: string): Tuple<string, RouteParams | undefined> {
+  const pieces = text.split('?');
+  if (pieces.length === 1) return new Tuple(pieces[0], undefined);
+  const params: RouteParams = Object.create(null) as RouteParams;
+  for (const pair of pieces[1].split('&')) {
+    if (pair === '') continue;
+    const [key, value = ''] = pair.split('=');
+    params[key] = value;
+  }
+  return new Tuple(pieces[0], params);
+}
+
+function app(): AppService {
+  return Get.find(AppService);
+}
+
+/**
+ * Opens a page, or switches the home page's tab. Completes with the value the
+ * opened page is closed with, or at once with none when nothing was pushed.
+ */
+export function navigateTo<T = unknown>(text: string, args?: NavigationArguments): Promise<T | undefined> {
+  const { first: path, second: params } = parseRoute(text);
+  const navigator = AppService.routeNavigator;
+  if (!navigator.routes.has(path)) {
+    p('路由不存在');
+    return nothing();
+  }
+  const router = activeRouter();
+  if (!router) {
+    p(`navigateTo ${path}: the app has no router yet`);
+    return nothing();
+  }
+  const tabs = navigator.routeList;
+  const isTab = tabs.includes(path);
+  p(`isTabisTabisTabisTab:${isTab}`);
+  const service = app();
+  // Compared by path: a home page opened with a query is still the home page.
+  const isHome = router.topPage?.path === service.homeRoute;
+  p(`isHomeisHomeisHomeisHome:${isHome}`);
+  if (isHome) service.openedRoutes.add(service.homeRoute);
+  const request = { arguments: args, params };
+
+  if (!isTab) {
+    if (routeName(path, params) === router.current) return nothing();
+    return router.push<T>(path, request);
+  }
+  if (!service.openedRoutes.has(service.homeRoute)) return router.push<T>(service.homeRoute, request);
+
+  const index = tabs.indexOf(path);
+  void setTimeOut(() => {
+    if (Get.isRegistered(HomeController)) Get.find(HomeController).onPageChanged(index, args);
+    else p(`no home page is open to show tab ${path}`);
+  }, 100);
+  if (!isHome) return router.pushAndRemoveUntil<T>(service.homeRoute, service.rootRoute, request);
+  return nothing();
+}
+
+/** Replaces the current page. */
+export function redirectTo<T = unknown>(text: string, args?: NavigationArguments): Promise<T | undefined> {
+  const { first: path, second: params } = parseRoute(text);
+  const router = activeRouter();
+  if (!router || routeName(path, params) === router.current) return nothing();
+  return router.replace<T>(path, { arguments: args, params });
+}
+
+/** Starts over from one page (the home page by default): every other entry leaves the stack. */
+export function reLaunch<T = unknown>(text?: string): Promise<T | undefined> {
+  const service = app();
+  const route = text ?? service.homeRoute;
+  if (route === service.homeRoute) service.openedRoutes.add(service.homeRoute);
+  const { first: path, second: params } = parseRoute(route);
+  const router = activeRouter();
+  if (!router) return nothing();
+  return router.removeAllAndPush<T>(path, { params });
+}
+
+/**
+ * Closes the top page or dialog. Without force, on the last page it runs the
+ * double-back-to-exit rule instead.
+ */
+export function navigateBack(force = false): void {
+  // A host's back key may arrive before the app's services exist: there is nothing to close yet.
+  if (!Get.isRegistered(AppService)) return;
+  const router = activeRouter();
+  const service = app();
+  // Read by BaseMiddleware: a closing dialog raises no Back for the page under it.
+  runInAction(() => {
+    service.isDialogOpen = router?.isDialogOpen() ?? false;
+  });
+  if (!force && (!router || !router.canPop())) {
+    void onWillPop();
+    return;
+  }
+  router?.pop();
+}
+
+/**
+ * Closes one given entry, whatever lies above it; a dialog's handle closes itself
+ * this way. Answers false when the entry is no longer on the stack.
+ */
+export function closeRoute(entry: RouteEntry, result?: unknown): boolean {
+  const router = activeRouter();
+  if (!router || !router.has(entry) || !router.canPop()) return false;
+  if (router.top === entry) {
+    runInAction(() => {
+      app().isDialogOpen = entry.kind === 'dialog';
+    });
+  }
+  return router.remove(entry, result);
+}
+
+const DOUBLE_BACK_MS = 2000;
+
+/** The double-back-to-exit rule of the last page. */
+export async function onWillPop(): Promise<boolean> {
+  if (getSettings().platform === 'ios') return false;
+  const service = app();
+  const now = platform.clock.now();
+  const elapsed = now - service.lastBackPressed;
+  runInAction(() => {
+    service.lastBackPressed = now;
+  });
+  // A clock set backwards gives a negative time; that is no second press.
+  if (elapsed >= 0 && elapsed <= DOUBLE_BACK_MS) return quitApp();
+  showSnackbar({ title: '提示', message: '再按一次退出', position: 'top' });
+  return false;
+}
+
+/** Asks the host to close the app's screen; false when the host cannot. */
+export async function quitApp(): Promise<boolean> {
+  try {
+    const answer = await platform.channels.invoke<unknown>(SYSTEM_CHANNEL, 'SystemNavigator.pop');
+    return answer === true;
+  } catch (error) {
+    p('SystemNavigator.pop: ', error);
+    return false;
+  }
+}

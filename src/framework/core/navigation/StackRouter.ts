@@ -1,0 +1,345 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { createContext, type ComponentType } from 'react';
+import { p } from '../debug';
+import { Get, type Type } from '../locator';
+import type { Routing } from '../Middleware';
+import { setRouterView, type RouterView } from '../routerView';
+
+/** A page of the route table, or a dialog, sheet or overlay drawn over the page under it. */
+export type EntryKind = 'page' | 'dialog';
+
+/** The query parameters of a route name. */
+export type RouteParams = Record<string, string>;
+
+/** What a push hands to the opened page. */
+export interface RouteRequest {
+  arguments?: unknown;
+  params?: RouteParams;
+}
+
+interface Owned {
+  type: Type<unknown>;
+  tag: string | undefined;
+}
+
+interface EntryInit {
+  key: string;
+  name: string;
+  path: string;
+  arguments: unknown;
+  params: RouteParams | undefined;
+  kind: EntryKind;
+  component: ComponentType;
+}
+
+/** The path and query of a route name: "/web?id=1" → "/web". */
+export function pathOf(name: string): string {
+  const at = name.indexOf('?');
+  return at < 0 ? name : name.slice(0, at);
+}
+
+/** The route name the router keeps for a path and its query parameters (encoded). */
+export function routeName(path: string, params?: RouteParams): string {
+  if (!params) return path;
+  const pairs = Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+/** One entry of the navigation stack. */
+export class RouteEntry<T = unknown> {
+  readonly key: string;
+  /** The path with its encoded query, as the route-change description names it. */
+  readonly name: string;
+  readonly path: string;
+  readonly arguments: unknown;
+  readonly params: RouteParams | undefined;
+  readonly kind: EntryKind;
+  readonly component: ComponentType;
+  /** Completes with the value the entry was closed with, when it leaves the stack. */
+  readonly result: Promise<T | undefined>;
+  // Typed loosely so that an entry of any result type is a RouteEntry of the stack.
+  private settle!: (value: unknown) => void;
+  private readonly owned: Owned[] = [];
+
+  constructor(init: EntryInit) {
+    this.key = init.key;
+    this.name = init.name;
+    this.path = init.path;
+    this.arguments = init.arguments;
+    this.params = init.params;
+    this.kind = init.kind;
+    this.component = init.component;
+    this.result = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve as (value: unknown) => void;
+    });
+  }
+
+  /**
+   * Makes this entry an owner of the locator's entry for `type` (and `tag`): when
+   * the last entry owning it leaves the stack, the router deletes it, which closes it.
+   */
+  adopt(type: Type<unknown>, tag?: string): void {
+    if (!this.owns(type, tag)) this.owned.push({ type, tag });
+  }
+
+  owns(type: Type<unknown>, tag?: string): boolean {
+    return this.owned.some((o) => o.type === type && o.tag === tag);
+  }
+
+  /** @internal the router settles the result once, when the entry leaves. */
+  leave(value: unknown): Owned[] {
+    this.settle(value);
+    return [...this.owned];
+  }
+}
+
+/** The entry whose page (or dialog) is being drawn; the page skeleton reads its controller's owner here. */
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+export interface StackRouterOptions {
+  /** The page of a route path; undefined for a path outside the route table. */
+  resolve(path: string): ComponentType | undefined;
+  /** Called after every change of the stack, synchronously; its future is not awaited. */
+  onChange?(routing: Routing): Promise<unknown> | void;
+}
+
+/** The loader of a page whose code is loaded on demand (see `lazyPage`). */
+function loaderOf(component: ComponentType): (() => Promise<void>) | undefined {
+  const load = (component as { load?: unknown }).load;
+  return typeof load === 'function' ? (load as () => Promise<void>).bind(component) : undefined;
+}
+
+const installed: { router?: StackRouter } = {};
+
+/** The router of the running app, once `Application` has created it. */
+export function activeRouter(): StackRouter | undefined {
+  return installed.router;
+}
+
+/**
+ * The app's navigator: a stack of pages and dialogs. Every page stays mounted
+ * (hidden) while others lie above it; dialogs are drawn over the page under them.
+ */
+export class StackRouter implements RouterView {
+  entries: RouteEntry[] = [];
+  private nextKey = 1;
+  /** The page whose controller is being created: its arguments are the ones that controller reads. */
+  private building: RouteEntry | undefined;
+  /** Page opens waiting for their code, in call order. */
+  private queue: Promise<void> = Promise.resolve();
+  private waiting = 0;
+  private readonly loaded = new WeakSet<ComponentType>();
+
+  constructor(private readonly options: StackRouterOptions) {
+    makeObservable<StackRouter, 'mutate'>(this, {
+      entries: observable.shallow,
+      top: computed,
+      topPage: computed,
+      mutate: action,
+    });
+  }
+
+  /** Makes this router the one the framework reads (`routerView`, `activeRouter`). */
+  install(): void {
+    installed.router = this;
+    setRouterView(this);
+  }
+
+  uninstall(): void {
+    if (installed.router !== this) return;
+    installed.router = undefined;
+    setRouterView(undefined);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page; a dialog over it does not change the current route. */
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].kind === 'page') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  get current(): string {
+    return this.topPage?.name ?? '';
+  }
+
+  get arguments(): unknown {
+    return this.building?.kind === 'page' ? this.building.arguments : this.topPage?.arguments;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  has(entry: RouteEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /** Runs `create` (a controller being made) as if `entry` were the current page. */
+  whileBuilding<R>(entry: RouteEntry | undefined, create: () => R): R {
+    const outer = this.building;
+    this.building = entry;
+    try {
+      return create();
+    } finally {
+      this.building = outer;
+    }
+  }
+
+  push<T = unknown>(path: string, request: RouteRequest = {}): Promise<T | undefined> {
+    return this.openPage<T>(path, request, (entry) => {
+      this.entries.push(entry);
+      return [];
+    });
+  }
+
+  /** Replaces the top entry (page or dialog) with the page of `path`. */
+  replace<T = unknown>(path: string, request: RouteRequest = {}): Promise<T | undefined> {
+    return this.openPage<T>(path, request, (entry) => this.entries.splice(this.entries.length - 1, 1, entry));
+  }
+
+  /** Pushes `path` after removing every entry above the topmost one whose path is `untilPath` (all, if none is). */
+  pushAndRemoveUntil<T = unknown>(
+    path: string,
+    untilPath: string,
+    request: RouteRequest = {},
+  ): Promise<T | undefined> {
+    return this.openPage<T>(path, request, (entry) => {
+      let keep = 0;
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        if (this.entries[i].path === untilPath) {
+          keep = i + 1;
+          break;
+        }
+      }
+      return this.entries.splice(keep, this.entries.length - keep, entry);
+    });
+  }
+
+  removeAllAndPush<T = unknown>(path: string, request: RouteRequest = {}): Promise<T | undefined> {
+    return this.openPage<T>(path, request, (entry) => this.entries.splice(0, this.entries.length, entry));
+  }
+
+  /** Opens a dialog entry over the current page; it leaves through `pop` or `remove`. */
+  pushDialog<T = unknown>(label: string, component: ComponentType): RouteEntry<T> {
+    const entry = new RouteEntry<T>({
+      key: this.key(),
+      name: label,
+      path: label,
+      arguments: undefined,
+      params: undefined,
+      kind: 'dialog',
+      component,
+    });
+    this.change(false, () => {
+      this.entries.push(entry);
+      return [];
+    });
+    return entry;
+  }
+
+  /** Pops the top entry with `result`. The last entry is never popped: the app would be left without a page. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    return top !== undefined && this.remove(top, result);
+  }
+
+  /** Removes one entry, wherever it lies; on top this is a pop. */
+  remove(entry: RouteEntry, result?: unknown): boolean {
+    const index = this.entries.indexOf(entry);
+    if (index < 0 || this.entries.length <= 1) return false;
+    const wasTop = index === this.entries.length - 1;
+    this.change(wasTop, () => this.entries.splice(index, 1), result);
+    return true;
+  }
+
+  private key(): string {
+    return `route-${this.nextKey++}`;
+  }
+
+  /**
+   * Opens the page of `path` by `place` (which answers the entries it removed).
+   * A page whose code is loaded on demand is loaded first, so that it is built in
+   * the frame it is pushed in and its controller hears the Show after that frame;
+   * pages opened meanwhile wait their turn, so the stack keeps the order of the calls.
+   */
+  private openPage<T>(
+    path: string,
+    request: RouteRequest,
+    place: (entry: RouteEntry) => RouteEntry[],
+  ): Promise<T | undefined> {
+    const component = this.options.resolve(path);
+    if (!component) {
+      // Left to the router by redirectTo and reLaunch: the stack stays as it is, so the app keeps a page.
+      p(`路由不存在:${path}`);
+      return Promise.resolve(undefined);
+    }
+    const open = (): RouteEntry<T> => {
+      const entry = new RouteEntry<T>({
+        key: this.key(),
+        name: routeName(path, request.params),
+        path,
+        arguments: request.arguments,
+        params: request.params,
+        kind: 'page',
+        component,
+      });
+      this.change(false, () => place(entry));
+      return entry;
+    };
+    const load = loaderOf(component);
+    if (this.waiting === 0 && (!load || this.loaded.has(component))) return open().result;
+
+    this.waiting++;
+    const ready = load && !this.loaded.has(component) ? load() : Promise.resolve();
+    const opened = this.queue
+      .then(() => ready)
+      .then(
+        () => {
+          this.loaded.add(component);
+          this.waiting--;
+          return open();
+        },
+        (error: unknown) => {
+          this.waiting--;
+          p(`page ${path} could not be loaded: `, error);
+          return undefined;
+        },
+      );
+    this.queue = opened.then(() => undefined);
+    return opened.then((entry) => entry?.result);
+  }
+
+  private mutate(edit: () => RouteEntry[]): RouteEntry[] {
+    return edit();
+  }
+
+  private change(isBack: boolean, edit: () => RouteEntry[], result?: unknown): void {
+    const previous = this.current;
+    const leaving = this.mutate(edit);
+    const routing: Routing = { current: this.current, previous, isBack, args: this.topPage?.arguments };
+    try {
+      const pending = this.options.onChange?.(routing);
+      if (pending instanceof Promise)
+        pending.catch((error: unknown) => p('route middleware failed: ', error));
+    } catch (error) {
+      p('route middleware failed: ', error);
+    }
+    for (const entry of leaving) this.release(entry, result);
+  }
+
+  /** Settles a leaving entry and closes the controllers no entry on the stack owns any more. */
+  private release(entry: RouteEntry, result: unknown): void {
+    for (const { type, tag } of entry.leave(result)) {
+      if (!this.entries.some((other) => other.owns(type, tag))) Get.delete(type, tag);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { platform } from '@/platform';
+import type { PreferencesStore } from '@/platform/preferences';
+import { p } from '../debug';
+import { ValueStorage } from './ValueStorage';
+
+/** The key under which a container whose stored text was not a JSON object is kept aside. */
+export function quarantineKey(fileName: string): string {
+  return `${fileName}.unreadable`;
+}
+
+type Container = Record<string, unknown>;
+
+// Without a prototype, keys such as "constructor" or "__proto__" are plain entries
+// like any other instead of reaching into Object.prototype.
+function containerOf(entries: object): Container {
+  return Object.assign(Object.create(null) as Container, entries);
+}
+
+/** A container's back end: the memory map, persisted whole as one JSON text. */
+export class StorageImpl {
+  prefs: PreferencesStore | undefined;
+  readonly subject = new ValueStorage<Container>(containerOf({}));
+
+  constructor(readonly fileName: string) {}
+
+  async init(initial: Container = {}): Promise<void> {
+    this.prefs = await platform.preferences.getInstance();
+    this.subject.value = containerOf(initial);
+    // A first start (an empty store) writes "{}"; otherwise the container is read.
+    if (this.prefs.getKeys().length > 0) {
+      await this.readFile();
+    } else {
+      await this.flush();
+    }
+  }
+
+  async readFile(): Promise<void> {
+    const prefs = this.opened();
+    const text = prefs.getString(this.fileName);
+    if (text === null) {
+      this.subject.value = containerOf({});
+      return;
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      decoded = undefined;
+    }
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      // Start-up must not fail on a damaged container: keep its text for inspection
+      // under another key and start empty. The first change rewrites the container.
+      try {
+        await prefs.setString(quarantineKey(this.fileName), text);
+      } catch (error) {
+        p(`storage ${this.fileName}: could not keep the unreadable container aside: `, error);
+      }
+      this.subject.value = containerOf({});
+      return;
+    }
+    this.subject.value = containerOf(decoded);
+  }
+
+  async flush(): Promise<void> {
+    const text = JSON.stringify(this.subject.value);
+    if (!this.prefs) return;
+    // The setter's own future is not awaited: handing the text over is enough. Its
+    // failure (a full device store) is still reported rather than left unhandled.
+    this.prefs
+      .setString(this.fileName, text)
+      .catch((error: unknown) => p(`storage ${this.fileName}: write failed: `, error));
+  }
+
+  read<T>(key: string): T | undefined {
+    return this.subject.value[key] as T | undefined;
+  }
+
+  write(key: string, value: unknown): void {
+    this.subject.value[key] = value;
+    this.subject.changeValue(key, value);
+  }
+
+  remove(key: string): void {
+    delete this.subject.value[key];
+    this.subject.changeValue(key, undefined);
+  }
+
+  private opened(): PreferencesStore {
+    if (!this.prefs) throw new Error(`storage ${this.fileName} read before the preferences were obtained`);
+    return this.prefs;
+  }
+}

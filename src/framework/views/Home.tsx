@@ -1,0 +1,97 @@
+import { TabBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Component, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { HomeController } from '../controller/HomeController';
+import { cssColor } from '../core/extensions';
+import { Get } from '../core/locator';
+import { PageShown } from './SkeletonView';
+import { useRouteController } from './useRouteController';
+
+/** Colour of the bar items that are not selected. */
+const UNSELECTED_COLOR = 0x8a000000;
+
+/** The home page makes its own controller: the route table has no factory for it. */
+function registerHomeController(): void {
+  if (!Get.isRegistered(HomeController)) Get.lazyPut(HomeController, () => new HomeController());
+}
+
+/** A tab icon whose image may not exist yet: a missing one keeps its square, blank. */
+function TabIcon({ src, size }: { src: string; size: number }): ReactNode {
+  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  const box: CSSProperties = { display: 'block', width: size, height: size };
+  if (src === '' || failedSrc === src) return <span style={box} aria-hidden="true" />;
+  return <img src={src} alt="" width={size} height={size} style={box} onError={() => setFailedSrc(src)} />;
+}
+
+const HomeFrame = observer(function HomeFrame(): ReactNode {
+  const ctl = useRouteController(HomeController);
+  const homeShown = useContext(PageShown);
+  const page = ctl.pageController?.page ?? ctl.currentIndex;
+  // A tab page is built the first time it is shown and kept afterwards, hidden while another tab is selected.
+  const visited = useRef(new Set<number>());
+  visited.current.add(page);
+  const style = ctl.style;
+
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {ctl.pages.map((build, index) =>
+          visited.current.has(index) ? (
+            <div
+              key={index}
+              data-testid={`home-page-${index}`}
+              hidden={index !== page}
+              style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}
+            >
+              <PageShown.Provider value={homeShown && index === page}>{build()}</PageShown.Provider>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <TabBar
+        activeKey={String(ctl.currentIndex)}
+        style={
+          {
+            flex: 'none',
+            background: '#ffffff',
+            '--adm-color-primary': cssColor(style.color),
+            '--adm-color-text-secondary': cssColor(UNSELECTED_COLOR),
+          } as CSSProperties
+        }
+      >
+        {ctl.tabItems.map((item, index) => (
+          <TabBar.Item
+            key={String(index)}
+            title={item.label}
+            icon={(active: boolean) => <TabIcon src={active ? item.activeIcon : item.icon} size={style.size} />}
+            // The item's own tap, not the bar's change: tapping the selected tab switches to it again.
+            onClick={() => ctl.onTap(index)}
+            aria-selected={index === ctl.currentIndex}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+});
+
+/** The home page: the tab pages, without swiping, over the bottom bar. */
+export class Home extends Component {
+  /** The home controller; the first use registers one, every use returns the registered one. */
+  static get state(): HomeController {
+    registerHomeController();
+    return Get.find(HomeController);
+  }
+
+  override render(): ReactNode {
+    registerHomeController();
+    return <HomeFrame />;
+  }
+}

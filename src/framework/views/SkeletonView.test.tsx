@@ -1,0 +1,290 @@
+import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
+import { FakeSystemUi } from '@/platform/system';
+import { platform } from '@/platform';
+import { captureDebug, openFramework } from '@/test/framework';
+import { AppService } from '../controller/AppService';
+import { Controller } from '../controller/Controller';
+import { Get, type Type } from '../core/locator';
+import { navigateTo } from '../core/navigation';
+import { activeRouter } from '../core/navigation/StackRouter';
+import { BottomStyle, type PageStyle, type RouteNavigator, type TabItem } from '../core/RouteNavigator';
+import { Application } from './Application';
+import {
+  classicFooter,
+  classicHeader,
+  loadMoreOutcome,
+  merge,
+  resetLoadMore,
+  SkeletonView,
+  type LoadMoreOutcome,
+} from './SkeletonView';
+
+class TestRoutes implements RouteNavigator {
+  constructor(
+    private readonly pages: Record<string, ComponentType>,
+    private readonly styles: Record<string, PageStyle> = {},
+    readonly routeList: string[] = [],
+  ) {}
+  get routes() {
+    return new Map(Object.entries(this.pages).map(([name, page]) => [name, { name, page }]));
+  }
+  get pageStyles() {
+    return new Map(Object.entries(this.styles));
+  }
+  readonly tabitems: TabItem[] = [];
+  readonly style = new BottomStyle(0xff333333, 22);
+}
+
+function style(overrides: PageStyle): PageStyle {
+  return {
+    group: '通用',
+    backgroundColor: '#F8F8F8',
+    navBackColor: 'FFFFFF',
+    color: '#333333',
+    titleText: '演示',
+    titleView: true,
+    enablePullDownRefresh: false,
+    enableReachBottomLoad: false,
+    sync: true,
+    navigationStyle: 'black',
+    opacity: 1.0,
+    ...overrides,
+  };
+}
+
+class DemoCtl extends Controller {
+  refreshes = 0;
+  loads = 0;
+  loadResult: unknown = {};
+  refreshError: Error | undefined;
+  constructor() {
+    super('/demo');
+  }
+  override async onPullDownRefresh(): Promise<void> {
+    this.refreshes++;
+    if (this.refreshError) throw this.refreshError;
+  }
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    this.loads++;
+    return this.loadResult as Record<string, unknown>;
+  }
+}
+
+class DemoPage extends SkeletonView<DemoCtl> {
+  protected override readonly controllerType = DemoCtl;
+  override mian(): ReactNode {
+    return <p>demo body</p>;
+  }
+  override footer(): ReactNode {
+    return <p>demo footer</p>;
+  }
+}
+
+class TabCtl extends Controller {
+  constructor() {
+    super('/tab');
+  }
+}
+
+class TabPage extends SkeletonView<TabCtl> {
+  protected override readonly controllerType = TabCtl;
+  override mian(): ReactNode {
+    return <p>tab body</p>;
+  }
+}
+
+function StartPage(): ReactNode {
+  return <p>start page</p>;
+}
+
+const ctl = <T,>(type: Type<T>): T => Get.find(type);
+
+/** A change made the way a controller makes it: in an action, with React told. */
+function change(edit: () => void): void {
+  act(() => runInAction(edit));
+}
+
+async function flush(ms = 20): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The app with a route table of `pages` ("/" first), its page styles and tab routes. */
+async function start(
+  pages: Record<string, ComponentType>,
+  styles: Record<string, PageStyle> = {},
+  tabs: string[] = [],
+): Promise<AppService> {
+  const opening = openFramework();
+  await vi.advanceTimersByTimeAsync(0);
+  const app = await opening;
+  app.homeRoute = '/home';
+  app.rootRoute = '/';
+  AppService.routeNavigator = new TestRoutes(pages, styles, tabs);
+  app.putCtl(DemoCtl, () => new DemoCtl());
+  app.putCtl(TabCtl, () => new TabCtl());
+  render(<Application />);
+  await flush();
+  return app;
+}
+
+async function open(path: string): Promise<void> {
+  act(() => void navigateTo(path));
+  await flush();
+}
+
+function pageOf(text: string): HTMLElement {
+  return screen.getByText(text).closest<HTMLElement>('[data-route]')!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loadMoreOutcome', () => {
+  it.each<[string, unknown, LoadMoreOutcome]>([
+    ['more may follow', { code: 0, hasNext: true }, 'more'],
+    ['the end', { code: 0, hasNext: false }, 'end'],
+    ['an empty map', {}, 'failed'],
+    ['no code', { hasNext: true }, 'failed'],
+    ['a code other than 0', { code: 1, hasNext: true }, 'failed'],
+    ['code 0 written as text', { code: '0', hasNext: true }, 'failed'],
+    ['code 0 without hasNext', { code: 0 }, 'failed'],
+    ['a hasNext that is not a boolean', { code: 0, hasNext: 'true' }, 'failed'],
+    ['no map at all', undefined, 'failed'],
+    ['null', null, 'failed'],
+  ])('%s', (_case, map, outcome) => {
+    expect(loadMoreOutcome(map)).toBe(outcome);
+  });
+});
+
+describe('merge', () => {
+  it.each([
+    ['header', classicHeader],
+    ['footer', classicFooter],
+  ] as const)('makes a white %s with the same texts and leaves the original as it was', (_kind, indicator) => {
+    const white = merge(indicator);
+    expect(white.color).toBe(0xffffffff);
+    expect(white.texts).toEqual(indicator.texts);
+    expect(white.kind).toBe(indicator.kind);
+    expect(indicator.color).not.toBe(0xffffffff);
+  });
+});
+
+describe('SkeletonView title bar', () => {
+  it('draws the title bar over the status bar with the title and a back button that pops the page', async () => {
+    const debug = captureDebug();
+    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({ navBackColor: '#FF0000' }) });
+    await open('/demo');
+
+    const page = pageOf('demo body');
+    const header = page.querySelector('header')!;
+    // 44 plus the fake screen's status bar (40 physical pixels at ratio 2).
+    expect(header.style.height).toBe('64px');
+    expect(header.style.paddingTop).toBe('20px');
+    expect(header.style.background).toBe('rgb(255, 0, 0)');
+    expect(within(header).getByRole('heading', { name: '演示' })).toBeTruthy();
+    expect(within(page).getByText('demo footer')).toBeTruthy();
+    expect(debug).toContain('currentRoute:/demo');
+
+    fireEvent.click(within(header).getByRole('button', { name: '返回' }));
+    await flush();
+    expect(screen.queryByText('demo body')).toBeNull();
+    expect(screen.getByText('start page')).toBeTruthy();
+    // The route left the stack and took its controller with it.
+    expect(Get.isRegistered(DemoCtl)).toBe(false);
+  });
+
+  it('shows no back button on a tab page', async () => {
+    await start({ '/': TabPage }, { '/tab': style({ titleText: '标签' }) }, ['/tab']);
+    const header = pageOf('tab body').querySelector('header')!;
+    expect(within(header).getByRole('heading', { name: '标签' })).toBeTruthy();
+    expect(within(header).queryByRole('button')).toBeNull();
+  });
+
+  it("puts the controller's own leading in place of the back button and the actions at the right", async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({}) });
+    await open('/demo');
+    change(() => {
+      ctl(DemoCtl).leading = <button type="button">关闭</button>;
+      ctl(DemoCtl).actions = [<button key="a" type="button">保存</button>];
+    });
+    const header = pageOf('demo body').querySelector('header')!;
+    expect(within(header).queryByRole('button', { name: '返回' })).toBeNull();
+    expect(within(header).getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(within(header).getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+
+  it('lets the back button and the actions float over the body under the status bar when the title bar is hidden', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({ titleView: false }) });
+    await open('/demo');
+    change(() => {
+      ctl(DemoCtl).actions = [<button key="a" type="button">分享</button>];
+    });
+    const page = pageOf('demo body');
+    expect(page.querySelector('header')).toBeNull();
+    expect(within(page).queryByRole('heading')).toBeNull();
+    for (const name of ['返回', '分享']) {
+      const layer = within(page).getByRole('button', { name }).closest<HTMLElement>('div[style*="absolute"]')!;
+      expect(layer.style.top).toBe('20px');
+      expect(layer.style.height).toBe('44px');
+    }
+  });
+
+  it('redraws the title when the controller changes it', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({}) });
+    await open('/demo');
+    change(() => {
+      ctl(DemoCtl).titleWidget = { kind: 'text', text: '新标题', color: 0xff000000, fontSize: 18 };
+    });
+    expect(screen.getByRole('heading', { name: '新标题' })).toBeTruthy();
+  });
+
+  it("keeps the status bar at the shown page's style", async () => {
+    await start(
+      { '/': StartPage, '/demo': DemoPage, '/tab': TabPage },
+      { '/demo': style({ navigationStyle: 'white' }), '/tab': style({}) },
+    );
+    const systemUi = platform.systemUi as FakeSystemUi;
+    await open('/demo');
+    expect(systemUi.statusBar.at(-1)).toEqual({ style: 'light' });
+
+    act(() => void activeRouter()!.push('/tab'));
+    await flush();
+    expect(systemUi.statusBar.at(-1)).toEqual({ style: 'dark' });
+
+    act(() => void activeRouter()!.pop());
+    await flush();
+    expect(systemUi.statusBar.at(-1)).toEqual({ style: 'light' });
+
+    change(() => {
+      ctl(DemoCtl).overlayStyle = 'dark';
+    });
+    expect(systemUi.statusBar.at(-1)).toEqual({ style: 'dark' });
+  });
+});
+
+describe('SkeletonView refresh', () => {
+  it('probe', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({ enablePullDownRefresh: true }) });
+    await open('/demo');
+    const body = screen.getByText('demo body');
+    const touch = (y: number) => ({ touches: [{ clientX: 10, clientY: y, identifier: 0, target: body }], targetTouches: [{ clientX: 10, clientY: y, identifier: 0, target: body }], changedTouches: [{ clientX: 10, clientY: y, identifier: 0, target: body }] });
+    fireEvent.touchStart(body, touch(100));
+    for (const y of [110, 130, 160, 200, 260, 300]) fireEvent.touchMove(body, touch(y));
+    await flush(50);
+    console.log('armed?', screen.queryByText('释放刷新') !== null, screen.queryByText('下拉刷新') !== null);
+    fireEvent.touchEnd(body, touch(300));
+    await flush(50);
+    console.log('refreshes', ctl(DemoCtl).refreshes, document.querySelector('.adm-pull-to-refresh-head')?.textContent);
+    await flush(1500);
+    console.log('after', document.querySelector('.adm-pull-to-refresh-head')?.textContent);
+  });
+});

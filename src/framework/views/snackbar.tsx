@@ -1,0 +1,165 @@
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { platform } from '@/platform';
+
+/** Where a snack bar appears on the screen. */
+export type SnackbarPosition = 'top' | 'bottom';
+
+/** What a caller asks to show: a title (may be empty) and the message. */
+export interface SnackbarRequest {
+  title: string;
+  message: string;
+  position?: SnackbarPosition;
+}
+
+/** One snack bar as the layer holds it. */
+export interface Snackbar {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly position: SnackbarPosition;
+}
+
+/** How long one snack bar stays on the screen before the next one comes. */
+export const SNACKBAR_DURATION_MS = 3000;
+
+/**
+ * The snack bars waiting and the one on the screen. Replies arrive long before the UI
+ * is mounted (start-up calls the server first), so requests wait here until a host
+ * is there to show them, one at a time, in the order they came.
+ */
+class SnackbarLayer {
+  private readonly waiting: Snackbar[] = [];
+  private current: Snackbar | null = null;
+  private timer: unknown = undefined;
+  private hosts = 0;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  readonly history: Snackbar[] = [];
+
+  show(request: SnackbarRequest): void {
+    const snackbar: Snackbar = {
+      id: this.nextId++,
+      title: request.title,
+      message: request.message,
+      position: request.position ?? 'bottom',
+    };
+    this.history.push(snackbar);
+    this.waiting.push(snackbar);
+    if (this.current === null) this.advance();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): Snackbar | null => this.current;
+
+  attach(): void {
+    this.hosts++;
+    if (this.current === null) this.advance();
+  }
+
+  detach(): void {
+    this.hosts = Math.max(0, this.hosts - 1);
+    if (this.hosts > 0 || this.current === null) return;
+    // Nobody saw it to the end: it is shown again, in full, by the next host.
+    this.stopTimer();
+    this.waiting.unshift(this.current);
+    this.current = null;
+    this.notify();
+  }
+
+  reset(): void {
+    this.stopTimer();
+    this.waiting.length = 0;
+    this.history.length = 0;
+    this.current = null;
+    this.hosts = 0;
+    this.notify();
+  }
+
+  private advance(): void {
+    if (this.hosts === 0) return;
+    this.current = this.waiting.shift() ?? null;
+    if (this.current !== null) {
+      this.timer = platform.clock.setTimeout(() => {
+        this.timer = undefined;
+        this.current = null;
+        this.advance();
+      }, SNACKBAR_DURATION_MS);
+    }
+    this.notify();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) platform.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const layer = new SnackbarLayer();
+
+/** Shows a snack bar; callable from any code, before or after the UI is mounted. */
+export function showSnackbar(request: SnackbarRequest): void {
+  layer.show(request);
+}
+
+/** Test hook: every snack bar handed to the layer since the last reset, in order. */
+export function shownSnackbars(): readonly Snackbar[] {
+  return [...layer.history];
+}
+
+/** Test hook: forgets every snack bar, waiting or shown, and every host. */
+export function resetSnackbars(): void {
+  layer.reset();
+}
+
+const barStyle: CSSProperties = {
+  position: 'fixed',
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: 'calc(100% - 24px)',
+  maxWidth: 480,
+  boxSizing: 'border-box',
+  padding: '10px 16px',
+  borderRadius: 8,
+  background: 'rgba(34, 34, 34, 0.94)',
+  color: '#ffffff',
+  fontSize: 14,
+  lineHeight: 1.45,
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+  overflowWrap: 'anywhere',
+  zIndex: 10000,
+  // The bar only informs; taps go to the page beneath it.
+  pointerEvents: 'none',
+};
+
+const topStyle: CSSProperties = { top: 'calc(env(safe-area-inset-top, 0px) + 12px)' };
+const bottomStyle: CSSProperties = { bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' };
+const titleStyle: CSSProperties = { fontWeight: 600, fontSize: 15, marginBottom: 2 };
+
+/** The one place snack bars are drawn; the application root mounts it once. */
+export function SnackbarHost() {
+  const current = useSyncExternalStore(layer.subscribe, layer.snapshot, layer.snapshot);
+  useEffect(() => {
+    layer.attach();
+    return () => layer.detach();
+  }, []);
+  if (current === null) return null;
+  return (
+    <div
+      key={current.id}
+      role="status"
+      aria-live="polite"
+      style={{ ...barStyle, ...(current.position === 'top' ? topStyle : bottomStyle) }}
+    >
+      {current.title !== '' && <div style={titleStyle}>{current.title}</div>}
+      <div>{current.message}</div>
+    </div>
+  );
+}

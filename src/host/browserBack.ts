@@ -1,0 +1,35 @@
+import { navigateBack } from '@/framework/core/navigation';
+
+const GUARD = 'app-back-guard';
+
+let release: (() => void) | undefined;
+
+function isGuard(state: unknown): boolean {
+  return state !== null && typeof state === 'object' && (state as Record<string, unknown>)[GUARD] === true;
+}
+
+/**
+ * The browser's back button as the phone's back key. One history entry is kept
+ * pushed above the page the app was loaded in, so the browser never leaves the
+ * app or takes a page away by itself: every back reaches `navigateBack` (without
+ * force), which closes the top page or dialog, or runs the double-back rule.
+ */
+export function registerBrowserBack(): void {
+  if (release) return;
+  // A reload keeps the guard the previous load pushed; one is enough.
+  if (!isGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
+  const onPopState = () => {
+    window.history.pushState({ [GUARD]: true }, '');
+    navigateBack();
+  };
+  window.addEventListener('popstate', onPopState);
+  release = () => {
+    window.removeEventListener('popstate', onPopState);
+    release = undefined;
+  };
+}
+
+/** Gives the back button back to the browser (the app's screen was closed). */
+export function releaseBrowserBack(): void {
+  release?.();
+}

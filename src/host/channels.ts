@@ -1,0 +1,2 @@
+/** Registers the web sides of the plugin channels the app calls. */
+export function registerHostChannels(): void {}

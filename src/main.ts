@@ -1,0 +1,70 @@
+import { apis } from '@/api';
+import { AppService } from '@/framework/controller/AppService';
+import { toColor } from '@/framework/core/extensions';
+import type { GlobalApi } from '@/framework/core/GlobalApi';
+import type { LocalStorage } from '@/framework/core/LocalStorage';
+import { Get } from '@/framework/core/locator';
+import { navigateTo } from '@/framework/core/navigation';
+import { beforeRunApp, runMainApp } from '@/framework/core/start';
+import { MustParamMiddleware } from '@/middlewares/MustParamMiddleware';
+import { RouteMiddleware } from '@/middlewares/RouteMiddleware';
+import { SignMiddleware } from '@/middlewares/SignMiddleware';
+import { getSettings, platform } from '@/platform';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { MainRoute } from '@/route';
+import { IapService } from '@/service/pay/IapService';
+import { PayService } from '@/service/pay/PayService';
+import { UserService } from '@/service/user/UserService';
+import { normalApi } from '@/utils/functions';
+
+/** Only mobile data and Wi-Fi count as a network; Ethernet, VPN and the rest do not. */
+export function isOnline(result: ConnectivityResult): boolean {
+  return result === 'mobile' || result === 'wifi';
+}
+
+/** Wires the app into the framework, uploads the page styles, refreshes a signed-in subscriber. */
+export async function initialise(store: LocalStorage, api: GlobalApi): Promise<void> {
+  Get.lazyPut(AppService, () => new AppService(), { fenix: true });
+  Get.lazyPut(UserService, () => new UserService(), { fenix: true });
+  Get.lazyPut(IapService, () => new IapService(), { fenix: true });
+  Get.lazyPut(PayService, () => new PayService(), { fenix: true });
+
+  const app = Get.find(AppService);
+  app.debug = getSettings().debug;
+  platform.connectivity.onChange((result) => app.setConnected(isOnline(result)));
+
+  const route = new MainRoute();
+  AppService.routeNavigator = route;
+  app.homeRoute = '/home';
+  app.rootRoute = '/';
+  app.registerRequestMiddleware([new MustParamMiddleware(), new SignMiddleware()]);
+  for (const registrar of apis()) registrar.register(api);
+  AppService.globalApi = api;
+  app.registerRouteMiddleware(new RouteMiddleware());
+  app.registerGlobalEvent('onNoLogin', async () => {
+    await navigateTo('/login');
+  });
+  app.appName = store.getAppName();
+  app.themeColor = toColor('1DBF3B');
+
+  app.setConnected(isOnline(await platform.connectivity.check()));
+
+  if (app.debug) {
+    await normalApi('common.sync', { routes: Object.fromEntries(route.pageStyles) });
+  }
+
+  if (app.isLogin && app.isConnected) {
+    const user = Get.find(UserService);
+    void user.getUserCentre();
+    void user.refreshWallets();
+    void Get.find(IapService).finalTransaction();
+  }
+}
+
+/** The app's main entry; the host calls it once with the element to draw into. */
+export async function main(root: HTMLElement): Promise<void> {
+  void platform.systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  if (getSettings().platform === 'android') platform.systemUi.setStatusBar({ transparent: true });
+  await beforeRunApp(initialise);
+  runMainApp(root);
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { EditPasswordCtl } from '@/controller/common/EditPasswordCtl';
+import { AccountField, AccountHeading, EyeButton, PrimaryButton } from './widgets';
+
+type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+const EditPasswordBody = observer(function EditPasswordBody({ ctl }: { ctl: EditPasswordCtl }) {
+  const theme = cssColor(ctl.app.themeColor);
+  const password = (field: PasswordField, hint: string, icon: 'lock' | 'lockOpen') => {
+    const flag = `${field}Hidden` as const;
+    const focus = ctl[`${field}Focus`];
+    return (
+      <>
+        <div style={{ height: 15 }} />
+        <AccountField
+          icon={icon}
+          iconColor={theme}
+          hint={hint}
+          keyboard="visiblePassword"
+          value={ctl[field]}
+          masked={ctl[flag]}
+          onChange={(value) => ctl.setField(field, value)}
+          focusRef={focus.bind}
+          trailing={<EyeButton masked={ctl[flag]} color={theme} onToggle={() => ctl.toggle(flag)} />}
+        />
+      </>
+    );
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box', background: '#fff' }}>
+      <AccountHeading text="修改密码" height="20vh" />
+      <AccountField
+        icon="phone"
+        iconColor={theme}
+        hint="请输入手机号"
+        keyboard="numeric"
+        value={ctl.mobileInput}
+        disabled
+        onChange={() => {}}
+        focusRef={ctl.phoneFocus.bind}
+      />
+      {password('oldPassword', '请输入原密码', 'lockOpen')}
+      {password('newPassword', '请设置新密码', 'lock')}
+      {password('confirmPassword', '请再次输入新密码', 'lock')}
+      <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
+    </div>
+  );
+});
+
+/** The change-password page "/edit_password". */
+export default class EditPassword extends SkeletonView<EditPasswordCtl> {
+  protected readonly controllerType = EditPasswordCtl;
+
+  mian(ctl: EditPasswordCtl): ReactNode {
+    return <EditPasswordBody ctl={ctl} />;
+  }
+}

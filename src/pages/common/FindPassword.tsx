@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { FindPasswordCtl } from '@/controller/common/FindPasswordCtl';
+import { AccountField, AccountHeading, CodeButton, EyeButton, PrimaryButton } from './widgets';
+
+const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: FindPasswordCtl }) {
+  const theme = cssColor(ctl.app.themeColor);
+  const pin = ctl.isPinReset;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box', background: '#fff' }}>
+      <AccountHeading text="找回密码" />
+      <AccountField
+        icon="phone"
+        iconColor={theme}
+        hint="请输入手机号"
+        keyboard="numeric"
+        value={ctl.mobile}
+        disabled={pin}
+        onChange={(value) => ctl.setMobile(value)}
+        focusRef={ctl.phoneFocus.bind}
+      />
+      <div style={{ height: 15 }} />
+      <AccountField
+        icon="message"
+        iconColor={theme}
+        hint="请输入验证码"
+        keyboard="numeric"
+        maxLength={4}
+        value={ctl.code}
+        onChange={(value) => ctl.setCode(value)}
+        focusRef={ctl.codeFocus.bind}
+        trailing={<CodeButton counting={ctl.counting} countdown={ctl.countdown} color={theme} onClick={() => void ctl.sendCode()} />}
+      />
+      <div style={{ height: 15 }} />
+      <AccountField
+        icon="lock"
+        iconColor={theme}
+        hint="请输入密码"
+        keyboard={pin ? 'numeric' : 'visiblePassword'}
+        maxLength={pin ? 6 : undefined}
+        value={ctl.password}
+        masked={ctl.passwordHidden}
+        onChange={(value) => ctl.setPassword(value)}
+        focusRef={ctl.passwordFocus.bind}
+        trailing={<EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />}
+      />
+      <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
+    </div>
+  );
+});
+
+/** The password and PIN reset page "/find_password". */
+export default class FindPassword extends SkeletonView<FindPasswordCtl> {
+  protected readonly controllerType = FindPasswordCtl;
+
+  mian(ctl: FindPasswordCtl): ReactNode {
+    return <FindPasswordBody ctl={ctl} />;
+  }
+}

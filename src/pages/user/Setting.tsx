@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { bottomSheet, CustomPopup, ModalResult, showModal } from '@/framework/core/dialogs';
+import { appendStarToMobile, cssColor } from '@/framework/core/extensions';
+import { navigateTo } from '@/framework/core/navigation';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SettingCtl } from '@/controller/user/SettingCtl';
+import { isVip } from '@/service/user/UserService';
+import { Avatar } from './Avatar';
+import { Icon } from '../common/icons';
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 56,
+  padding: '0 16px',
+  background: '#fff',
+  fontSize: 15,
+  color: '#333',
+  width: '100%',
+  border: 'none',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+};
+
+function Row({ label, right, onTap, divider }: { label: string; right?: ReactNode; onTap?: () => void; divider: boolean }): ReactNode {
+  const content = (
+    <>
+      <span>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#999', fontSize: 14 }}>{right}</span>
+    </>
+  );
+  return (
+    <div style={{ borderBottom: divider ? '1px solid #f0f0f0' : 'none' }}>
+      {onTap ? (
+        <button type="button" style={{ ...rowStyle, cursor: 'pointer' }} onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        <div style={rowStyle}>{content}</div>
+      )}
+    </div>
+  );
+}
+
+const chevron = <Icon name="chevron" color="#bbb" size={18} />;
+
+/** The account-cancellation sheet: the notice and one button that cancels the account. */
+export function logoff(ctl: SettingCtl): void {
+  const sheet = bottomSheet(
+    <div
+      style={{
+        width: 'calc(100% - 40px)',
+        background: '#fff',
+        borderRadius: 12,
+        padding: 16,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      <img src="images/common/icon_logout.png" alt="注销账户须知" style={{ width: '100%' }} />
+      <button
+        type="button"
+        onClick={() => {
+          ctl.logoff();
+          sheet.close();
+        }}
+        style={{ width: '100%', height: 46, border: 'none', borderRadius: 23, background: '#F07C24', color: '#fff', fontSize: 16 }}
+      >
+        我理解并同意，仍要注销
+      </button>
+    </div>,
+    { popup: CustomPopup.CENTER },
+  );
+}
+
+const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) {
+  const info = ctl.userInfo;
+  const theme = cssColor(ctl.app.themeColor);
+  const confirmLogout = () =>
+    showModal('确定退出当前帐号吗？', {
+      title: '提示',
+      cancelBtnText: '放弃',
+      confirmBtnText: '确定',
+      confirmBtnStyle: { color: ctl.app.themeColor },
+      success: (result) => {
+        if (result === ModalResult.confirm) ctl.logout();
+      },
+    });
+  return (
+    <div style={{ overflowY: 'auto', height: '100%', background: '#f8f8f8' }}>
+      <Row label="个人头像" right={<Avatar url={info.avatar} size={40} />} divider />
+      <Row label="登陆手机号" right={appendStarToMobile(info.mobile ?? '')} divider />
+      <Row label="账号状态" right={`${info.roleName ?? ''}${isVip() ? '' : '(非VIP)'}`} divider />
+      <Row label="密码修改" right={<>{info.hasPassword ?? ''}{chevron}</>} onTap={() => void navigateTo('/edit_password')} divider />
+      <Row label="注销账户" right={chevron} onTap={() => logoff(ctl)} divider={false} />
+      <div style={{ height: 12 }} />
+      <button
+        type="button"
+        onClick={confirmLogout}
+        style={{ ...rowStyle, justifyContent: 'center', color: theme, fontSize: 16, cursor: 'pointer' }}
+      >
+        退出登录
+      </button>
+    </div>
+  );
+});
+
+/** The account settings "/setting". */
+export default class Setting extends SkeletonView<SettingCtl> {
+  protected readonly controllerType = SettingCtl;
+
+  mian(ctl: SettingCtl): ReactNode {
+    return <SettingBody ctl={ctl} />;
+  }
+}

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { p } from '@/framework/core/debug';
+import { appendStarToMobile } from '@/framework/core/extensions';
+import { navigateTo } from '@/framework/core/navigation';
+import { uiVar } from '@/framework/core/uiVar';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { UserCtl } from '@/controller/user/UserCtl';
+import { isVip } from '@/service/user/UserService';
+import { Icon } from '../common/icons';
+import { Avatar } from './Avatar';
+
+/** The user-centre header: avatar, name, VIP badge, minutes balance; only the chevron leads on. */
+export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }) {
+  const info = ctl.userInfo;
+  const name = info.nickname ?? appendStarToMobile(info.mobile ?? '');
+  const balance = ctl.wallet.digitLeft;
+  return (
+    <div
+      style={{
+        height: 150 + uiVar.statusBarHeight,
+        backgroundImage: 'url(images/user/bg.png)',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '0 16px 24px', boxSizing: 'border-box', gap: 12 }}>
+        <Avatar url={info.avatar} size={60} />
+        <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700, fontSize: 18 }}>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+            {isVip() && <img src="images/vip-circle-fill.png" alt="VIP" style={{ height: '1em' }} />}
+          </div>
+          <div style={{ marginTop: 6, fontSize: 13, color: 'rgba(255,255,255,0.85)' }}>分钟余额：{balance === undefined ? '' : String(balance)}</div>
+        </div>
+        <button
+          type="button"
+          aria-label="账号设置"
+          onClick={() => void navigateTo('/setting')}
+          style={{ background: 'none', border: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}
+        >
+          <Icon name="chevron" color="#fff" />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const UserBody = observer(function UserBody({ ctl }: { ctl: UserCtl }) {
+  p('user centre: ', ctl.userInfo.toString());
+  // The server-driven components follow the header and the strip once that page body exists.
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <UserHeader ctl={ctl} />
+      <div style={{ height: 10, background: '#f0f0f0' }} />
+    </div>
+  );
+});
+
+/** The user-centre tab "/user". */
+export default class User extends SkeletonView<UserCtl> {
+  protected readonly controllerType = UserCtl;
+
+  mian(ctl: UserCtl): ReactNode {
+    return <UserBody ctl={ctl} />;
+  }
+}

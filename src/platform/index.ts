@@ -1,0 +1,58 @@
+import { webClock, type Clock } from './clock';
+import { webConnectivity, type Connectivity } from './connectivity';
+import { webDevice, type DeviceInfoSource } from './device';
+import { MemoryFiles, type Files } from './files';
+import { webHttp, type HttpClient } from './http';
+import { MethodChannels } from './channels';
+import { webFrames, type Frames } from './frames';
+import { webPackageInfo, type PackageInfoSource } from './packageInfo';
+import { webPermissions, type Permissions } from './permissions';
+import { webPreferences, type Preferences } from './preferences';
+import { webScreen, type Screen } from './screen';
+import { webSystemUi, type SystemUi } from './system';
+import { webUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+/** Every platform capability the app uses, one module each. */
+export interface PlatformServices {
+  clock: Clock;
+  connectivity: Connectivity;
+  device: DeviceInfoSource;
+  files: Files;
+  frames: Frames;
+  http: HttpClient;
+  channels: MethodChannels;
+  packageInfo: PackageInfoSource;
+  permissions: Permissions;
+  preferences: Preferences;
+  screen: Screen;
+  systemUi: SystemUi;
+  urlLauncher: UrlLauncher;
+}
+
+function webSides(): PlatformServices {
+  return {
+    clock: webClock,
+    connectivity: webConnectivity,
+    device: webDevice,
+    files: new MemoryFiles(),
+    frames: webFrames,
+    http: webHttp,
+    channels: new MethodChannels(),
+    packageInfo: webPackageInfo,
+    permissions: webPermissions,
+    preferences: webPreferences,
+    screen: webScreen,
+    systemUi: webSystemUi,
+    urlLauncher: webUrlLauncher,
+  };
+}
+
+/** The installed capabilities; app code reads them here at each use. */
+export const platform: PlatformServices = webSides();
+
+/** A host (or a test) replaces some capabilities before the app starts. */
+export function installPlatform(sides: Partial<PlatformServices>): void {
+  Object.assign(platform, sides);
+}
+
+export { getSettings, installSettings, type Settings, type PlatformName } from './settings';

@@ -1,0 +1,69 @@
+import { AppService } from '@/framework/controller/AppService';
+import { encodeJson } from '@/framework/core/jsonCodec';
+import { openFramework } from '@/test/framework';
+import { MainRoute } from './route';
+
+const STYLE_KEYS = [
+  'group',
+  'backgroundColor',
+  'navBackColor',
+  'color',
+  'titleText',
+  'titleView',
+  'enablePullDownRefresh',
+  'enableReachBottomLoad',
+  'sync',
+  'navigationStyle',
+  'opacity',
+];
+
+describe('MainRoute', () => {
+  let app: AppService;
+  let route: MainRoute;
+
+  beforeEach(async () => {
+    app = await openFramework();
+    route = new MainRoute();
+  });
+
+  it('lists the 45 routes in one order for pages and styles, from "/about" to "/user"', () => {
+    const paths = [...route.routes.keys()];
+    expect(paths).toHaveLength(45);
+    expect(paths[0]).toBe('/about');
+    expect(paths[44]).toBe('/user');
+    expect([...route.pageStyles.keys()]).toEqual(paths);
+    for (const [name, definition] of route.routes) expect(definition.name).toBe(name);
+  });
+
+  it('registers 44 controller factories, none for "/home", each making a controller of its own route', () => {
+    expect(app.controllerFactories.size).toBe(44);
+    const routes = [...app.controllerFactories.values()].map((factory) => (factory() as { route: string }).route);
+    expect(routes).toEqual([...route.routes.keys()].filter((path) => path !== '/home'));
+  });
+
+  it('gives every route the eleven style keys in order, with the few exceptions of the table', () => {
+    for (const [, record] of route.pageStyles) expect(Object.keys(record)).toEqual(STYLE_KEYS);
+    const where = (test: (record: Record<string, unknown>) => boolean) =>
+      [...route.pageStyles].filter(([, record]) => test(record)).map(([path]) => path);
+    expect(where((r) => Number(r.opacity) !== 1)).toEqual(['/index']);
+    expect(where((r) => r.navigationStyle === 'white')).toEqual(['/vip', '/minutespkg']);
+    expect(where((r) => r.sync !== false)).toEqual([]);
+  });
+
+  it('has three tabs in the order "/call", "/vip", "/user" with their items', () => {
+    expect(route.routeList).toEqual(['/call', '/vip', '/user']);
+    expect(route.tabitems.map((item) => item.label)).toEqual(['拨号', 'VIP', '我的']);
+    expect(route.tabitems[1].activeIcon).toBe('images/tabs/vip-active.png');
+    expect(route.style).toMatchObject({ color: 0xff333333, size: 22 });
+  });
+
+  it('writes the page-style upload with "opacity" as a decimal number', () => {
+    const body = encodeJson({ routes: Object.fromEntries(route.pageStyles) });
+    expect(body).toContain(
+      '"/about":{"group":"通用","backgroundColor":"FFFFFF","navBackColor":"FFFFFF","color":"333333","titleText":"关于我们","titleView":true,"enablePullDownRefresh":false,"enableReachBottomLoad":false,"sync":false,"navigationStyle":"black","opacity":1.0}',
+    );
+    expect(body).toContain('"/index":{"group":"首页","backgroundColor":"#F8F8F8","navBackColor":"#FFFFFF"');
+    expect(body).toContain('"opacity":0.8}');
+    expect(body.startsWith('{"routes":{"/about":')).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Get } from '@/framework/core/locator';
+import { storage } from '@/framework/core/LocalStorage';
+import { platform } from '@/platform';
+import type { Tuple } from '@/framework/core/Tuple';
+import { AccountLogEnum } from '@/bean/AccountLogEnum';
+import { isJsonMap } from '@/bean/json';
+import { UserInfo } from '@/bean/UserInfo';
+import { UserWallet } from '@/bean/UserWallet';
+import { normalApi } from '@/utils/functions';
+
+/** The wallet slots, one per wallet type, in the type's order. */
+const SLOTS = {
+  BW: 'bwWallet',
+  BNW: 'bnwWallet',
+  GROWTH: 'growthWallet',
+  INTEGRAL: 'integralWallet',
+  PHONE: 'phoneWallet',
+  PHONE_TIME: 'phoneTimeWallet',
+  SMS: 'smsWallet',
+  EMAIL: 'emailWallet',
+  ALBUM_TIME: 'albumTimeWallet',
+  VIP: 'vipWallet',
+} as const;
+
+type SlotName = (typeof SLOTS)[keyof typeof SLOTS];
+
+/** The signed-in subscriber's profile and wallets, for display; nothing of it is kept on the device. */
+export class UserService {
+  userInfo = new UserInfo();
+  bwWallet = new UserWallet();
+  bnwWallet = new UserWallet();
+  growthWallet = new UserWallet();
+  integralWallet = new UserWallet();
+  phoneWallet = new UserWallet();
+  phoneTimeWallet = new UserWallet();
+  smsWallet = new UserWallet();
+  emailWallet = new UserWallet();
+  albumTimeWallet = new UserWallet();
+  vipWallet = new UserWallet();
+
+  private readonly stopListening: () => void;
+
+  constructor() {
+    const annotations: Record<string, typeof observable.ref> = { userInfo: observable.ref };
+    for (const slot of Object.values(SLOTS)) annotations[slot] = observable.ref;
+    makeObservable(this, {
+      ...annotations,
+      setUserInfo: action,
+      updareWallet: action,
+      reset: action,
+    } as never);
+    // Whenever the login is removed, the previous subscriber's data goes with it.
+    this.stopListening = storage.onUserRemoved(() => this.reset());
+  }
+
+  onClose(): void {
+    this.stopListening();
+  }
+
+  setUserInfo(info: UserInfo): void {
+    this.userInfo = info;
+  }
+
+  /** Replaces the profile with the "user.centre" reply. */
+  async getUserCentre(): Promise<boolean> {
+    const result = await normalApi<boolean>('user.centre', {}, {
+      transform: (response) => {
+        if (!response.isOk) return false;
+        this.setUserInfo(UserInfo.from(response.data));
+        return true;
+      },
+    });
+    return result.second;
+  }
+
+  /** Merges the "user.info" reply into the profile as it stands when the reply arrives. */
+  async getUserInfo(): Promise<boolean> {
+    const result = await normalApi<boolean>('user.info', {}, {
+      transform: (response) => {
+        if (!response.isOk) return false;
+        this.setUserInfo(this.userInfo.mergeFromJson(response.data));
+        return true;
+      },
+    });
+    return result.second;
+  }
+
+  /** Starts the wallet refresh; the pair's flag tells whether the server answered with success. */
+  refreshWallets(): Promise<Tuple<boolean, unknown>> {
+    return normalApi<unknown>('user.wallet', {}, {
+      transform: (response) => {
+        if (response.isOk && Array.isArray(response.data)) this.updareWallet(response.data);
+        return undefined;
+      },
+    });
+  }
+
+  /** Stores each wallet of a "user.wallet" list in its type's slot; others are skipped. */
+  updareWallet(list: unknown[]): void {
+    for (const entry of list) {
+      if (!isJsonMap(entry)) continue;
+      const wallet = UserWallet.from(entry);
+      const member = wallet.type === undefined ? undefined : AccountLogEnum.valueToEnum(wallet.type);
+      if (!member) continue;
+      const slot: SlotName = SLOTS[member.name as keyof typeof SLOTS];
+      (this as unknown as Record<SlotName, UserWallet>)[slot] = wallet;
+    }
+  }
+
+  /** Back to an empty profile and empty wallets. */
+  reset(): void {
+    this.userInfo = new UserInfo();
+    for (const slot of Object.values(SLOTS)) (this as unknown as Record<SlotName, UserWallet>)[slot] = new UserWallet();
+  }
+}
+
+/** The VIP test: the VIP wallet's expiry is set and not yet past. */
+export function isVip(): boolean {
+  const expireIn = Get.find(UserService).vipWallet.expireIn;
+  return expireIn !== undefined && expireIn * 1000 >= platform.clock.now();
+}

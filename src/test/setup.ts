@@ -1,0 +1,55 @@
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { installPlatform } from '@/platform';
+import { installSettings } from '@/platform/settings';
+import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeDevice } from '@/platform/device';
+import { MemoryFiles } from '@/platform/files';
+import { FakeHttp } from '@/platform/http';
+import { MethodChannels } from '@/platform/channels';
+import { FakePackageInfo } from '@/platform/packageInfo';
+import { FakePermissions } from '@/platform/permissions';
+import { FakePreferences } from '@/platform/preferences';
+import { FakeScreen } from '@/platform/screen';
+import { FakeSystemUi } from '@/platform/system';
+import { FakeUrlLauncher } from '@/platform/urlLauncher';
+import { timeoutFrames } from '@/platform/frames';
+import { webClock } from '@/platform/clock';
+import { resetFramework } from './framework';
+
+export const TEST_SETTINGS = {
+  serverBase: 'https://api.example.test',
+  platform: 'android' as const,
+  packageInfo: {
+    appName: 'TestApp',
+    packageName: 'com.example.test',
+    version: '1.2.3',
+    buildNumber: '7',
+    channel: 'web',
+  },
+  debug: true,
+};
+
+beforeEach(() => {
+  installSettings(structuredClone(TEST_SETTINGS));
+  installPlatform({
+    clock: webClock,
+    connectivity: new FakeConnectivity(),
+    device: new FakeDevice(),
+    files: new MemoryFiles(),
+    frames: timeoutFrames,
+    http: new FakeHttp(),
+    channels: new MethodChannels(),
+    packageInfo: new FakePackageInfo({ ...TEST_SETTINGS.packageInfo }),
+    permissions: new FakePermissions(),
+    preferences: new FakePreferences(),
+    screen: new FakeScreen(),
+    systemUi: new FakeSystemUi(),
+    urlLauncher: new FakeUrlLauncher(),
+  });
+  resetFramework();
+});
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,153 @@
+import { Get } from '@/framework/core/locator';
+import type { FocusNode } from '@/framework/core/FocusNode';
+import { storage } from '@/framework/core/LocalStorage';
+import { ProtocolType } from '@/framework/core/dialogs';
+import { navigateTo } from '@/framework/core/navigation';
+import { p } from '@/framework/core/debug';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { getSettings } from '@/platform';
+import { UserService } from '@/service/user/UserService';
+import { normalApi } from './functions';
+
+/** What `login` reads of the login page's controller. */
+export interface LoginForm {
+  account: string;
+  password: string;
+  agreed: boolean;
+  accountFocus: FocusNode;
+  passwordFocus: FocusNode;
+}
+
+/** What `reg` reads of the registration page's controller. */
+export interface RegForm {
+  mobile: string;
+  password: string;
+  code: string;
+  agreed: boolean;
+  mobileFocus: FocusNode;
+  passwordFocus: FocusNode;
+  codeFocus: FocusNode;
+}
+
+const isIos = (): boolean => getSettings().platform === 'ios';
+
+/** A form check's message: a snack bar with an empty title. */
+function tell(message: string): void {
+  showSnackbar({ title: '', message });
+}
+
+/** Runs the checks in order; the first that fails is told and stops the rest. */
+function firstFailing(checks: Array<[failed: boolean, message: string]>): boolean {
+  const failing = checks.find(([failed]) => failed);
+  if (failing) tell(failing[1]);
+  return failing !== undefined;
+}
+
+/** Logs in with the login form; true when logged in (or already). Never navigates. */
+export async function login(form: LoginForm): Promise<boolean> {
+  if (storage.token !== '') return true;
+  form.accountFocus.unfocus();
+  form.passwordFocus.unfocus();
+  if (
+    firstFailing([
+      [!form.agreed, '请勾选协议'],
+      [form.account === '', '请输入号码'],
+      [form.password === '', '请输入密码'],
+    ])
+  ) {
+    return false;
+  }
+  const code = '';
+  return autoLogin('common.login', {
+    terminal: isIos() ? 5 : 6,
+    account: form.account,
+    password: form.password,
+    code,
+    scene: code === '' ? 1 : 2,
+  });
+}
+
+/** Registers with the registration form; true when registered (or already logged in). Never navigates. */
+export async function reg(form: RegForm): Promise<boolean> {
+  if (storage.token !== '') return true;
+  form.mobileFocus.unfocus();
+  form.passwordFocus.unfocus();
+  form.codeFocus.unfocus();
+  if (
+    firstFailing([
+      [!form.agreed, '请勾选协议'],
+      [form.mobile === '', '请输入手机号码'],
+      [form.code === '', '请输入验证码'],
+      [form.password === '', '请输入密码'],
+    ])
+  ) {
+    return false;
+  }
+  return autoLogin('common.register', {
+    register_source: isIos() ? 5 : 6,
+    mobile: form.mobile,
+    password: form.password,
+    password_confirm: form.password,
+    code: form.code,
+    oaid: '',
+    imei1: '',
+    imei2: '',
+  });
+}
+
+/** Sends a login or registration request and keeps the token of a successful reply. */
+export async function autoLogin(api: string, params: Record<string, unknown>): Promise<boolean> {
+  const result = await normalApi(api, params, { shape: 'object' });
+  if (!result.first) return false;
+  const token = result.second.token;
+  if (token !== undefined && token !== null) {
+    void storage.setToken(String(token)).then(() => {
+      const user = Get.find(UserService);
+      void user.getUserCentre();
+      void user.refreshWallets();
+    });
+  }
+  return true;
+}
+
+/** Asks the server to send a verification code; true when it accepted. */
+export async function sendSms(mobile: string, { scene = 2, scene_id = 100 }: { scene?: number; scene_id?: number } = {}): Promise<boolean> {
+  const result = await normalApi<boolean>(
+    'common.captcha',
+    { scene, scene_id, mobile },
+    {
+      transform: (response) => {
+        p('captcha reply: ', String(response.code), ' ', response.msg, ' ', response.data);
+        return response.isOk;
+      },
+    },
+  );
+  return result.second;
+}
+
+const PROTOCOLS: Record<ProtocolType, { protocol: number; title: string }> = {
+  [ProtocolType.privacy]: { protocol: 2, title: '隐私政策' },
+  [ProtocolType.user]: { protocol: 1, title: '用户许可协议' },
+};
+
+/** Opens an agreement: the web page once the privacy consent was given, the agreement page before. */
+export function openProtocol(type: ProtocolType = ProtocolType.privacy): void {
+  const target = storage.getFirstStart() ? '/web' : '/web_policy';
+  void navigateTo(target, { ...PROTOCOLS[type] });
+}
+
+/** Loads the server configuration into the store; true when the server answered with success. */
+export async function appconfig(): Promise<boolean> {
+  const result = await normalApi<boolean, 'object'>(
+    'common.config',
+    {},
+    {
+      shape: 'object',
+      transform: (response) => {
+        if (response.isOk) void storage.setAppConfig(response.data);
+        return response.isOk;
+      },
+    },
+  );
+  return result.second;
+}

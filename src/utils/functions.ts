@@ -1,0 +1,105 @@
+import { AppService } from '@/framework/controller/AppService';
+import type { DataShape, GlobalApiResponse, JsonObject, ShapeData } from '@/framework/core/GlobalApiResponse';
+import { Tuple } from '@/framework/core/Tuple';
+
+// ---- Named calls and uploads ----
+
+/** How `normalApi` reads the reply: the shape of "data", and optionally a transform of the whole envelope. */
+export interface NormalApiOptions<S extends DataShape, T> {
+  shape?: S;
+  /** Called for every envelope, a failed one too; its result is the call's data. */
+  transform?: (response: GlobalApiResponse<ShapeData<S>>) => T;
+}
+
+/**
+ * Calls the named API item and gives back its success flag with the data. A refused or
+ * unusable request never rejects: the user has been told and the data is the shape's empty
+ * value (or what the transform makes of the envelope). Only an unregistered name rejects.
+ */
+export function normalApi<T, S extends DataShape = 'other'>(
+  name: string,
+  params: Record<string, unknown>,
+  options: NormalApiOptions<S, T> & { transform: (response: GlobalApiResponse<ShapeData<S>>) => T },
+): Promise<Tuple<boolean, T>>;
+export function normalApi<S extends DataShape = 'other'>(
+  name: string,
+  params?: Record<string, unknown>,
+  options?: { shape?: S },
+): Promise<Tuple<boolean, ShapeData<S>>>;
+export async function normalApi(
+  name: string,
+  params: Record<string, unknown> = {},
+  options: NormalApiOptions<DataShape, unknown> = {},
+): Promise<Tuple<boolean, unknown>> {
+  const response = await AppService.globalApi.execute(name, params, options.shape ?? 'other');
+  return new Tuple(response.isOk, options.transform ? options.transform(response) : response.data);
+}
+
+/** The kinds of file the server takes, one upload item each. */
+export enum UploadFileType {
+  image = 'image',
+  video = 'video',
+  file = 'file',
+}
+
+/** The text form of a file kind, "UploadFileType.image". */
+export function uploadFileTypeText(type: UploadFileType): string {
+  return `UploadFileType.${type}`;
+}
+
+/** The content type and upload kind of a file extension; the match is exact, so "MP4" is not "mp4". */
+export function buildMediaType(extension: string): Tuple<string, UploadFileType> {
+  switch (extension) {
+    case 'jpg':
+    case 'jpeg':
+    case 'jpe':
+    case 'png':
+    case 'bmp':
+    case 'gif':
+      return new Tuple(`image/${extension}`, UploadFileType.image);
+    case 'json':
+      return new Tuple('application/json', UploadFileType.file);
+    case 'svg':
+    case 'svgz':
+      return new Tuple('image/svg+xml', UploadFileType.image);
+    case 'mp3':
+      return new Tuple('audio/mpeg', UploadFileType.file);
+    case 'mp4':
+      return new Tuple('video/mp4', UploadFileType.video);
+    case 'htm':
+    case 'html':
+    case 'css':
+    case 'csv':
+      return new Tuple(`text/${extension}`, UploadFileType.file);
+    case 'txt':
+    case 'text':
+    case 'conf':
+    case 'def':
+    case 'log':
+    case 'in':
+      return new Tuple('text/plain', UploadFileType.file);
+    default:
+      return new Tuple('application/octet-stream', UploadFileType.file);
+  }
+}
+
+/**
+ * Uploads the file at a local path with the item its extension selects. Gives the reply's
+ * "data" (the stored file: "uri", "name", ...) on success and an empty object on any failure.
+ */
+export async function upload(path: string): Promise<JsonObject> {
+  const slash = path.lastIndexOf('/');
+  const filename = slash < 0 ? '' : path.slice(slash + 1);
+  const dot = filename.lastIndexOf('.');
+  // A name without an extension uploads as a plain file.
+  const extension = dot < 0 ? '' : filename.slice(dot + 1);
+  const { first: contentType, second: kind } = buildMediaType(extension);
+  const result = await normalApi(
+    `upload.${kind}`,
+    { filePath: path, filename, contentType: contentType.split(';')[0].trim(), uploadProgress: undefined },
+    { shape: 'object' },
+  );
+  return result.first ? result.second : {};
+}
+
+// ---- end of named calls and uploads ----
