@@ -5,6 +5,7 @@ import { Get } from '@/framework/core/locator';
 import { GlobalApi } from '@/framework/core/GlobalApi';
 import { GlobalEvents } from '@/framework/core/GlobalEvents';
 import { LocalStorage } from '@/framework/core/LocalStorage';
+import { PackageInfo } from '@/framework/core/PackageInfo';
 import { resetSnackbars } from '@/framework/views/snackbar';
 
 /** Forgets every process-wide value between tests. */
@@ -15,6 +16,7 @@ export function resetFramework(): void {
   setDebugSource(() => false);
   setDebugSink(() => {});
   resetSnackbars();
+  PackageInfo.resetForTests();
 }
 
 /** The lines printed through the debug print while debug is on. */

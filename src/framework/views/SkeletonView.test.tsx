@@ -57,7 +57,8 @@ function style(overrides: PageStyle): PageStyle {
 class DemoCtl extends Controller {
   refreshes = 0;
   loads = 0;
-  loadResult: unknown = {};
+  /** The default hook's answer: an empty map. */
+  nextLoad: () => Promise<Record<string, unknown>> = async () => ({});
   refreshError: Error | undefined;
   constructor() {
     super('/demo');
@@ -68,7 +69,7 @@ class DemoCtl extends Controller {
   }
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
     this.loads++;
-    return this.loadResult as Record<string, unknown>;
+    return this.nextLoad();
   }
 }
 
@@ -272,19 +273,180 @@ describe('SkeletonView title bar', () => {
 });
 
 describe('SkeletonView refresh', () => {
-  it('probe', async () => {
-    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({ enablePullDownRefresh: true }) });
-    await open('/demo');
+  // jsdom under vitest: `window` is the global object, not a Window instance as in a browser,
+  // and elements have no layout. The pull and the scroller both rely on these.
+  beforeAll(() => {
+    Object.defineProperty(Window, Symbol.hasInstance, {
+      configurable: true,
+      value: (value: unknown) => value === window || Object.getPrototypeOf(value ?? {}) === Window.prototype,
+    });
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  });
+  afterAll(() => {
+    delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+    delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+  });
+
+  function finger(target: Element, y: number) {
+    const point = { clientX: 10, clientY: y, identifier: 0, target };
+    return { touches: [point], targetTouches: [point], changedTouches: [point] };
+  }
+
+  /** Drags the body down by `distance` finger pixels and lets go. */
+  async function pull(distance: number, release = true): Promise<void> {
     const body = screen.getByText('demo body');
-    const touch = (y: number) => ({ touches: [{ clientX: 10, clientY: y, identifier: 0, target: body }], targetTouches: [{ clientX: 10, clientY: y, identifier: 0, target: body }], changedTouches: [{ clientX: 10, clientY: y, identifier: 0, target: body }] });
-    fireEvent.touchStart(body, touch(100));
-    for (const y of [110, 130, 160, 200, 260, 300]) fireEvent.touchMove(body, touch(y));
+    fireEvent.touchStart(body, finger(body, 100));
+    for (let moved = 10; moved <= distance; moved += 10) fireEvent.touchMove(body, finger(body, 100 + moved));
     await flush(50);
-    console.log('armed?', screen.queryByText('释放刷新') !== null, screen.queryByText('下拉刷新') !== null);
-    fireEvent.touchEnd(body, touch(300));
+    if (release) {
+      fireEvent.touchEnd(body, finger(body, 100 + distance));
+      await flush(50);
+    }
+  }
+
+  /** Scrolls the page body away from its top (only then does the list load by itself), or back. */
+  async function scrollBody(top = 40): Promise<void> {
+    const scroller = screen.getByTestId('page-scroller');
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+    await flush(150);
+  }
+
+  function refreshStyle(pullDown: boolean, loadMore: boolean): Record<string, PageStyle> {
+    return { '/demo': style({ enablePullDownRefresh: pullDown, enableReachBottomLoad: loadMore }) };
+  }
+
+  it('arms past the trigger, refreshes through the hook on release and holds "刷新成功" for a second', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(true, false));
+    await open('/demo');
+
+    await pull(60, false);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    await pull(300, false);
+    expect(screen.getByText('释放刷新')).toBeTruthy();
+    fireEvent.touchEnd(screen.getByText('demo body'), finger(screen.getByText('demo body'), 400));
     await flush(50);
-    console.log('refreshes', ctl(DemoCtl).refreshes, document.querySelector('.adm-pull-to-refresh-head')?.textContent);
-    await flush(1500);
-    console.log('after', document.querySelector('.adm-pull-to-refresh-head')?.textContent);
+
+    expect(ctl(DemoCtl).refreshes).toBe(1);
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+    await flush(850);
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+    await flush(1000);
+    expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+
+  it('does not refresh on a short pull', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(true, false));
+    await open('/demo');
+    await pull(60);
+    expect(ctl(DemoCtl).refreshes).toBe(0);
+  });
+
+  it('ends a refresh whose hook fails like a finished one', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(true, false));
+    await open('/demo');
+    ctl(DemoCtl).refreshError = new Error('offline');
+    await pull(300);
+    expect(ctl(DemoCtl).refreshes).toBe(1);
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+  });
+
+  it('shows "加载失败" for an empty map and loads again on a tap', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
+    await open('/demo');
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(ctl(DemoCtl).loads).toBe(0);
+
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(1);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    // A failed load waits for the user.
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    await flush();
+    expect(ctl(DemoCtl).loads).toBe(2);
+  });
+
+  it('shows the load in progress, then "没有更多数据" at the end and loads no more', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
+    await open('/demo');
+    let answer!: (map: Record<string, unknown>) => void;
+    ctl(DemoCtl).nextLoad = () => new Promise((resolve) => (answer = resolve));
+
+    await scrollBody();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await act(async () => answer({ code: 0, hasNext: false }));
+    await flush(150);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(1);
+  });
+
+  it('keeps loading while more may follow and the end is in reach', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
+    await open('/demo');
+    ctl(DemoCtl).nextLoad = async () => ({ code: 0, hasNext: ctl(DemoCtl).loads < 3 });
+    await scrollBody();
+    await flush(500);
+    expect(ctl(DemoCtl).loads).toBe(3);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+
+  it('loads again after a pull-down refresh or a reset by the page', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(true, true));
+    await open('/demo');
+    ctl(DemoCtl).nextLoad = async () => ({ code: 0, hasNext: false });
+    await scrollBody();
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+
+    await scrollBody(0);
+    await pull(300);
+    expect(ctl(DemoCtl).refreshes).toBe(1);
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(ctl(DemoCtl).loads).toBe(1);
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(2);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+
+    act(() => resetLoadMore(ctl(DemoCtl)));
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(3);
+  });
+
+  it('cannot be pulled with only load-more on, and never loads with only pull-to-refresh on', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
+    await open('/demo');
+    await pull(300);
+    expect(ctl(DemoCtl).refreshes).toBe(0);
+    expect(ctl(DemoCtl).loads).toBe(0);
+    expect(screen.queryByText('释放刷新')).toBeNull();
+
+    change(() => {
+      ctl(DemoCtl).enableReachBottomLoad = false;
+      ctl(DemoCtl).enablePullDownRefresh = true;
+    });
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(0);
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    await pull(300);
+    expect(ctl(DemoCtl).refreshes).toBe(1);
+  });
+
+  it('gains the load-more footer when the controller turns it on', async () => {
+    await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({}) });
+    await open('/demo');
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    change(() => {
+      ctl(DemoCtl).enableReachBottomLoad = true;
+    });
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(screen.getByText('demo body')).toBeTruthy();
   });
 });
