@@ -1,2 +1,6 @@
+import { registerSystemChannel } from './systemChannel';
+
 /** Registers the web sides of the plugin channels the app calls. */
-export function registerHostChannels(): void {}
+export function registerHostChannels(): void {
+  registerSystemChannel();
+}

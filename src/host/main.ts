@@ -24,6 +24,8 @@ async function boot(): Promise<void> {
   const { main } = await import('@/main');
   try {
     await main(root);
+    const { registerBrowserBack } = await import('./browserBack');
+    registerBrowserBack();
   } catch (error) {
     console.error(error);
     showStartFailure(root, `启动失败: ${error instanceof Error ? error.message : String(error)}`);

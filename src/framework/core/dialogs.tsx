@@ -87,6 +87,7 @@ export interface ButtonTextStyle {
   fontWeight?: CSSProperties['fontWeight'];
 }
 
+/** The named options of `showModal`; every one has a default. */
 export interface ShowModalOptions {
   title?: string;
   cancelBtn?: boolean;
@@ -237,6 +238,7 @@ export function showModal(content: string, options: ShowModalOptions = {}): Dial
   ));
 }
 
+/** The named options of `showOverlay`. */
 export interface ShowOverlayOptions {
   /** Shown in place of the loading box. */
   body?: ReactNode;
@@ -294,6 +296,7 @@ export function showOverlay(options: ShowOverlayOptions = {}): DialogHandle<void
   return openDialog<void>('showOverlay', () => <OverlayView options={options} />);
 }
 
+/** The named options of `bottomSheet`: dismissible by default, at the bottom. */
 export interface BottomSheetOptions {
   isDismissible?: boolean;
   popup?: CustomPopup;

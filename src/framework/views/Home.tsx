@@ -71,7 +71,9 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
           <TabBar.Item
             key={String(index)}
             title={item.label}
-            icon={(active: boolean) => <TabIcon src={active ? item.activeIcon : item.icon} size={style.size} />}
+            icon={(active: boolean) => (
+              <TabIcon src={active ? item.activeIcon : item.icon} size={style.size} />
+            )}
             // The item's own tap, not the bar's change: tapping the selected tab switches to it again.
             onClick={() => ctl.onTap(index)}
             aria-selected={index === ctl.currentIndex}

@@ -170,13 +170,16 @@ describe('merge', () => {
   it.each([
     ['header', classicHeader],
     ['footer', classicFooter],
-  ] as const)('makes a white %s with the same texts and leaves the original as it was', (_kind, indicator) => {
-    const white = merge(indicator);
-    expect(white.color).toBe(0xffffffff);
-    expect(white.texts).toEqual(indicator.texts);
-    expect(white.kind).toBe(indicator.kind);
-    expect(indicator.color).not.toBe(0xffffffff);
-  });
+  ] as const)(
+    'makes a white %s with the same texts and leaves the original as it was',
+    (_kind, indicator) => {
+      const white = merge(indicator);
+      expect(white.color).toBe(0xffffffff);
+      expect(white.texts).toEqual(indicator.texts);
+      expect(white.kind).toBe(indicator.kind);
+      expect(indicator.color).not.toBe(0xffffffff);
+    },
+  );
 });
 
 describe('SkeletonView title bar', () => {
@@ -215,7 +218,11 @@ describe('SkeletonView title bar', () => {
     await open('/demo');
     change(() => {
       ctl(DemoCtl).leading = <button type="button">关闭</button>;
-      ctl(DemoCtl).actions = [<button key="a" type="button">保存</button>];
+      ctl(DemoCtl).actions = [
+        <button key="a" type="button">
+          保存
+        </button>,
+      ];
     });
     const header = pageOf('demo body').querySelector('header')!;
     expect(within(header).queryByRole('button', { name: '返回' })).toBeNull();
@@ -227,13 +234,19 @@ describe('SkeletonView title bar', () => {
     await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({ titleView: false }) });
     await open('/demo');
     change(() => {
-      ctl(DemoCtl).actions = [<button key="a" type="button">分享</button>];
+      ctl(DemoCtl).actions = [
+        <button key="a" type="button">
+          分享
+        </button>,
+      ];
     });
     const page = pageOf('demo body');
     expect(page.querySelector('header')).toBeNull();
     expect(within(page).queryByRole('heading')).toBeNull();
     for (const name of ['返回', '分享']) {
-      const layer = within(page).getByRole('button', { name }).closest<HTMLElement>('div[style*="absolute"]')!;
+      const layer = within(page)
+        .getByRole('button', { name })
+        .closest<HTMLElement>('div[style*="absolute"]')!;
       expect(layer.style.top).toBe('20px');
       expect(layer.style.height).toBe('44px');
     }

@@ -129,7 +129,9 @@ type IndicatorIcon = 'down' | 'up' | 'busy' | 'done' | 'failed' | 'none';
 function IndicatorGlyph({ icon, color }: { icon: IndicatorIcon; color: string }): ReactNode {
   if (icon === 'none') return null;
   if (icon === 'busy') {
-    return <SpinLoading style={{ '--size': `${INDICATOR_ICON_SIZE}px`, '--color': color } as CSSProperties} />;
+    return (
+      <SpinLoading style={{ '--size': `${INDICATOR_ICON_SIZE}px`, '--color': color } as CSSProperties} />
+    );
   }
   const paths: Record<Exclude<IndicatorIcon, 'none' | 'busy'>, string> = {
     down: 'M12 4v15M6 13l6 6 6-6',
@@ -139,7 +141,14 @@ function IndicatorGlyph({ icon, color }: { icon: IndicatorIcon; color: string })
   };
   return (
     <svg width={INDICATOR_ICON_SIZE} height={INDICATOR_ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={paths[icon]} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={paths[icon]}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -259,8 +268,10 @@ function LoadMoreFooter(props: { ctl: Controller; footer: ClassicFooterEx; scrol
             </button>
           );
         }
-        if (phase === 'loading') return <IndicatorLine icon="busy" text={texts.working} color={color} align="start" />;
-        if (phase === 'loaded') return <IndicatorLine icon="done" text={texts.finished} color={color} align="start" />;
+        if (phase === 'loading')
+          return <IndicatorLine icon="busy" text={texts.working} color={color} align="start" />;
+        if (phase === 'loaded')
+          return <IndicatorLine icon="done" text={texts.finished} color={color} align="start" />;
         return <IndicatorLine icon="up" text={texts.idle} color={color} align="start" />;
       }}
     </InfiniteScroll>
@@ -347,7 +358,9 @@ const Leading = observer(function Leading<T extends Controller>({ view, ctl }: P
 });
 
 const Actions = observer(function Actions({ ctl }: { ctl: Controller }): ReactNode {
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{ctl.actions}</div>;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{ctl.actions}</div>
+  );
 });
 
 const TitleBar = observer(function TitleBar<T extends Controller>({ view, ctl }: PartProps<T>): ReactNode {
@@ -410,10 +423,19 @@ const Footer = observer(function Footer<T extends Controller>({ view, ctl }: Par
 });
 
 /** With the title bar hidden, the left element and the actions float over the body under the status bar. */
-const FloatingBar = observer(function FloatingBar<T extends Controller>({ view, ctl }: PartProps<T>): ReactNode {
+const FloatingBar = observer(function FloatingBar<T extends Controller>({
+  view,
+  ctl,
+}: PartProps<T>): ReactNode {
   if (ctl.showTitleBar) return null;
   const top = uiVar.statusBarHeight;
-  const layer: CSSProperties = { position: 'absolute', top, height: 44, display: 'flex', alignItems: 'center' };
+  const layer: CSSProperties = {
+    position: 'absolute',
+    top,
+    height: 44,
+    display: 'flex',
+    alignItems: 'center',
+  };
   return (
     <>
       <div style={{ ...layer, left: 0 }}>
@@ -501,7 +523,13 @@ function useStatusBar(ctl: Controller): void {
   }, [ctl, shown]);
 }
 
-function SkeletonFrame<T extends Controller>({ type, view }: { type: Type<T>; view: SkeletonParts<T> }): ReactNode {
+function SkeletonFrame<T extends Controller>({
+  type,
+  view,
+}: {
+  type: Type<T>;
+  view: SkeletonParts<T>;
+}): ReactNode {
   const ctl = useRouteController(type);
   useScreenMetrics();
   useStatusBar(ctl);

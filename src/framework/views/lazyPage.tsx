@@ -17,9 +17,16 @@ export function lazyPage(loader: () => Promise<{ default: ComponentType }>): Laz
   let loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
   const load = (): Promise<void> => {
-    pending ??= loader().then((module) => {
-      loaded = module.default;
-    });
+    pending ??= loader().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        // A chunk that failed to load (network gone) is tried again at the next opening.
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   const Deferred = lazy(async () => {

@@ -96,6 +96,7 @@ export class RouteEntry<T = unknown> {
 /** The entry whose page (or dialog) is being drawn; the page skeleton reads its controller's owner here. */
 export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
+/** How the router finds pages and whom it tells about changes. */
 export interface StackRouterOptions {
   /** The page of a route path; undefined for a path outside the route table. */
   resolve(path: string): ComponentType | undefined;
