@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { field, loginToken, snackbar, startedPage as started } from './app';
 import { launchBrowser, phonePage, shot, startStack, testApi, type Stack } from './harness';
 
 let stack: Stack;
@@ -19,33 +20,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await api.reset();
 });
-
-/** The field on the page now shown (pages under it stay mounted, hidden). */
-const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
-const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** A page whose store already holds consent (and a token, when given). */
-async function startedPage(options: { token?: string } = {}) {
-  const { page } = await phonePage(browser, stack.base);
-  await page.goto('/');
-  await page.evaluate((token) => {
-    // The container as the app itself writes it: one JSON text under the package's name.
-    const records: Record<string, { type: string; data: string }> = { isSetup: { type: 'bool', data: 'true' } };
-    if (token) records.token = { type: 'string', data: token };
-    localStorage.setItem('prefs:com_example_privacyphone', JSON.stringify(records));
-  }, options.token);
-  await page.reload();
-  return page;
-}
-
-async function login(mobile: string, password: string): Promise<string> {
-  const response = await fetch(`${stack.base}/shopapi/login/account`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ terminal: 6, account: mobile, password, code: '', scene: 1 }),
-  });
-  return (await response.json()).data.token;
-}
 
 describe('first start', () => {
   it('goes from the splash through consent and registration with an SMS code to the home page', async () => {
@@ -98,8 +72,8 @@ describe('first start', () => {
 
 describe('later starts', () => {
   it('goes from the splash to the home page with a stored token', async () => {
-    const token = await login('13800138000', '123456');
-    const page = await startedPage({ token });
+    const token = await loginToken(stack.base);
+    const page = await started(browser, stack.base, { token });
     await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'home-with-token');
     const apis = (await api.log()).entries.map((entry: { api: string | null }) => entry.api);
@@ -107,7 +81,7 @@ describe('later starts', () => {
   });
 
   it('logs in after a wrong password, keeping the input', async () => {
-    const page = await startedPage();
+    const page = await started(browser, stack.base);
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     await page.getByText('立即登录').click();
     await page.getByText('账号登录').waitFor();
@@ -124,7 +98,7 @@ describe('later starts', () => {
   });
 
   it('resets the login password with an SMS code and logs in with the new one', async () => {
-    const page = await startedPage();
+    const page = await started(browser, stack.base);
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     await page.getByText('立即登录').click();
     await page.getByText('忘记密码?').click();
@@ -141,6 +115,6 @@ describe('later starts', () => {
     await shot(page, 'password-reset');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('账号登录').waitFor();
-    expect(await login('13800138000', 'newpass')).toBeTruthy();
+    expect(await loginToken(stack.base, '13800138000', 'newpass')).toBeTruthy();
   });
 });

@@ -62,6 +62,7 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
           {
             flex: 'none',
             background: '#ffffff',
+            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
             '--adm-color-primary': cssColor(style.color),
             '--adm-color-text-secondary': cssColor(UNSELECTED_COLOR),
           } as CSSProperties

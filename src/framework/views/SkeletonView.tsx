@@ -170,7 +170,7 @@ function IndicatorLine(props: {
         height: INDICATOR_HEIGHT,
         width: '100%',
         color,
-        fontSize: 15,
+        fontSize: 14,
       }}
     >
       <IndicatorGlyph icon={props.icon} color={color} />
@@ -566,6 +566,8 @@ const Page = observer(function Page<T extends Controller>({ view, ctl }: PartPro
  * The base of every page view. A page names its controller type and draws its body
  * in `mian` (and a bottom part in `footer`); the skeleton draws the status bar style,
  * title bar, background and the optional pull-to-refresh and load-more around them.
+ * With either refresh switch on, the body scrolls in the skeleton's own scroller, so
+ * `mian` lets its content flow instead of scrolling it itself.
  */
 export abstract class SkeletonView<T extends Controller> extends Component implements SkeletonParts<T> {
   protected abstract readonly controllerType: Type<T>;

@@ -1,0 +1,52 @@
+import type { Browser, Page } from 'playwright-core';
+import { phonePage } from './harness';
+
+/** The container name the app derives from the stand-in's package name. */
+const CONTAINER = 'prefs:com_example_privacyphone';
+
+/** The field on the page now shown (pages under it stay mounted, hidden). */
+export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
+
+export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** A page whose device store already holds consent (and a token, when given). */
+export async function startedPage(browser: Browser, base: string, options: { token?: string } = {}): Promise<Page> {
+  const { page } = await phonePage(browser, base);
+  await page.goto('/');
+  await page.evaluate(
+    ([key, token]) => {
+      // The container as the app itself writes it: one JSON text of typed records.
+      const records: Record<string, { type: string; data: string }> = { isSetup: { type: 'bool', data: 'true' } };
+      if (token) records.token = { type: 'string', data: token };
+      localStorage.setItem(key, JSON.stringify(records));
+    },
+    [CONTAINER, options.token] as const,
+  );
+  await page.reload();
+  return page;
+}
+
+/** Logs in straight against the stand-in and returns the token. */
+export async function loginToken(base: string, mobile = '13800138000', password = '123456'): Promise<string> {
+  const response = await fetch(`${base}/shopapi/login/account`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ terminal: 6, account: mobile, password, code: '', scene: 1 }),
+  });
+  return (await response.json()).data.token;
+}
+
+export interface LogEntry {
+  api: string | null;
+  method: string;
+  path: string;
+  headers: Array<[string, string]>;
+  body: string | null;
+}
+
+/** The stand-in's log of API calls, without page and asset requests. */
+export async function apiLog(base: string, api?: string): Promise<LogEntry[]> {
+  const query = api ? `?api=${encodeURIComponent(api)}` : '';
+  const log = await (await fetch(`${base}/__test/log${query}`)).json();
+  return (log.entries as LogEntry[]).filter((entry) => entry.api !== null);
+}
