@@ -77,7 +77,9 @@ describe('later starts', () => {
     await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'home-with-token');
     const apis = (await api.log()).entries.map((entry: { api: string | null }) => entry.api);
-    expect(apis).toEqual(expect.arrayContaining(['common.sync', 'user.centre', 'user.wallet', 'common.config']));
+    expect(apis).toEqual(
+      expect.arrayContaining(['common.sync', 'user.centre', 'user.wallet', 'common.config']),
+    );
   });
 
   it('logs in after a wrong password, keeping the input', async () => {

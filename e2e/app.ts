@@ -10,13 +10,19 @@ export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).f
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** A page whose device store already holds consent (and a token, when given). */
-export async function startedPage(browser: Browser, base: string, options: { token?: string } = {}): Promise<Page> {
+export async function startedPage(
+  browser: Browser,
+  base: string,
+  options: { token?: string } = {},
+): Promise<Page> {
   const { page } = await phonePage(browser, base);
   await page.goto('/');
   await page.evaluate(
     ([key, token]) => {
       // The container as the app itself writes it: one JSON text of typed records.
-      const records: Record<string, { type: string; data: string }> = { isSetup: { type: 'bool', data: 'true' } };
+      const records: Record<string, { type: string; data: string }> = {
+        isSetup: { type: 'bool', data: 'true' },
+      };
       if (token) records.token = { type: 'string', data: token };
       localStorage.setItem(key, JSON.stringify(records));
     },

@@ -15,7 +15,15 @@ export interface Stack {
 export async function startStack(extraArgs: string[] = []): Promise<Stack> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'devserver/main.ts'), '--port', '0', '--dist', join(ROOT, 'dist'), ...extraArgs],
+    [
+      join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      join(ROOT, 'devserver/main.ts'),
+      '--port',
+      '0',
+      '--dist',
+      join(ROOT, 'dist'),
+      ...extraArgs,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -73,7 +81,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized touch page: 375×812, like the phones the app is made for. */
-export async function phonePage(browser: Browser, base: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function phonePage(
+  browser: Browser,
+  base: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL: base,
     viewport: { width: 375, height: 812 },

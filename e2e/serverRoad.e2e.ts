@@ -32,9 +32,17 @@ describe('the request pipeline against the stand-in', () => {
     await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
     const [config] = await apiLog(stack.base, 'common.config');
     const sent = Object.fromEntries(
-      ['Authorization', 'platform', 'mobileType', 'packageName', 'app_version', 'channel', 'uuid', 'accept', 'version'].map(
-        (name) => [name, header(config, name)],
-      ),
+      [
+        'Authorization',
+        'platform',
+        'mobileType',
+        'packageName',
+        'app_version',
+        'channel',
+        'uuid',
+        'accept',
+        'version',
+      ].map((name) => [name, header(config, name)]),
     );
     expect(sent).toEqual({
       Authorization: token,
@@ -50,7 +58,10 @@ describe('the request pipeline against the stand-in', () => {
     expect(Math.abs(Number(header(config, 'ts')) - Date.now() / 1000)).toBeLessThan(120);
     // The device is recorded on the way through the splash, so later calls carry it.
     const [centre] = (await apiLog(stack.base, 'user.centre')).slice(-1);
-    expect([header(centre, 'brand'), header(centre, 'model')]).toEqual([expect.any(String), expect.any(String)]);
+    expect([header(centre, 'brand'), header(centre, 'model')]).toEqual([
+      expect.any(String),
+      expect.any(String),
+    ]);
   });
 
   it('sends a reply without body once more and then tells "未知异常"; a 500 is not sent again', async () => {
@@ -62,7 +73,9 @@ describe('the request pipeline against the stand-in', () => {
     await api.clearLog();
     await api.script('common.config', { code: 500, msg: '系统繁忙' });
     await page.reload();
-    await expect.poll(async () => (await apiLog(stack.base, 'common.config')).length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(async () => (await apiLog(stack.base, 'common.config')).length, { timeout: 10_000 })
+      .toBe(1);
     await page.waitForTimeout(500);
     expect(await page.getByRole('status').count()).toBe(0);
     expect(await apiLog(stack.base, 'common.config')).toHaveLength(1);

@@ -18,14 +18,17 @@ export function findChromium() {
 }
 
 function debInstalled(name) {
-  return spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' }).stdout?.includes('ok installed');
+  return spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' }).stdout?.includes(
+    'ok installed',
+  );
 }
 
 /** Returns the browser's path, installing what is missing when we may; exits with advice otherwise. */
 export function ensureBrowser() {
   const missing = [];
   if (!findChromium()) missing.push('chromium');
-  if (spawnSync('which', ['dpkg-query']).status === 0 && !debInstalled('fonts-noto-cjk')) missing.push('fonts-noto-cjk');
+  if (spawnSync('which', ['dpkg-query']).status === 0 && !debInstalled('fonts-noto-cjk'))
+    missing.push('fonts-noto-cjk');
   if (missing.length > 0) {
     if (process.getuid?.() === 0 && spawnSync('which', ['apt-get']).status === 0) {
       console.log(`installing ${missing.join(' ')} from Debian's packages ...`);

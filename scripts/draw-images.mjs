@@ -14,7 +14,10 @@ const crown = (c) =>
 const person = (c) =>
   `<circle cx="48" cy="32" r="18" fill="${c}"/><path fill="${c}" d="M14 88c0-19 15-32 34-32s34 13 34 32z"/>`;
 
-const icon = (body) => ({ size: [96, 96], svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>` });
+const icon = (body) => ({
+  size: [96, 96],
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>`,
+});
 
 const IMAGES = {
   'logo.png': {
@@ -62,7 +65,9 @@ const page = await browser.newPage();
 for (const [name, { size, svg }] of Object.entries(IMAGES)) {
   const [width, height] = size;
   await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
+  );
   const out = join('public/images', name);
   mkdirSync(dirname(out), { recursive: true });
   await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });

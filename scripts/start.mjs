@@ -17,7 +17,8 @@ server.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);
   const match = /listening on (\S+)/.exec(text);
-  if (match) console.log(`\nOpen ${match[1]}/ in a browser (a phone-sized window suits it best). Ctrl-C stops it.`);
+  if (match)
+    console.log(`\nOpen ${match[1]}/ in a browser (a phone-sized window suits it best). Ctrl-C stops it.`);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -35,16 +35,32 @@ describe('start-up', () => {
     const { paths } = await start({});
     expect(paths).toEqual(['/shopapi/config/sync']);
     const api = Get.find(GlobalApi);
-    expect([...api.groups.keys()]).toEqual(['article', 'common', 'rec', 'upload', 'uploadpart', 'user', 'call', 'diary', 'email', 'nmx', 'album']);
+    expect([...api.groups.keys()]).toEqual([
+      'article',
+      'common',
+      'rec',
+      'upload',
+      'uploadpart',
+      'user',
+      'call',
+      'diary',
+      'email',
+      'nmx',
+      'album',
+    ]);
     expect(api.groups.get('common')!.items.size).toBe(14);
     expect(api.groups.get('user')!.items.size).toBe(6);
-    expect(api.groups.get('common')!.items.get('config')!.uri).toBe('https://api.example.test/shopapi/config/getconfig');
+    expect(api.groups.get('common')!.items.get('config')!.uri).toBe(
+      'https://api.example.test/shopapi/config/getconfig',
+    );
   });
 
   it('with a token and a network uploads the styles first, then refreshes the profile and the wallets', async () => {
     const { paths, http } = await start({ token: 'tok' });
     expect(paths).toEqual(['/shopapi/config/sync', '/shopapi/user/centre', '/shopapi/user/wallets']);
-    expect(String(http.requests[0].body)).toMatch(/^\{"routes":\{"\/about":\{"group":"通用",.*"opacity":1\.0\}/);
+    expect(String(http.requests[0].body)).toMatch(
+      /^\{"routes":\{"\/about":\{"group":"通用",.*"opacity":1\.0\}/,
+    );
   });
 
   it('with a token but only Ethernet makes no request at all', async () => {

@@ -37,7 +37,9 @@ describe('MainRoute', () => {
 
   it('registers 44 controller factories, none for "/home", each making a controller of its own route', () => {
     expect(app.controllerFactories.size).toBe(44);
-    const routes = [...app.controllerFactories.values()].map((factory) => (factory() as { route: string }).route);
+    const routes = [...app.controllerFactories.values()].map(
+      (factory) => (factory() as { route: string }).route,
+    );
     expect(routes).toEqual([...route.routes.keys()].filter((path) => path !== '/home'));
   });
 

@@ -1,4 +1,9 @@
-import { GlobalApiItemDataFormat, registerGroup, type GlobalApi, type RegisterApi } from '@/framework/core/GlobalApi';
+import {
+  GlobalApiItemDataFormat,
+  registerGroup,
+  type GlobalApi,
+  type RegisterApi,
+} from '@/framework/core/GlobalApi';
 import { shopApiBase } from './base';
 
 /** The "upload" group: one multipart upload per kind of file. */

@@ -1,4 +1,9 @@
-import { GlobalApiItemDataFormat, registerGroup, type GlobalApi, type RegisterApi } from '@/framework/core/GlobalApi';
+import {
+  GlobalApiItemDataFormat,
+  registerGroup,
+  type GlobalApi,
+  type RegisterApi,
+} from '@/framework/core/GlobalApi';
 import { serverRoot } from './base';
 
 /** The "uploadpart" group: uploads in parts, on the server root rather than the API base. */

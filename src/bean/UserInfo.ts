@@ -27,7 +27,11 @@ const FIELDS = [
 
 type FieldName = (typeof FIELDS)[number][0];
 
-const READERS: Record<Kind, (value: unknown) => unknown> = { int: readInt, number: readNumber, text: readText };
+const READERS: Record<Kind, (value: unknown) => unknown> = {
+  int: readInt,
+  number: readNumber,
+  text: readText,
+};
 
 /** The keys of the debug text form, in order; it carries neither PIN nor code or level. */
 const TEXT_FORM_KEYS = [

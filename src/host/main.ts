@@ -14,7 +14,10 @@ async function boot(): Promise<void> {
     if (!response.ok) throw new Error(`settings.json answered HTTP ${response.status}`);
     settings = parseSettings(await response.json());
   } catch (error) {
-    showStartFailure(root, `无法读取设置 (settings.json): ${error instanceof Error ? error.message : String(error)}`);
+    showStartFailure(
+      root,
+      `无法读取设置 (settings.json): ${error instanceof Error ? error.message : String(error)}`,
+    );
     return;
   }
   installSettings(settings);

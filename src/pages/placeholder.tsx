@@ -24,7 +24,16 @@ export function textPage<T extends Controller>(type: Type<T>, text: string): Com
 
     mian(): ReactNode {
       return (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#333', fontSize: 16 }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#333',
+            fontSize: 16,
+          }}
+        >
           {text}
         </div>
       );

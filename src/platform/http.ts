@@ -54,7 +54,9 @@ export const webHttp: HttpClient = {
 /** Test fake: answers from a handler and records every request. */
 export class FakeHttp implements HttpClient {
   readonly requests: HttpRequest[] = [];
-  constructor(public handler: (request: HttpRequest) => HttpReply | Promise<HttpReply> = () => ({ headers: {} })) {}
+  constructor(
+    public handler: (request: HttpRequest) => HttpReply | Promise<HttpReply> = () => ({ headers: {} }),
+  ) {}
   async send(request: HttpRequest): Promise<HttpReply> {
     this.requests.push(request);
     return this.handler(request);

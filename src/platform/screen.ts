@@ -30,7 +30,14 @@ export const webScreen: Screen = {
 
 export class FakeScreen implements Screen {
   private readonly listeners = new Set<() => void>();
-  constructor(public current: WindowMetrics = { devicePixelRatio: 2, physicalWidth: 750, physicalHeight: 1624, paddingTop: 40 }) {}
+  constructor(
+    public current: WindowMetrics = {
+      devicePixelRatio: 2,
+      physicalWidth: 750,
+      physicalHeight: 1624,
+      paddingTop: 40,
+    },
+  ) {}
   metrics(): WindowMetrics {
     return this.current;
   }

@@ -30,7 +30,14 @@ const bodyOf = (request: HttpRequest) => JSON.parse(String(request.body));
 const messages = () => shownSnackbars().map((bar) => bar.message);
 
 function loginForm(values: Partial<{ account: string; password: string; agreed: boolean }>) {
-  return { account: '', password: '', agreed: false, accountFocus: new FocusNode(), passwordFocus: new FocusNode(), ...values };
+  return {
+    account: '',
+    password: '',
+    agreed: false,
+    accountFocus: new FocusNode(),
+    passwordFocus: new FocusNode(),
+    ...values,
+  };
 }
 
 function regForm(values: Partial<{ mobile: string; password: string; code: string; agreed: boolean }>) {
@@ -72,7 +79,13 @@ describe('login and reg checks', () => {
     const { http } = await open();
     http.handler = () => jsonReply({ code: 1, data: {} });
     await login(loginForm({ agreed: true, account: '13800138000', password: 'pw' }));
-    expect(bodyOf(http.requests[0])).toEqual({ terminal: 6, account: '13800138000', password: 'pw', code: '', scene: 1 });
+    expect(bodyOf(http.requests[0])).toEqual({
+      terminal: 6,
+      account: '13800138000',
+      password: 'pw',
+      code: '',
+      scene: 1,
+    });
     getSettings().platform = 'ios';
     await login(loginForm({ agreed: true, account: '1', password: 'pw' }));
     expect(bodyOf(http.requests[1]).terminal).toBe(5);
@@ -106,11 +119,18 @@ describe('login and reg checks', () => {
 describe('autoLogin', () => {
   it('keeps the token, then refreshes the profile and the wallets with it', async () => {
     const { http } = await open();
-    http.handler = (request) => (request.url.endsWith('login/account') ? jsonReply({ code: 1, data: { token: 'new' } }) : jsonReply({ code: 1, data: [] }));
+    http.handler = (request) =>
+      request.url.endsWith('login/account')
+        ? jsonReply({ code: 1, data: { token: 'new' } })
+        : jsonReply({ code: 1, data: [] });
     expect(await autoLogin('common.login', {})).toBe(true);
     expect(storage.token).toBe('new');
     await vi.waitFor(() => expect(http.requests).toHaveLength(3));
-    expect(http.requests.slice(1).map((r) => [new URL(r.url).pathname, r.headers.find(([n]) => n === 'Authorization')?.[1]])).toEqual([
+    expect(
+      http.requests
+        .slice(1)
+        .map((r) => [new URL(r.url).pathname, r.headers.find(([n]) => n === 'Authorization')?.[1]]),
+    ).toEqual([
       ['/shopapi/user/centre', 'new'],
       ['/shopapi/user/wallets', 'new'],
     ]);

@@ -111,7 +111,10 @@ export async function autoLogin(api: string, params: Record<string, unknown>): P
 }
 
 /** Asks the server to send a verification code; true when it accepted. */
-export async function sendSms(mobile: string, { scene = 2, scene_id = 100 }: { scene?: number; scene_id?: number } = {}): Promise<boolean> {
+export async function sendSms(
+  mobile: string,
+  { scene = 2, scene_id = 100 }: { scene?: number; scene_id?: number } = {},
+): Promise<boolean> {
   const result = await normalApi<boolean>(
     'common.captcha',
     { scene, scene_id, mobile },

@@ -59,12 +59,7 @@ export abstract class CodeFormCtl extends Controller {
       showSnackbar({ title: '', message: '请输入正确的手机号码' });
       return;
     }
-    let sent = false;
-    try {
-      sent = await sendSms(this.mobile, this.smsScene);
-    } catch {
-      sent = false;
-    }
+    const sent = await sendSms(this.mobile, this.smsScene).catch(() => false);
     if (sent) {
       this.startCounting();
       showSnackbar({ title: '', message: '发送成功' });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
-import { showOverlay } from '@/framework/core/dialogs';
+import { withOverlay } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { setTimeOut } from '@/framework/core/functions';
 import { Get } from '@/framework/core/locator';
@@ -62,7 +62,12 @@ export class EditPasswordCtl extends Controller {
 
   /** The confirm button. */
   async find(): Promise<void> {
-    for (const focus of [this.phoneFocus, this.oldPasswordFocus, this.newPasswordFocus, this.confirmPasswordFocus]) {
+    for (const focus of [
+      this.phoneFocus,
+      this.oldPasswordFocus,
+      this.newPasswordFocus,
+      this.confirmPasswordFocus,
+    ]) {
       focus.unfocus();
     }
     const failing = (
@@ -77,19 +82,14 @@ export class EditPasswordCtl extends Controller {
       showSnackbar({ title: '', message: failing[1] });
       return;
     }
-    const overlay = showOverlay();
-    let ok = false;
-    try {
-      const result = await normalApi('common.changePassword', {
+    const result = await withOverlay(() =>
+      normalApi('common.changePassword', {
         old_password: this.oldPassword,
         password: this.newPassword,
         confirm_password: this.confirmPassword,
-      });
-      ok = result.first;
-    } finally {
-      overlay.close();
-    }
-    if (!ok) return;
+      }),
+    );
+    if (!result.first) return;
     showSnackbar({ title: '', message: '修改成功' });
     void setTimeOut(() => navigateBack(), 600);
   }

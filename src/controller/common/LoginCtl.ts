@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { showOverlay } from '@/framework/core/dialogs';
+import { withOverlay } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { navigateBack, reLaunch } from '@/framework/core/navigation';
 import { routerView } from '@/framework/core/routerView';
@@ -51,13 +51,7 @@ export class LoginCtl extends Controller {
 
   /** The login button: one navigation after the overlay has closed. */
   async loginSync(): Promise<void> {
-    const overlay = showOverlay();
-    let ok = false;
-    try {
-      ok = await login(this);
-    } finally {
-      overlay.close();
-    }
+    const ok = await withOverlay(() => login(this));
     if (!ok) return;
     if (Get.isRegistered(RegCtl)) {
       void reLaunch();

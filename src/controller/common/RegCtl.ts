@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { showOverlay } from '@/framework/core/dialogs';
+import { withOverlay } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/framework/core/navigation';
 import { routerView } from '@/framework/core/routerView';
@@ -33,13 +33,7 @@ export class RegCtl extends CodeFormCtl {
 
   /** The register button: one navigation after the overlay has closed. */
   async regAsync(): Promise<void> {
-    const overlay = showOverlay();
-    let ok = false;
-    try {
-      ok = await reg(this);
-    } finally {
-      overlay.close();
-    }
+    const ok = await withOverlay(() => reg(this));
     if (!ok) return;
     void reLaunch(storage.token !== '' ? undefined : '/login');
   }

@@ -126,7 +126,9 @@ export class Controller {
 
   /** Applies the route's page-style record; without one the page keeps its defaults. */
   setStyle(): void {
-    const record = AppService.hasRouteNavigator ? AppService.routeNavigator.pageStyles.get(this.route) : undefined;
+    const record = AppService.hasRouteNavigator
+      ? AppService.routeNavigator.pageStyles.get(this.route)
+      : undefined;
     if (!record) return;
     if (this.titleWidget === undefined) {
       this.titleWidget = {
@@ -141,10 +143,13 @@ export class Controller {
     if (present(record.navBackColor)) this.navBackColor = toColor(String(record.navBackColor));
     if (present(record.color)) this.titleStyle = { color: toColor(String(record.color)), fontSize: 18 };
     if (present(record.titleView)) this.showTitleBar = record.titleView === true;
-    if (typeof record.enablePullDownRefresh === 'boolean') this.enablePullDownRefresh = record.enablePullDownRefresh;
-    if (typeof record.enableReachBottomLoad === 'boolean') this.enableReachBottomLoad = record.enableReachBottomLoad;
+    if (typeof record.enablePullDownRefresh === 'boolean')
+      this.enablePullDownRefresh = record.enablePullDownRefresh;
+    if (typeof record.enableReachBottomLoad === 'boolean')
+      this.enableReachBottomLoad = record.enableReachBottomLoad;
     if (record.navigationStyle === 'white') this.overlayStyle = 'light';
-    if (!this.showTitleBar) this.titleWidget = { kind: 'text', text: '', color: this.titleStyle.color, fontSize: 18 };
+    if (!this.showTitleBar)
+      this.titleWidget = { kind: 'text', text: '', color: this.titleStyle.color, fontSize: 18 };
   }
 
   /** A "title" argument names the page only when its route has no page style. */

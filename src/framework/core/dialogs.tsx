@@ -396,3 +396,13 @@ export async function getImageInfo(path: string): Promise<ImageInfo> {
     if (objectUrl) URL.revokeObjectURL(objectUrl);
   }
 }
+
+/** Runs `work` under the default loading overlay, which closes however the work ends. */
+export async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
+  const overlay = showOverlay();
+  try {
+    return await work();
+  } finally {
+    overlay.close();
+  }
+}

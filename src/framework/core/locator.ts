@@ -1,5 +1,4 @@
 /** A class used as a locator key. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
 /** Lifecycle hooks the locator runs on the objects it creates or is given. */

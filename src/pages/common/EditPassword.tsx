@@ -30,7 +30,16 @@ const EditPasswordBody = observer(function EditPasswordBody({ ctl }: { ctl: Edit
     );
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <AccountHeading text="修改密码" height="20vh" />
       <AccountField
         icon="phone"

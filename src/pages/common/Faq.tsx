@@ -28,7 +28,13 @@ const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
               cursor: 'pointer',
             }}
           >
-            <img src={article.image === '' ? 'images/home-active.png' : article.image} alt="" width={32} height={32} style={{ flex: 'none', objectFit: 'cover' }} />
+            <img
+              src={article.image === '' ? 'images/home-active.png' : article.image}
+              alt=""
+              width={32}
+              height={32}
+              style={{ flex: 'none', objectFit: 'cover' }}
+            />
             <span style={{ flex: 1 }}>{article.title}</span>
             <Icon name="chevron" color="#bbb" size={18} />
           </button>

@@ -9,7 +9,16 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
   const theme = cssColor(ctl.app.themeColor);
   const pin = ctl.isPinReset;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <AccountHeading text="找回密码" />
       <AccountField
         icon="phone"
@@ -31,7 +40,14 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
         value={ctl.code}
         onChange={(value) => ctl.setCode(value)}
         focusRef={ctl.codeFocus.bind}
-        trailing={<CodeButton counting={ctl.counting} countdown={ctl.countdown} color={theme} onClick={() => void ctl.sendCode()} />}
+        trailing={
+          <CodeButton
+            counting={ctl.counting}
+            countdown={ctl.countdown}
+            color={theme}
+            onClick={() => void ctl.sendCode()}
+          />
+        }
       />
       <div style={{ height: 15 }} />
       <AccountField
@@ -44,7 +60,9 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
         masked={ctl.passwordHidden}
         onChange={(value) => ctl.setPassword(value)}
         focusRef={ctl.passwordFocus.bind}
-        trailing={<EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />}
+        trailing={
+          <EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />
+        }
       />
       <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
     </div>

@@ -22,12 +22,21 @@ const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
       <div style={{ position: 'relative', width: 112, height: 112 }}>
         <SpinLoading
           aria-label="正在启动"
-          style={{ '--size': '112px', '--color': theme, position: 'absolute', inset: 0 } as React.CSSProperties}
+          style={
+            { '--size': '112px', '--color': theme, position: 'absolute', inset: 0 } as React.CSSProperties
+          }
         />
         <img
           src="images/logo.png"
           alt=""
-          style={{ position: 'absolute', inset: 12, width: 88, height: 88, borderRadius: '50%', objectFit: 'cover' }}
+          style={{
+            position: 'absolute',
+            inset: 12,
+            width: 88,
+            height: 88,
+            borderRadius: '50%',
+            objectFit: 'cover',
+          }}
         />
       </div>
       <div style={{ color: theme, fontWeight: 700, fontSize: 20 }}>{ctl.app.appName}</div>

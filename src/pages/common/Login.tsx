@@ -15,7 +15,16 @@ const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
   const theme = cssColor(ctl.app.themeColor);
   p('screen: ', uiVar.screenSize, ' height: ', uiVar.screenHeight);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <AccountHeading text="账号登录" />
       <AccountField
         icon="phone"
@@ -35,7 +44,9 @@ const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
         masked={ctl.passwordHidden}
         onChange={(value) => ctl.setPassword(value)}
         focusRef={ctl.passwordFocus.bind}
-        trailing={<EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />}
+        trailing={
+          <EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />
+        }
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
         <TextLink text="忘记密码?" color="#999" onClick={() => void navigateTo('/find_password')} />

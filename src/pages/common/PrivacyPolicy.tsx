@@ -31,7 +31,12 @@ function outlined(color: string): CSSProperties {
 const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyCtl }) {
   const theme = cssColor(ctl.app.themeColor);
   const link = (text: string, type: ProtocolType) => (
-    <span role="link" tabIndex={0} style={{ color: theme, cursor: 'pointer' }} onClick={() => openProtocol(type)}>
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ color: theme, cursor: 'pointer' }}
+      onClick={() => openProtocol(type)}
+    >
       {text}
     </span>
   );
@@ -60,10 +65,21 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
           overflow: 'hidden',
         }}
       >
-        <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333', padding: '18px 0 10px' }}>温馨提示</div>
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 600,
+            color: '#333',
+            padding: '18px 0 10px',
+          }}
+        >
+          温馨提示
+        </div>
         <div style={{ overflowY: 'auto', padding: '0 20px', color: '#666', lineHeight: 1.5, fontSize: 14 }}>
           <p style={{ margin: '0 0 8px' }}>
-            {INDENT}感谢您一直对{ctl.app.appName}的信任！请阅读理解并同意{link('《隐私政策》', ProtocolType.privacy)}和
+            {INDENT}感谢您一直对{ctl.app.appName}的信任！请阅读理解并同意
+            {link('《隐私政策》', ProtocolType.privacy)}和
             {link('《用户许可协议》（点击了解详细内容）', ProtocolType.user)}
             。我们做出了诸多有利于保护用户个人信息的声明，向您说明如下：
           </p>

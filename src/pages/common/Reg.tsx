@@ -7,12 +7,29 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RegCtl } from '@/controller/common/RegCtl';
 import { serverRoot } from '@/api/base';
 import { openProtocol } from '@/utils/account';
-import { AccountField, AccountHeading, AgreementRow, CodeButton, EyeButton, PrimaryButton, TextLink } from './widgets';
+import {
+  AccountField,
+  AccountHeading,
+  AgreementRow,
+  CodeButton,
+  EyeButton,
+  PrimaryButton,
+  TextLink,
+} from './widgets';
 
 const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
   const theme = cssColor(ctl.app.themeColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <AccountHeading text="账号注册" />
       <AccountField
         icon="phone"
@@ -32,7 +49,9 @@ const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
         masked={ctl.passwordHidden}
         onChange={(value) => ctl.setPassword(value)}
         focusRef={ctl.passwordFocus.bind}
-        trailing={<EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />}
+        trailing={
+          <EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />
+        }
       />
       <div style={{ height: 15 }} />
       <AccountField
@@ -42,7 +61,14 @@ const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
         value={ctl.code}
         onChange={(value) => ctl.setCode(value)}
         focusRef={ctl.codeFocus.bind}
-        trailing={<CodeButton counting={ctl.counting} countdown={ctl.countdown} color={theme} onClick={() => void ctl.sendCode()} />}
+        trailing={
+          <CodeButton
+            counting={ctl.counting}
+            countdown={ctl.countdown}
+            color={theme}
+            onClick={() => void ctl.sendCode()}
+          />
+        }
       />
       <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
         <TextLink text="立即登录" color="#999" onClick={() => void navigateTo('/login')} />

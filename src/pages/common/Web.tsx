@@ -32,7 +32,14 @@ const WebBody = observer(function WebBody({ ctl }: { ctl: WebCtl }) {
       <button
         type="button"
         onClick={() => void jump(url.href)}
-        style={{ border: 'none', borderTop: '1px solid #eee', background: '#fafafa', color: '#999', fontSize: 12, padding: 8 }}
+        style={{
+          border: 'none',
+          borderTop: '1px solid #eee',
+          background: '#fafafa',
+          color: '#999',
+          fontSize: 12,
+          padding: 8,
+        }}
       >
         页面无法显示？在浏览器中打开
       </button>

@@ -9,14 +9,34 @@ const WebPolicyBody = observer(function WebPolicyBody({ ctl }: { ctl: WebPolicyC
   const html = ctl.pages.length > 0 ? ctl.pages[ctl.pages.length - 1] : undefined;
   if (html === undefined) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(ctl.app.themeColor) }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: cssColor(ctl.app.themeColor),
+        }}
+      >
         正在加载...
       </div>
     );
   }
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '0 15px', background: '#fff', boxSizing: 'border-box' }}>
-      <SafeHtml html={html} onLinkTap={(href) => ctl.onLinkTap(href)} style={{ color: '#333', fontSize: 15, lineHeight: 1.6 }} />
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: '0 15px',
+        background: '#fff',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SafeHtml
+        html={html}
+        onLinkTap={(href) => ctl.onLinkTap(href)}
+        style={{ color: '#333', fontSize: 15, lineHeight: 1.6 }}
+      />
     </div>
   );
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 /** Small line icons of the account pages, drawn in the colour given. */
 const PATHS = {
-  phone:
-    'M7 3h10a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm4 15h2',
+  phone: 'M7 3h10a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm4 15h2',
   lock: 'M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 14.5v2',
   lockOpen: 'M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 6.8-1.2M12 14.5v2',
   message: 'M4 5h16v11H9l-4 3v-3H4zM8 10h8',
@@ -16,7 +15,15 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS | 'boxChecked';
 
-export function Icon({ name, color, size = 22 }: { name: IconName; color: string; size?: number }): ReactNode {
+export function Icon({
+  name,
+  color,
+  size = 22,
+}: {
+  name: IconName;
+  color: string;
+  size?: number;
+}): ReactNode {
   if (name === 'boxChecked') {
     return (
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -27,7 +34,14 @@ export function Icon({ name, color, size = 22 }: { name: IconName; color: string
   }
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={PATHS[name]} fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={PATHS[name]}
+        fill="none"
+        stroke={color}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -2,9 +2,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Icon, type IconName } from './icons';
 
 /** The heading of an account page, at the foot of a 144-high block. */
-export function AccountHeading({ text, height = 144 }: { text: string; height?: number | string }): ReactNode {
+export function AccountHeading({
+  text,
+  height = 144,
+}: {
+  text: string;
+  height?: number | string;
+}): ReactNode {
   return (
-    <div style={{ height, display: 'flex', alignItems: 'flex-end', paddingBottom: 24, boxSizing: 'border-box' }}>
+    <div
+      style={{ height, display: 'flex', alignItems: 'flex-end', paddingBottom: 24, boxSizing: 'border-box' }}
+    >
       <h1 style={{ margin: 0, fontSize: 28, fontWeight: 500, color: '#333' }}>{text}</h1>
     </div>
   );
@@ -74,7 +82,15 @@ export function AccountField(props: AccountFieldProps): ReactNode {
 }
 
 /** The eye at a password field's end: an open eye while masked, a struck-through eye while shown. */
-export function EyeButton({ masked, color, onToggle }: { masked: boolean; color: string; onToggle: () => void }): ReactNode {
+export function EyeButton({
+  masked,
+  color,
+  onToggle,
+}: {
+  masked: boolean;
+  color: string;
+  onToggle: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -88,7 +104,17 @@ export function EyeButton({ masked, color, onToggle }: { masked: boolean; color:
 }
 
 /** The full-width button of the account pages, rounded ends, theme colour. */
-export function PrimaryButton({ text, color, onClick, marginTop = 35 }: { text: string; color: string; onClick: () => void; marginTop?: number }): ReactNode {
+export function PrimaryButton({
+  text,
+  color,
+  onClick,
+  marginTop = 35,
+}: {
+  text: string;
+  color: string;
+  onClick: () => void;
+  marginTop?: number;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -111,12 +137,29 @@ export function PrimaryButton({ text, color, onClick, marginTop = 35 }: { text: 
 }
 
 /** A small text link. */
-export function TextLink({ text, color, size = 13, onClick }: { text: string; color: string; size?: number; onClick: () => void }): ReactNode {
+export function TextLink({
+  text,
+  color,
+  size = 13,
+  onClick,
+}: {
+  text: string;
+  color: string;
+  size?: number;
+  onClick: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
       onClick={onClick}
-      style={{ background: 'none', border: 'none', padding: '4px 0', color, fontSize: size, cursor: 'pointer' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: '4px 0',
+        color,
+        fontSize: size,
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>
@@ -124,7 +167,17 @@ export function TextLink({ text, color, size = 13, onClick }: { text: string; co
 }
 
 /** The code button at the code field's end: "获取验证码", or the seconds left while counting. */
-export function CodeButton({ counting, countdown, color, onClick }: { counting: boolean; countdown: number; color: string; onClick: () => void }): ReactNode {
+export function CodeButton({
+  counting,
+  countdown,
+  color,
+  onClick,
+}: {
+  counting: boolean;
+  countdown: number;
+  color: string;
+  onClick: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -155,20 +208,55 @@ export function AgreementRow(props: {
   onPrivacy: () => void;
 }): ReactNode {
   const link = (text: string, onClick: () => void) => (
-    <button type="button" onClick={onClick} style={{ background: 'none', border: 'none', padding: 0, color: props.color, fontSize: 12, cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        color: props.color,
+        fontSize: 12,
+        cursor: 'pointer',
+      }}
+    >
       {text}
     </button>
   );
   return (
-    <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', marginBottom: 20, fontSize: 12, color: '#999' }}>
+    <div
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginBottom: 20,
+        fontSize: 12,
+        color: '#999',
+      }}
+    >
       <button
         type="button"
         role="checkbox"
         aria-checked={props.agreed}
         onClick={props.onToggle}
-        style={{ background: 'none', border: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: 4, color: '#999', fontSize: 12, cursor: 'pointer' }}
+        style={{
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          color: '#999',
+          fontSize: 12,
+          cursor: 'pointer',
+        }}
       >
-        <Icon name={props.agreed ? 'boxChecked' : 'boxEmpty'} color={props.agreed ? props.color : '#999'} size={15} />
+        <Icon
+          name={props.agreed ? 'boxChecked' : 'boxEmpty'}
+          color={props.agreed ? props.color : '#999'}
+          size={15}
+        />
         我已阅读
       </button>
       {link('《用户许可协议》', props.onUser)}

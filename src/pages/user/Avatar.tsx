@@ -4,6 +4,15 @@ import { useState, type ReactNode } from 'react';
 export function Avatar({ url, size }: { url: string | undefined; size: number }): ReactNode {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const circle = { width: size, height: size, borderRadius: '50%', flex: 'none' as const };
-  if (!url || failed === url) return <span aria-label="头像" role="img" style={{ ...circle, background: '#d8d8d8', display: 'inline-block' }} />;
-  return <img src={url} alt="头像" style={{ ...circle, objectFit: 'cover' }} onError={() => setFailed(url)} />;
+  if (!url || failed === url)
+    return (
+      <span
+        aria-label="头像"
+        role="img"
+        style={{ ...circle, background: '#d8d8d8', display: 'inline-block' }}
+      />
+    );
+  return (
+    <img src={url} alt="头像" style={{ ...circle, objectFit: 'cover' }} onError={() => setFailed(url)} />
+  );
 }

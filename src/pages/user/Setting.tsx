@@ -24,11 +24,23 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function Row({ label, right, onTap, divider }: { label: string; right?: ReactNode; onTap?: () => void; divider: boolean }): ReactNode {
+function Row({
+  label,
+  right,
+  onTap,
+  divider,
+}: {
+  label: string;
+  right?: ReactNode;
+  onTap?: () => void;
+  divider: boolean;
+}): ReactNode {
   const content = (
     <>
       <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#999', fontSize: 14 }}>{right}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#999', fontSize: 14 }}>
+        {right}
+      </span>
     </>
   );
   return (
@@ -69,7 +81,15 @@ export function logoff(ctl: SettingCtl): void {
           ctl.logoff();
           sheet.close();
         }}
-        style={{ width: '100%', height: 46, border: 'none', borderRadius: 23, background: '#F07C24', color: '#fff', fontSize: 16 }}
+        style={{
+          width: '100%',
+          height: 46,
+          border: 'none',
+          borderRadius: 23,
+          background: '#F07C24',
+          color: '#fff',
+          fontSize: 16,
+        }}
       >
         我理解并同意，仍要注销
       </button>
@@ -96,7 +116,17 @@ const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) 
       <Row label="个人头像" right={<Avatar url={info.avatar} size={40} />} divider />
       <Row label="登陆手机号" right={appendStarToMobile(info.mobile ?? '')} divider />
       <Row label="账号状态" right={`${info.roleName ?? ''}${isVip() ? '' : '(非VIP)'}`} divider />
-      <Row label="密码修改" right={<>{info.hasPassword ?? ''}{chevron}</>} onTap={() => void navigateTo('/edit_password')} divider />
+      <Row
+        label="密码修改"
+        right={
+          <>
+            {info.hasPassword ?? ''}
+            {chevron}
+          </>
+        }
+        onTap={() => void navigateTo('/edit_password')}
+        divider
+      />
       <Row label="注销账户" right={chevron} onTap={() => logoff(ctl)} divider={false} />
       <div style={{ height: 12 }} />
       <button

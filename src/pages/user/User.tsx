@@ -26,14 +26,25 @@ export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }
         alignItems: 'flex-end',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '0 16px 24px', boxSizing: 'border-box', gap: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: '0 16px 24px',
+          boxSizing: 'border-box',
+          gap: 12,
+        }}
+      >
         <Avatar url={info.avatar} size={60} />
         <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700, fontSize: 18 }}>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
             {isVip() && <img src="images/vip-circle-fill.png" alt="VIP" style={{ height: '1em' }} />}
           </div>
-          <div style={{ marginTop: 6, fontSize: 13, color: 'rgba(255,255,255,0.85)' }}>分钟余额：{balance === undefined ? '' : String(balance)}</div>
+          <div style={{ marginTop: 6, fontSize: 13, color: 'rgba(255,255,255,0.85)' }}>
+            分钟余额：{balance === undefined ? '' : String(balance)}
+          </div>
         </div>
         <button
           type="button"

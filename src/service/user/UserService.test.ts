@@ -53,7 +53,12 @@ describe('UserWallet and ArticleInfo', () => {
   });
 
   it('gives an article with a null image an empty address', () => {
-    expect(ArticleInfo.from({ id: 1, image: null, title: 'T' })).toMatchObject({ id: 1, title: 'T', image: '', content: '' });
+    expect(ArticleInfo.from({ id: 1, image: null, title: 'T' })).toMatchObject({
+      id: 1,
+      title: 'T',
+      image: '',
+      content: '',
+    });
   });
 });
 
@@ -88,7 +93,10 @@ describe('UserService', () => {
     const { http, user } = await openUserService();
     const sms = user.smsWallet;
     http.handler = () =>
-      jsonReply({ code: 1, data: [{ type: 6, digit_left: '12.5' }, { type: 99 }, 'x', { type: 6, digit_left: 3 }] });
+      jsonReply({
+        code: 1,
+        data: [{ type: 6, digit_left: '12.5' }, { type: 99 }, 'x', { type: 6, digit_left: 3 }],
+      });
     const result = await user.refreshWallets();
     expect(result.first).toBe(true);
     expect(user.phoneWallet.digitLeft).toBe(3);

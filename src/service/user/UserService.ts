@@ -64,36 +64,48 @@ export class UserService {
 
   /** Replaces the profile with the "user.centre" reply. */
   async getUserCentre(): Promise<boolean> {
-    const result = await normalApi<boolean>('user.centre', {}, {
-      transform: (response) => {
-        if (!response.isOk) return false;
-        this.setUserInfo(UserInfo.from(response.data));
-        return true;
+    const result = await normalApi<boolean>(
+      'user.centre',
+      {},
+      {
+        transform: (response) => {
+          if (!response.isOk) return false;
+          this.setUserInfo(UserInfo.from(response.data));
+          return true;
+        },
       },
-    });
+    );
     return result.second;
   }
 
   /** Merges the "user.info" reply into the profile as it stands when the reply arrives. */
   async getUserInfo(): Promise<boolean> {
-    const result = await normalApi<boolean>('user.info', {}, {
-      transform: (response) => {
-        if (!response.isOk) return false;
-        this.setUserInfo(this.userInfo.mergeFromJson(response.data));
-        return true;
+    const result = await normalApi<boolean>(
+      'user.info',
+      {},
+      {
+        transform: (response) => {
+          if (!response.isOk) return false;
+          this.setUserInfo(this.userInfo.mergeFromJson(response.data));
+          return true;
+        },
       },
-    });
+    );
     return result.second;
   }
 
   /** Starts the wallet refresh; the pair's flag tells whether the server answered with success. */
   refreshWallets(): Promise<Tuple<boolean, unknown>> {
-    return normalApi<unknown>('user.wallet', {}, {
-      transform: (response) => {
-        if (response.isOk && Array.isArray(response.data)) this.updareWallet(response.data);
-        return undefined;
+    return normalApi<unknown>(
+      'user.wallet',
+      {},
+      {
+        transform: (response) => {
+          if (response.isOk && Array.isArray(response.data)) this.updareWallet(response.data);
+          return undefined;
+        },
       },
-    });
+    );
   }
 
   /** Stores each wallet of a "user.wallet" list in its type's slot; others are skipped. */
@@ -111,7 +123,8 @@ export class UserService {
   /** Back to an empty profile and empty wallets. */
   reset(): void {
     this.userInfo = new UserInfo();
-    for (const slot of Object.values(SLOTS)) (this as unknown as Record<SlotName, UserWallet>)[slot] = new UserWallet();
+    for (const slot of Object.values(SLOTS))
+      (this as unknown as Record<SlotName, UserWallet>)[slot] = new UserWallet();
   }
 }
 

@@ -1,0 +1,79 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { apis } from '@/api';
+import { AppService } from '@/framework/controller/AppService';
+import { GlobalApi } from '@/framework/core/GlobalApi';
+import { Get } from '@/framework/core/locator';
+import { storage } from '@/framework/core/LocalStorage';
+import { navigateTo, reLaunch } from '@/framework/core/navigation';
+import { toColor } from '@/framework/core/extensions';
+import { Application } from '@/framework/views/Application';
+import { isLazyPage } from '@/framework/views/lazyPage';
+import { MustParamMiddleware } from '@/middlewares/MustParamMiddleware';
+import { SignMiddleware } from '@/middlewares/SignMiddleware';
+import { platform } from '@/platform';
+import { jsonReply, type FakeHttp, type HttpReply, type HttpRequest } from '@/platform/http';
+import { MainRoute } from '@/route';
+import { UserService } from '@/service/user/UserService';
+import { openFramework } from './framework';
+
+/** Replies by API path ("user/centre"); anything else answers success with no data. */
+export type Replies = Record<string, (request: HttpRequest) => HttpReply>;
+
+/** Lets timers, promises and React settle. Needs fake timers. */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * The app as start-up leaves it (route table, API groups, middlewares), drawn by
+ * the real application root, with the server answered by `replies`.
+ */
+export async function openApp(replies: Replies = {}, options: { token?: string; consent?: boolean } = {}) {
+  const opening = openFramework();
+  await vi.advanceTimersByTimeAsync(0);
+  const app = await opening;
+  app.setConnected(true);
+  app.homeRoute = '/home';
+  app.rootRoute = '/';
+  app.themeColor = toColor('1DBF3B');
+  Get.lazyPut(UserService, () => new UserService());
+  const route = new MainRoute();
+  AppService.routeNavigator = route;
+  // Page code loads from disk, which fake timers cannot hurry: load it all up front.
+  await Promise.all(
+    [...route.routes.values()].map(({ page }) => (isLazyPage(page) ? page.load() : undefined)),
+  );
+  app.registerRequestMiddleware([new MustParamMiddleware(), new SignMiddleware()]);
+  const api = Get.find(GlobalApi);
+  for (const registrar of apis()) registrar.register(api);
+  if (options.token) await storage.setToken(options.token);
+  if (options.consent) storage.setFirstStart();
+  const http = platform.http as FakeHttp;
+  http.handler = (request) => {
+    const path = new URL(request.url).pathname.replace(/^\/shopapi\//, '');
+    return replies[path]?.(request) ?? jsonReply({ code: 1, data: [] });
+  };
+  render(<Application />);
+  await settle();
+  return { app, http };
+}
+
+/** Starts over at `route`, as the app does after a decision. */
+export async function relaunchTo(route: string): Promise<void> {
+  act(() => void reLaunch(route));
+  await settle();
+}
+
+export async function open(route: string, args?: Record<string, unknown>): Promise<void> {
+  act(() => void navigateTo(route, args));
+  await settle();
+}
+
+export const ok =
+  (data: unknown = []) =>
+  () =>
+    jsonReply({ code: 1, data });
+export const refused = (msg: string) => () => jsonReply({ code: 0, msg });
