@@ -1,29 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { field, loginToken, snackbar, startedPage as started } from './app';
-import { launchBrowser, phonePage, shot, startStack, testApi, type Stack } from './harness';
+import { phonePage, shot, setUpStack } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let api: ReturnType<typeof testApi>;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  api = testApi(stack.base);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-beforeEach(async () => {
-  await api.reset();
-});
+const env = setUpStack();
 
 describe('first start', () => {
   it('goes from the splash through consent and registration with an SMS code to the home page', async () => {
-    const { page } = await phonePage(browser, stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base);
     await page.goto('/');
     await expect.poll(() => page.getByText('温馨提示').isVisible(), { timeout: 10_000 }).toBe(true);
     await shot(page, 'consent');
@@ -41,7 +24,7 @@ describe('first start', () => {
     await snackbar(page, '发送成功').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /重新获取（\d+）s/ }).isVisible()).toBe(true);
 
-    const { code } = await api.captcha('13900001111');
+    const { code } = await env.api.captcha('13900001111');
     await field(page, '请输入密码').fill('secret1');
     await field(page, '请输入验证码').fill(code);
     await page.getByRole('checkbox').filter({ visible: true }).click();
@@ -50,14 +33,14 @@ describe('first start', () => {
 
     await page.getByText('我的', { exact: true }).waitFor();
     await shot(page, 'home-after-registration');
-    const log = await api.log();
+    const log = await env.api.log();
     const apis = log.entries.map((entry: { api: string | null }) => entry.api);
     expect(apis).toContain('common.register');
     expect(apis.indexOf('common.config')).toBeLessThan(apis.indexOf('common.register'));
   });
 
   it('closes the app when consent is refused twice, and asks again at the next start', async () => {
-    const { page } = await phonePage(browser, stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base);
     await page.goto('/');
     await page.getByText('温馨提示').waitFor();
     await page.getByRole('button', { name: '拒绝' }).click();
@@ -72,18 +55,18 @@ describe('first start', () => {
 
 describe('later starts', () => {
   it('goes from the splash to the home page with a stored token', async () => {
-    const token = await loginToken(stack.base);
-    const page = await started(browser, stack.base, { token });
+    const token = await loginToken(env.stack.base);
+    const page = await started(env.browser, env.stack.base, { token });
     await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'home-with-token');
-    const apis = (await api.log()).entries.map((entry: { api: string | null }) => entry.api);
+    const apis = (await env.api.log()).entries.map((entry: { api: string | null }) => entry.api);
     expect(apis).toEqual(
       expect.arrayContaining(['common.sync', 'user.centre', 'user.wallet', 'common.config']),
     );
   });
 
   it('logs in after a wrong password, keeping the input', async () => {
-    const page = await started(browser, stack.base);
+    const page = await started(env.browser, env.stack.base);
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     await page.getByText('立即登录').click();
     await page.getByText('账号登录').waitFor();
@@ -100,7 +83,7 @@ describe('later starts', () => {
   });
 
   it('resets the login password with an SMS code and logs in with the new one', async () => {
-    const page = await started(browser, stack.base);
+    const page = await started(env.browser, env.stack.base);
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     await page.getByText('立即登录').click();
     await page.getByText('忘记密码?').click();
@@ -110,13 +93,13 @@ describe('later starts', () => {
     await field(page, '请输入手机号').fill('13800138000');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await snackbar(page, '发送成功').waitFor();
-    const { code, scene_id } = await api.captcha('13800138000');
+    const { code, scene_id } = await env.api.captcha('13800138000');
     expect(scene_id).toBe(104);
     await field(page, '请输入验证码').fill(code);
     await field(page, '请输入密码').fill('newpass');
     await shot(page, 'password-reset');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('账号登录').waitFor();
-    expect(await loginToken(stack.base, '13800138000', 'newpass')).toBeTruthy();
+    expect(await loginToken(env.stack.base, '13800138000', 'newpass')).toBeTruthy();
   });
 });

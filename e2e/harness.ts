@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..');
 const SHOTS = join(ROOT, 'e2e', '.shots');
@@ -125,4 +126,28 @@ export function testApi(base: string) {
     reset: () => call('POST', 'reset'),
     state: () => call('GET', 'state'),
   };
+}
+
+/** What a browser-test file shares: its stand-in, its browser and the stand-in's test API. */
+export interface TestEnv {
+  stack: Stack;
+  browser: Browser;
+  api: ReturnType<typeof testApi>;
+}
+
+/** Starts a stand-in and a browser for the file, and resets the stand-in's data before each test. */
+export function setUpStack(extraArgs: string[] = []): TestEnv {
+  const env = {} as TestEnv;
+  beforeAll(async () => {
+    [env.stack, env.browser] = await Promise.all([startStack(extraArgs), launchBrowser()]);
+    env.api = testApi(env.stack.base);
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.stack?.stop();
+  });
+  beforeEach(async () => {
+    await env.api.reset();
+  });
+  return env;
 }

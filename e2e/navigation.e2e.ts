@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { loginToken, snackbar, startedPage } from './app';
-import { launchBrowser, shot, startStack, testApi, type Stack } from './harness';
+import { shot, setUpStack } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let api: ReturnType<typeof testApi>;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  api = testApi(stack.base);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-beforeEach(async () => {
-  await api.reset();
-});
+const env = setUpStack();
 
 async function home(): Promise<Page> {
-  const page = await startedPage(browser, stack.base, { token: await loginToken(stack.base) });
+  const page = await startedPage(env.browser, env.stack.base, { token: await loginToken(env.stack.base) });
   await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
   return page;
 }

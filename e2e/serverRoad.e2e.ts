@@ -1,36 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { apiLog, field, loginToken, snackbar, startedPage } from './app';
-import { launchBrowser, shot, startStack, testApi, type Stack } from './harness';
+import { shot, setUpStack } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let api: ReturnType<typeof testApi>;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  api = testApi(stack.base);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-beforeEach(async () => {
-  await api.reset();
-});
+const env = setUpStack();
 
 const header = (entry: { headers: Array<[string, string]> }, name: string) =>
   entry.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 describe('the request pipeline against the stand-in', () => {
   it('sends the standard headers and "version" with every API call', async () => {
-    const token = await loginToken(stack.base);
-    await api.clearLog();
-    const page = await startedPage(browser, stack.base, { token });
+    const token = await loginToken(env.stack.base);
+    await env.api.clearLog();
+    const page = await startedPage(env.browser, env.stack.base, { token });
     await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
-    const [config] = await apiLog(stack.base, 'common.config');
+    const [config] = await apiLog(env.stack.base, 'common.config');
     const sent = Object.fromEntries(
       [
         'Authorization',
@@ -57,7 +40,7 @@ describe('the request pipeline against the stand-in', () => {
     });
     expect(Math.abs(Number(header(config, 'ts')) - Date.now() / 1000)).toBeLessThan(120);
     // The device is recorded on the way through the splash, so later calls carry it.
-    const [centre] = (await apiLog(stack.base, 'user.centre')).slice(-1);
+    const [centre] = (await apiLog(env.stack.base, 'user.centre')).slice(-1);
     expect([header(centre, 'brand'), header(centre, 'model')]).toEqual([
       expect.any(String),
       expect.any(String),
@@ -65,34 +48,34 @@ describe('the request pipeline against the stand-in', () => {
   });
 
   it('sends a reply without body once more and then tells "未知异常"; a 500 is not sent again', async () => {
-    await api.script('common.config', { noBody: true, times: 2 });
-    const page = await startedPage(browser, stack.base);
+    await env.api.script('common.config', { noBody: true, times: 2 });
+    const page = await startedPage(env.browser, env.stack.base);
     await snackbar(page, '未知异常').waitFor({ timeout: 10_000 });
-    expect(await apiLog(stack.base, 'common.config')).toHaveLength(2);
+    expect(await apiLog(env.stack.base, 'common.config')).toHaveLength(2);
 
-    await api.clearLog();
-    await api.script('common.config', { code: 500, msg: '系统繁忙' });
+    await env.api.clearLog();
+    await env.api.script('common.config', { code: 500, msg: '系统繁忙' });
     await page.reload();
     await expect
-      .poll(async () => (await apiLog(stack.base, 'common.config')).length, { timeout: 10_000 })
+      .poll(async () => (await apiLog(env.stack.base, 'common.config')).length, { timeout: 10_000 })
       .toBe(1);
     await page.waitForTimeout(500);
     expect(await page.getByRole('status').count()).toBe(0);
-    expect(await apiLog(stack.base, 'common.config')).toHaveLength(1);
+    expect(await apiLog(env.stack.base, 'common.config')).toHaveLength(1);
   });
 
   it('shows the server message of a refused request in a snack bar', async () => {
-    await api.script('common.config', { code: 0, msg: '配置暂不可用' });
-    const page = await startedPage(browser, stack.base);
+    await env.api.script('common.config', { code: 0, msg: '配置暂不可用' });
+    const page = await startedPage(env.browser, env.stack.base);
     await snackbar(page, '配置暂不可用').waitFor({ timeout: 10_000 });
     await shot(page, 'snackbar-failure');
   });
 
   it('opens the login page once for two expired-login replies within a second', async () => {
-    const token = await loginToken(stack.base);
-    await api.script('user.centre', { code: 401 });
-    await api.script('user.wallet', { code: '-1', msg: 'token 已失效' });
-    const page = await startedPage(browser, stack.base, { token });
+    const token = await loginToken(env.stack.base);
+    await env.api.script('user.centre', { code: 401 });
+    await env.api.script('user.wallet', { code: '-1', msg: 'token 已失效' });
+    const page = await startedPage(env.browser, env.stack.base, { token });
     await page.getByText('账号登录').first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1200);
     expect(await page.getByText('账号登录').count()).toBe(1);
@@ -101,18 +84,18 @@ describe('the request pipeline against the stand-in', () => {
   });
 
   it('answers at once without network and sends nothing', async () => {
-    const page = await startedPage(browser, stack.base);
+    const page = await startedPage(env.browser, env.stack.base);
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     await page.getByText('立即登录').click();
     await field(page, '请输入手机号').fill('13800138000');
     await field(page, '请输入密码').fill('123456');
     await page.getByRole('checkbox').filter({ visible: true }).click();
     await page.context().setOffline(true);
-    await api.clearLog();
+    await env.api.clearLog();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await snackbar(page, '亲，无法连接网络，请检查网络！').waitFor();
     await shot(page, 'offline');
-    expect(await apiLog(stack.base)).toEqual([]);
+    expect(await apiLog(env.stack.base)).toEqual([]);
     await page.context().setOffline(false);
   });
 });

@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { apiLog, field, loginToken, snackbar, startedPage } from './app';
-import { launchBrowser, phonePage, shot, startStack, testApi, type Stack } from './harness';
+import { phonePage, shot, setUpStack } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let api: ReturnType<typeof testApi>;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  api = testApi(stack.base);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-beforeEach(async () => {
-  await api.reset();
-});
+const env = setUpStack();
 
 async function settings(): Promise<Page> {
-  const page = await startedPage(browser, stack.base, { token: await loginToken(stack.base) });
+  const page = await startedPage(env.browser, env.stack.base, { token: await loginToken(env.stack.base) });
   await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByText('我的', { exact: true }).click();
   await page.getByRole('button', { name: '账号设置' }).click();
@@ -36,7 +20,7 @@ describe('account settings', () => {
     await page.getByText('退出登录').click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('账号登录').waitFor();
-    expect((await apiLog(stack.base, 'common.logout')).length).toBe(1);
+    expect((await apiLog(env.stack.base, 'common.logout')).length).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('prefs:com_example_privacyphone') ?? '');
     expect(stored).not.toContain('"token"');
   });
@@ -46,16 +30,16 @@ describe('account settings', () => {
     await page.getByText('注销账户').click();
     await page.getByRole('button', { name: '我理解并同意，仍要注销' }).click();
     await page.getByText('账号登录').waitFor();
-    expect(
-      await api
-        .state()
-        .then((state) => state.users.some((user: { mobile: string }) => user.mobile === '13800138000')),
-    ).toBe(false);
-    await api.clearLog();
+    const { users } = await env.api.state();
+    expect(users.map((user: { mobile: string }) => user.mobile)).not.toContain('13800138000');
+    await env.api.clearLog();
     await page.reload();
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     // Without a token the start asks for no profile and no wallets.
-    expect((await apiLog(stack.base)).map((entry) => entry.api)).toEqual(['common.sync', 'common.config']);
+    expect((await apiLog(env.stack.base)).map((entry) => entry.api)).toEqual([
+      'common.sync',
+      'common.config',
+    ]);
     await shot(page, 'after-account-deletion');
   });
 
@@ -84,13 +68,13 @@ describe('account settings', () => {
     await confirm();
     await snackbar(page, '修改成功').waitFor();
     await page.getByText('登陆手机号').waitFor();
-    expect(await loginToken(stack.base, '13800138000', 'fresh1')).toBeTruthy();
+    expect(await loginToken(env.stack.base, '13800138000', 'fresh1')).toBeTruthy();
   });
 });
 
 describe('agreements', () => {
   it('shows the agreement before consent with its script removed', async () => {
-    const { page } = await phonePage(browser, stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base);
     await page.goto('/');
     await page.getByText('温馨提示').waitFor({ timeout: 10_000 });
     const title = await page.title();
@@ -100,7 +84,7 @@ describe('agreements', () => {
     expect(await page.locator('.safe-html script').count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await page.title()).toBe(title);
-    const [request] = await apiLog(stack.base, 'common.privacy');
+    const [request] = await apiLog(env.stack.base, 'common.privacy');
     expect(request.path).toBe('/shopapi/config/getPolicyAgreement');
   });
 });

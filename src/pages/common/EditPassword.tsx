@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { EditPasswordCtl } from '@/controller/common/EditPasswordCtl';
-import { AccountField, AccountHeading, EyeButton, PrimaryButton } from './widgets';
+import { AccountField, AccountPage, EyeButton, PrimaryButton } from './widgets';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
@@ -30,17 +30,7 @@ const EditPasswordBody = observer(function EditPasswordBody({ ctl }: { ctl: Edit
     );
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        padding: '0 20px',
-        boxSizing: 'border-box',
-        background: '#fff',
-      }}
-    >
-      <AccountHeading text="修改密码" height="20vh" />
+    <AccountPage heading="修改密码" headingHeight="20vh">
       <AccountField
         icon="phone"
         iconColor={theme}
@@ -55,7 +45,7 @@ const EditPasswordBody = observer(function EditPasswordBody({ ctl }: { ctl: Edit
       {password('newPassword', '请设置新密码', 'lock')}
       {password('confirmPassword', '请再次输入新密码', 'lock')}
       <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
-    </div>
+    </AccountPage>
   );
 });
 

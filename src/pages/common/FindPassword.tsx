@@ -3,23 +3,13 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { FindPasswordCtl } from '@/controller/common/FindPasswordCtl';
-import { AccountField, AccountHeading, CodeButton, EyeButton, PrimaryButton } from './widgets';
+import { AccountField, AccountPage, CodeButton, EyeButton, PrimaryButton } from './widgets';
 
 const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: FindPasswordCtl }) {
   const theme = cssColor(ctl.app.themeColor);
   const pin = ctl.isPinReset;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        padding: '0 20px',
-        boxSizing: 'border-box',
-        background: '#fff',
-      }}
-    >
-      <AccountHeading text="找回密码" />
+    <AccountPage heading="找回密码">
       <AccountField
         icon="phone"
         iconColor={theme}
@@ -65,7 +55,7 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
         }
       />
       <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
-    </div>
+    </AccountPage>
   );
 });
 

@@ -9,23 +9,13 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { LoginCtl } from '@/controller/common/LoginCtl';
 import { serverRoot } from '@/api/base';
 import { openProtocol } from '@/utils/account';
-import { AccountField, AccountHeading, AgreementRow, EyeButton, PrimaryButton, TextLink } from './widgets';
+import { AccountField, AccountPage, AgreementRow, EyeButton, PrimaryButton, TextLink } from './widgets';
 
 const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
   const theme = cssColor(ctl.app.themeColor);
   p('screen: ', uiVar.screenSize, ' height: ', uiVar.screenHeight);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        padding: '0 20px',
-        boxSizing: 'border-box',
-        background: '#fff',
-      }}
-    >
-      <AccountHeading text="账号登录" />
+    <AccountPage heading="账号登录">
       <AccountField
         icon="phone"
         iconColor={theme}
@@ -68,7 +58,7 @@ const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
           onPrivacy={() => openProtocol()}
         />
       </div>
-    </div>
+    </AccountPage>
   );
 });
 

@@ -9,7 +9,7 @@ import { serverRoot } from '@/api/base';
 import { openProtocol } from '@/utils/account';
 import {
   AccountField,
-  AccountHeading,
+  AccountPage,
   AgreementRow,
   CodeButton,
   EyeButton,
@@ -20,17 +20,7 @@ import {
 const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
   const theme = cssColor(ctl.app.themeColor);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        padding: '0 20px',
-        boxSizing: 'border-box',
-        background: '#fff',
-      }}
-    >
-      <AccountHeading text="账号注册" />
+    <AccountPage heading="账号注册">
       <AccountField
         icon="phone"
         iconColor={theme}
@@ -90,7 +80,7 @@ const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
           onPrivacy={() => openProtocol()}
         />
       </div>
-    </div>
+    </AccountPage>
   );
 });
 

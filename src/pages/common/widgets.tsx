@@ -1,6 +1,33 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon, type IconName } from './icons';
 
+/** An account page: a 20-wide margin on both sides, the heading at the foot of its block, then the form. */
+export function AccountPage({
+  heading,
+  headingHeight,
+  children,
+}: {
+  heading: string;
+  headingHeight?: number | string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
+      <AccountHeading text={heading} height={headingHeight} />
+      {children}
+    </div>
+  );
+}
+
 /** The heading of an account page, at the foot of a 144-high block. */
 export function AccountHeading({
   text,
