@@ -1,5 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { resetSnackbars, showSnackbar, shownSnackbars, SnackbarHost, SNACKBAR_DURATION_MS } from './snackbar';
+import {
+  resetSnackbars,
+  showSnackbar,
+  shownSnackbars,
+  SnackbarHost,
+  SNACKBAR_DURATION_MS,
+  SNACKBAR_MIN_MS,
+} from './snackbar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,14 +30,32 @@ describe('SnackbarHost', () => {
     await elapse(10_000);
     render(<SnackbarHost />);
 
+    // A newer one is waiting, so the first stays only the minimum.
     expect(screen.getByRole('status').textContent).toBe('网络错误');
-    await elapse(SNACKBAR_DURATION_MS - 1);
+    await elapse(SNACKBAR_MIN_MS - 1);
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status').textContent).toBe('网络错误');
     await elapse(1);
     expect(screen.getByRole('status').textContent).toBe('提示已保存');
-    await elapse(SNACKBAR_DURATION_MS);
+    await elapse(SNACKBAR_DURATION_MS - 1);
+    expect(screen.getByRole('status').textContent).toBe('提示已保存');
+    await elapse(1);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('cuts a bar short when a newer one arrives, once it has been seen for the minimum', async () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar({ title: '', message: '请输入原密码' }));
+    await elapse(400);
+    act(() => showSnackbar({ title: '', message: '请设置新密码' }));
+    await elapse(SNACKBAR_MIN_MS - 400 - 1);
+    expect(screen.getByRole('status').textContent).toBe('请输入原密码');
+    await elapse(1);
+    expect(screen.getByRole('status').textContent).toBe('请设置新密码');
+    await elapse(2000);
+    act(() => showSnackbar({ title: '', message: '修改成功' }));
+    await elapse(0);
+    expect(screen.getByRole('status').textContent).toBe('修改成功');
   });
 
   it('draws a title in bold only when there is one', () => {

@@ -19,18 +19,24 @@ export interface Snackbar {
   readonly position: SnackbarPosition;
 }
 
-/** How long one snack bar stays on the screen before the next one comes. */
+/** How long one snack bar stays on the screen when nothing follows it. */
 export const SNACKBAR_DURATION_MS = 3000;
+
+/** How long one stays at least when a newer one is waiting: a stale message must not linger. */
+export const SNACKBAR_MIN_MS = 1000;
 
 /**
  * The snack bars waiting and the one on the screen. Replies arrive long before the UI
  * is mounted (start-up calls the server first), so requests wait here until a host
- * is there to show them, one at a time, in the order they came.
+ * is there to show them, one at a time, in the order they came. A newer message cuts
+ * the one on screen short, so what the user sees is about what they just did.
  */
 class SnackbarLayer {
   private readonly waiting: Snackbar[] = [];
   private current: Snackbar | null = null;
   private timer: unknown = undefined;
+  private endsAt = 0;
+  private shownAt = 0;
   private hosts = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -46,6 +52,7 @@ class SnackbarLayer {
     this.history.push(snackbar);
     this.waiting.push(snackbar);
     if (this.current === null) this.advance();
+    else this.hurry();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -83,13 +90,27 @@ class SnackbarLayer {
     if (this.hosts === 0) return;
     this.current = this.waiting.shift() ?? null;
     if (this.current !== null) {
-      this.timer = platform.clock.setTimeout(() => {
-        this.timer = undefined;
-        this.current = null;
-        this.advance();
-      }, SNACKBAR_DURATION_MS);
+      this.shownAt = platform.clock.now();
+      this.endIn(this.waiting.length > 0 ? SNACKBAR_MIN_MS : SNACKBAR_DURATION_MS);
     }
     this.notify();
+  }
+
+  /** A newer one waits: the one on screen ends once it has been seen for the minimum. */
+  private hurry(): void {
+    if (this.timer === undefined) return;
+    const end = Math.max(this.shownAt + SNACKBAR_MIN_MS, platform.clock.now());
+    if (end < this.endsAt) this.endIn(end - platform.clock.now());
+  }
+
+  private endIn(ms: number): void {
+    this.stopTimer();
+    this.endsAt = platform.clock.now() + ms;
+    this.timer = platform.clock.setTimeout(() => {
+      this.timer = undefined;
+      this.current = null;
+      this.advance();
+    }, ms);
   }
 
   private stopTimer(): void {
