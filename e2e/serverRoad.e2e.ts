@@ -87,6 +87,7 @@ describe('the request pipeline against the stand-in', () => {
     const page = await startedPage(env.browser, env.stack.base);
     await page.getByText('账号注册').waitFor({ timeout: 10_000 });
     await page.getByText('立即登录').click();
+    await page.getByText('账号登录').waitFor();
     await field(page, '请输入手机号').fill('13800138000');
     await field(page, '请输入密码').fill('123456');
     await page.getByRole('checkbox').filter({ visible: true }).click();

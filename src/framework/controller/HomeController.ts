@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement, type ReactNode } from 'react';
+import { platform } from '@/platform';
 import { p } from '../core/debug';
 import { setTimeOut } from '../core/functions';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { Get } from '../core/locator';
 import type { BottomStyle, TabItem } from '../core/RouteNavigator';
 import { routerView } from '../core/routerView';
+import { isLazyPage } from '../views/lazyPage';
 import { AppService } from './AppService';
 import type { RouteArguments } from './Controller';
 
@@ -50,6 +52,8 @@ export class HomeController {
   pages: PageBuilder[] = [];
   tabItems: TabItem[] = [];
   pageController: PageViewController | undefined = undefined;
+  /** Per tab, the loader of a page whose code is loaded on demand. */
+  private pageLoaders: Array<(() => Promise<void>) | undefined> = [];
   /** The home route's arguments when this controller was made; the first tab's Show carries them. */
   readonly initialArguments: RouteArguments;
 
@@ -94,16 +98,19 @@ export class HomeController {
     const tabs = navigator.routeList;
     // A tab route the table does not list keeps its empty page.
     const pages: PageBuilder[] = tabs.map(() => () => null);
+    const loaders: Array<(() => Promise<void>) | undefined> = tabs.map(() => undefined);
     for (const [path, definition] of navigator.routes) {
       const position = tabs.indexOf(path);
-      if (position >= 0) pages[position] = () => createElement(definition.page);
+      if (position < 0) continue;
+      const page = definition.page;
+      pages[position] = () => createElement(page);
+      if (isLazyPage(page)) loaders[position] = () => page.load();
     }
     this.pages = pages;
+    this.pageLoaders = loaders;
     this.tabItems = navigator.tabitems;
 
-    const first = tabs[0];
-    const args = this.arguments;
-    if (first !== undefined) void setTimeOut(() => this.events.emit(`${first}Show`, args), TAB_SHOW_DELAY_MS);
+    if (tabs.length > 0) this.showLater(0, this.arguments);
   }
 
   /** The home route left the stack: its Back event has no one left to forward to. */
@@ -123,8 +130,33 @@ export class HomeController {
     p(`onPageChangedonPageChangedonPageChanged:${index}`);
     this.pageController?.jumpToPage(index);
     this.currentIndex = index;
-    // Never cancelled: each switch gets its Show; the bus drops a repeat within its one-second window.
-    void setTimeOut(() => this.events.emit(`${target}Show`, args), TAB_SHOW_DELAY_MS);
+    this.showLater(index, args);
+  }
+
+  /**
+   * Raises the Show of the tab at `index` 500 ms from now. A tab page is built when it
+   * is first shown and its controller subscribes then; a page whose code is still on
+   * its way has no controller yet, so its Show waits for the code and the frame that
+   * builds the page. Never cancelled: each switch gets its Show; the bus drops a
+   * repeat within its one-second window.
+   */
+  private showLater(index: number, args: RouteArguments): void {
+    const route = this.routeList[index];
+    const delay = setTimeOut(() => undefined, TAB_SHOW_DELAY_MS);
+    void Promise.all([delay, this.pageBuilt(index)]).then(() => this.events.emit(`${route}Show`, args));
+  }
+
+  private async pageBuilt(index: number): Promise<void> {
+    const load = this.pageLoaders[index];
+    if (!load) return;
+    try {
+      await load();
+    } catch (error) {
+      // The page shows nothing and has no controller; its Show reaches no one.
+      p(`the page of tab ${this.routeList[index]} could not be loaded: `, error);
+      return;
+    }
+    await new Promise<void>((resolve) => platform.frames.afterNextFrame(resolve));
   }
 
   onTap(index: number): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { platform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
 import type { FakeSystemUi } from '@/platform/system';
 import { captureDebug, openFramework } from '@/test/framework';
 import { AppService } from '../controller/AppService';
@@ -12,6 +12,7 @@ import { navigateBack, navigateTo, reLaunch } from '../core/navigation';
 import { BottomStyle, type PageStyle, type RouteNavigator, type TabItem } from '../core/RouteNavigator';
 import { Application } from './Application';
 import { Home } from './Home';
+import { lazyPage } from './lazyPage';
 import { SkeletonView } from './SkeletonView';
 
 /** Every Show, Hide and Back a tab page's controller heard, in order. */
@@ -83,13 +84,17 @@ const TAB_ITEMS: TabItem[] = [
 
 class TestRoutes implements RouteNavigator {
   // "/user" is a tab route the table does not list.
-  private readonly pages: Record<string, ComponentType> = {
-    '/': StartPage,
-    '/home': Home,
-    '/call': CallPage,
-    '/vip': VipPage,
-    '/other': OtherPage,
-  };
+  private readonly pages: Record<string, ComponentType>;
+  constructor(replaced: Record<string, ComponentType> = {}) {
+    this.pages = {
+      '/': StartPage,
+      '/home': Home,
+      '/call': CallPage,
+      '/vip': VipPage,
+      '/other': OtherPage,
+      ...replaced,
+    };
+  }
   get routes() {
     return new Map(Object.entries(this.pages).map(([name, page]) => [name, { name, page }]));
   }
@@ -125,13 +130,13 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-async function start(): Promise<AppService> {
+async function start(routes = new TestRoutes()): Promise<AppService> {
   const opening = openFramework();
   await vi.advanceTimersByTimeAsync(0);
   const app = await opening;
   app.homeRoute = '/home';
   app.rootRoute = '/';
-  AppService.routeNavigator = new TestRoutes();
+  AppService.routeNavigator = routes;
   app.putCtl(CallCtl, () => new CallCtl());
   app.putCtl(VipCtl, () => new VipCtl());
   render(<Application />);
@@ -227,6 +232,41 @@ describe('Home tab events', () => {
     expect(heard.filter(([name]) => name === '/vipShow')).toHaveLength(1);
     expect(names()).toEqual(['/callHide', '/vipShow', '/vipHide', '/callShow']);
   });
+
+  // A page whose code arrives after the 500 ms has no controller yet to hear its Show. Frames are
+  // drawn by hand here, after React has drawn what the loaded code changed, as a browser would.
+  it.each([
+    ['the first tab, at the opening of the home page', '/call', undefined],
+    ['a tab switched to', '/vip', '会员'],
+  ])(
+    'waits with the Show of %s until its page code has loaded and the page is built',
+    async (_case, route, label) => {
+      const slowly = (page: ComponentType) =>
+        lazyPage(() => new Promise((resolve) => setTimeout(() => resolve({ default: page }), 800)));
+      await start(new TestRoutes({ [route]: slowly(route === '/call' ? CallPage : VipPage) }));
+      const frames: Array<() => void> = [];
+      installPlatform({ frames: { afterNextFrame: (callback) => frames.push(callback) } });
+      const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback()));
+      await openHome({ from: 'splash' });
+      drawFrame();
+      if (label) {
+        await advance(1500);
+        drawFrame();
+        heard = [];
+        fireEvent.click(tab(label));
+      }
+      await advance(600);
+      expect(names()).not.toContain(`${route}Show`);
+      await advance(300);
+      expect(screen.getByText(`${route === '/call' ? 'call' : 'vip'} page`)).toBeTruthy();
+      expect(names()).not.toContain(`${route}Show`);
+      drawFrame();
+      await advance(0);
+      expect(heard.filter(([name]) => name === `${route}Show`)).toEqual([
+        [`${route}Show`, label ? undefined : { from: 'splash' }],
+      ]);
+    },
+  );
 
   it('forwards the Back of the home page to the selected tab with its data', async () => {
     await start();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A route page whose code is loaded on first use; the router loads it before it shows the page. */
 export type LazyPage = (() => ReactNode) & { load(): Promise<void> };
@@ -6,6 +6,52 @@ export type LazyPage = (() => ReactNode) & { load(): Promise<void> };
 /** Whether a page component loads its code on demand. */
 export function isLazyPage(page: ComponentType): page is ComponentType & LazyPage {
   return typeof (page as Partial<LazyPage>).load === 'function';
+}
+
+/** Keeps a page whose code could not be loaded from taking the whole app down. */
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="alert"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          color: '#666',
+          fontSize: 15,
+        }}
+      >
+        页面加载失败，请检查网络
+        <button
+          type="button"
+          onClick={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={{
+            border: '1px solid #ccc',
+            borderRadius: 16,
+            background: '#fff',
+            padding: '6px 18px',
+            fontSize: 14,
+          }}
+        >
+          重试
+        </button>
+      </div>
+    );
+  }
 }
 
 /**
@@ -29,19 +75,24 @@ export function lazyPage(loader: () => Promise<{ default: ComponentType }>): Laz
     );
     return pending;
   };
-  const Deferred = lazy(async () => {
-    await load();
-    return { default: loaded! };
-  });
+  const makeDeferred = () =>
+    lazy(async () => {
+      await load();
+      return { default: loaded! };
+    });
   function Page(): ReactNode {
+    // A new lazy component per retry: React remembers a failed one.
+    const [Deferred, setDeferred] = useState(makeDeferred);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded />;
     }
     return (
-      <Suspense fallback={null}>
-        <Deferred />
-      </Suspense>
+      <LoadFailure onRetry={() => setDeferred(makeDeferred)}>
+        <Suspense fallback={null}>
+          <Deferred />
+        </Suspense>
+      </LoadFailure>
     );
   }
   return Object.assign(Page, { load });

@@ -1,3 +1,4 @@
+import { shownSnackbars } from '../../views/snackbar';
 import type { ComponentType } from 'react';
 import { Get } from '../locator';
 import type { Routing } from '../Middleware';
@@ -188,6 +189,7 @@ describe('StackRouter', () => {
       void stack.push('/a');
       await expect(opened).resolves.toBeUndefined();
       await vi.waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/', '/a']));
+      expect(shownSnackbars().map((bar) => bar.message)).toEqual(['页面加载失败，请检查网络后重试']);
     });
   });
 });

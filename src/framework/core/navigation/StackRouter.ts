@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { createContext, type ComponentType } from 'react';
 import { p } from '../debug';
+import { showSnackbar } from '../../views/snackbar';
 import { Get, type Type } from '../locator';
 import type { Routing } from '../Middleware';
 import { setRouterView, type RouterView } from '../routerView';
@@ -312,6 +313,8 @@ export class StackRouter implements RouterView {
         (error: unknown) => {
           this.waiting--;
           p(`page ${path} could not be loaded: `, error);
+          // The tap must not go unanswered: the page stays where it was and says why.
+          showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
           return undefined;
         },
       );
