@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { FocusNode } from '@/framework/core/FocusNode';
 import { platform } from '@/platform';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { sendSms } from '@/utils/account';
@@ -18,6 +19,7 @@ export abstract class CodeFormCtl extends Controller {
   password = '';
   code = '';
   passwordHidden = true;
+  readonly codeFocus = new FocusNode();
 
   protected abstract get smsScene(): { scene: number; scene_id: number };
 

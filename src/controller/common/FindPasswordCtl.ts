@@ -24,7 +24,6 @@ export class FindPasswordCtl extends CodeFormCtl {
   type: ResetType = 'pwd';
   readonly phoneFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
-  readonly codeFocus = new FocusNode();
 
   constructor() {
     super('/find_password');

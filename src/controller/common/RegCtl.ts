@@ -12,7 +12,6 @@ export class RegCtl extends CodeFormCtl {
   agreed = false;
   readonly mobileFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
-  readonly codeFocus = new FocusNode();
 
   constructor() {
     super('/reg');

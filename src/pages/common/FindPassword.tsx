@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { FindPasswordCtl } from '@/controller/common/FindPasswordCtl';
-import { AccountField, AccountPage, CodeButton, EyeButton, PrimaryButton } from './widgets';
+import { CodeField } from './CodeField';
+import { AccountField, AccountPage, EyeButton, PrimaryButton } from './widgets';
 
 const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: FindPasswordCtl }) {
   const theme = cssColor(ctl.app.themeColor);
@@ -21,24 +22,7 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
         focusRef={ctl.phoneFocus.bind}
       />
       <div style={{ height: 15 }} />
-      <AccountField
-        icon="message"
-        iconColor={theme}
-        hint="请输入验证码"
-        keyboard="numeric"
-        maxLength={4}
-        value={ctl.code}
-        onChange={(value) => ctl.setCode(value)}
-        focusRef={ctl.codeFocus.bind}
-        trailing={
-          <CodeButton
-            counting={ctl.counting}
-            countdown={ctl.countdown}
-            color={theme}
-            onClick={() => void ctl.sendCode()}
-          />
-        }
-      />
+      <CodeField ctl={ctl} theme={theme} keyboard="numeric" maxLength={4} />
       <div style={{ height: 15 }} />
       <AccountField
         icon="lock"

@@ -7,15 +7,8 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RegCtl } from '@/controller/common/RegCtl';
 import { serverRoot } from '@/api/base';
 import { openProtocol } from '@/utils/account';
-import {
-  AccountField,
-  AccountPage,
-  AgreementRow,
-  CodeButton,
-  EyeButton,
-  PrimaryButton,
-  TextLink,
-} from './widgets';
+import { CodeField } from './CodeField';
+import { AccountField, AccountPage, AgreementRow, EyeButton, PrimaryButton, TextLink } from './widgets';
 
 const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
   const theme = cssColor(ctl.app.themeColor);
@@ -44,22 +37,7 @@ const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
         }
       />
       <div style={{ height: 15 }} />
-      <AccountField
-        icon="message"
-        iconColor={theme}
-        hint="请输入验证码"
-        value={ctl.code}
-        onChange={(value) => ctl.setCode(value)}
-        focusRef={ctl.codeFocus.bind}
-        trailing={
-          <CodeButton
-            counting={ctl.counting}
-            countdown={ctl.countdown}
-            color={theme}
-            onClick={() => void ctl.sendCode()}
-          />
-        }
-      />
+      <CodeField ctl={ctl} theme={theme} />
       <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
         <TextLink text="立即登录" color="#999" onClick={() => void navigateTo('/login')} />
       </div>
