@@ -1,10 +1,6 @@
 /** Lenient readers for server records: a value's text form parsed as the field's kind. */
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isJsonObject as isJsonMap, type JsonObject as JsonMap } from '@/framework/core/jsonCodec';
 
 /** Absent, null or the text "null" count as no value. */
 export function isUnset(value: unknown): boolean {

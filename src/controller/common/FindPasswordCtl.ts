@@ -9,9 +9,6 @@ import { UserService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { CodeFormCtl } from './CodeFormCtl';
 
-/** What the page resets: the login password, or the album's or the diary's PIN. */
-export type ResetType = 'pwd' | 'album' | 'diary' | string;
-
 const RESET_APIS: Record<string, string> = {
   album: 'album.resetPassword',
   diary: 'diary.resetPassword',
@@ -21,7 +18,8 @@ const RESET_APIS: Record<string, string> = {
 export class FindPasswordCtl extends CodeFormCtl {
   sceneId = 104;
   scene = 2;
-  type: ResetType = 'pwd';
+  /** What is reset: "pwd" (the login password), "album" or "diary" (a PIN); any other value resets as a PIN would. */
+  type = 'pwd';
   readonly phoneFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
 

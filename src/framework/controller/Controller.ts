@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import type { StatusBarStyle } from '@/platform/system';
 import { toColor, type Color } from '../core/extensions';
+import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { routerView } from '../core/routerView';
@@ -33,10 +34,9 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
 }
 
-function asArguments(value: unknown): RouteArguments {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+/** Route arguments of this app are a map or nothing. */
+export function asArguments(value: unknown): RouteArguments {
+  return isJsonObject(value) ? value : undefined;
 }
 
 /**

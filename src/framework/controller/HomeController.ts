@@ -9,19 +9,13 @@ import type { BottomStyle, TabItem } from '../core/RouteNavigator';
 import { routerView } from '../core/routerView';
 import { isLazyPage } from '../views/lazyPage';
 import { AppService } from './AppService';
-import type { RouteArguments } from './Controller';
+import { asArguments, type RouteArguments } from './Controller';
 
 /** Builds the page shown at one position of the home page's page view. */
 export type PageBuilder = () => ReactNode;
 
 /** The delay between selecting a tab and raising its Show event. */
 export const TAB_SHOW_DELAY_MS = 500;
-
-function asArguments(value: unknown): RouteArguments {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 function pathOf(routeName: string): string {
   return routeName.split('?')[0];

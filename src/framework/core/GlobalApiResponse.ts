@@ -2,7 +2,16 @@ import { ON_NO_LOGIN } from '../controller/AppService';
 import { showSnackbar } from '../views/snackbar';
 import { p } from './debug';
 import { GlobalEvents } from './GlobalEvents';
-import { copyJsonContainer, encodeJson, textForm, writtenNumber } from './jsonCodec';
+import {
+  copyJsonContainer,
+  encodeJson,
+  textForm,
+  writtenNumber,
+  isJsonObject,
+  type JsonObject,
+} from './jsonCodec';
+
+export type { JsonObject };
 import { Get } from './locator';
 import type { ApiReply } from './Request';
 
@@ -25,9 +34,6 @@ export function responseCodeText(code: GlobalApiResponseCode): string {
  * an object, an integer, or anything else (booleans, or no particular type).
  */
 export type DataShape = 'text' | 'list' | 'objectList' | 'object' | 'int' | 'other';
-
-/** A text-keyed JSON object. */
-export type JsonObject = Record<string, unknown>;
 
 /** The type of "data" for each shape. */
 export type ShapeData<S extends DataShape> = S extends 'text'
@@ -52,10 +58,6 @@ const DEFAULT_MESSAGES: Record<GlobalApiResponseCode, string> = {
   [GlobalApiResponseCode.catchError]: '500 系统错误',
   [GlobalApiResponseCode.unlogined]: NO_LOGIN_MESSAGE,
 };
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A new empty value of the shape; each call gives its own collection. */
 export function emptyValueOf<S extends DataShape>(shape: S): ShapeData<S> {

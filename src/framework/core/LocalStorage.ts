@@ -1,5 +1,6 @@
 import { StorageBox } from './storage/StorageBox';
 import { p } from './debug';
+import { isJsonObject } from './jsonCodec';
 
 /** The kinds a stored record names. */
 export type RecordType = 'string' | 'bool' | 'int' | 'double' | 'object';
@@ -11,10 +12,6 @@ export interface StoredRecord {
 }
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // Only the map's own members count: a segment such as "toString" is not a member.
 function member(map: JsonMap, key: string): unknown {
@@ -51,7 +48,7 @@ function parseDouble(data: string): number {
 function decodeObject(data: string): JsonMap | undefined {
   const decoded: unknown = JSON.parse(data);
   if (decoded === null) return undefined;
-  if (!isMap(decoded)) throw new TypeError(`stored object record is not a JSON object: ${data}`);
+  if (!isJsonObject(decoded)) throw new TypeError(`stored object record is not a JSON object: ${data}`);
   return decoded;
 }
 
@@ -107,14 +104,14 @@ export class LocalStorage {
     if (key === '') return undefined;
     const segments = key.split('.');
     const record = this.handler.read<StoredRecord>(segments[0]);
-    if (!record || !isMap(record) || Object.keys(record).length === 0) return undefined;
+    if (!record || !isJsonObject(record) || Object.keys(record).length === 0) return undefined;
     switch (record.type) {
       case 'object': {
         if (segments.length === 1) return (JSON.parse(record.data) ?? undefined) as T;
         let value: unknown = decodeObject(record.data);
         if (value === undefined) return undefined;
         for (const segment of segments.slice(1)) {
-          if (!isMap(value)) break;
+          if (!isJsonObject(value)) break;
           value = member(value, segment);
           if (value === undefined) return undefined;
         }
@@ -147,7 +144,7 @@ export class LocalStorage {
         p(parentPath);
         const parent = this.get(parentPath);
         const last = segments[segments.length - 1];
-        nested = isMap(parent) ? { ...parent, [last]: nested } : { [last]: nested };
+        nested = isJsonObject(parent) ? { ...parent, [last]: nested } : { [last]: nested };
         segments = segments.slice(0, -1);
       }
     }
@@ -162,15 +159,15 @@ export class LocalStorage {
       return true;
     }
     const record = this.handler.read<StoredRecord>(segments[0]);
-    if (!isMap(record) || record.type !== 'object') return true;
+    if (!isJsonObject(record) || record.type !== 'object') return true;
     const root: unknown = JSON.parse(record.data);
-    if (!isMap(root)) return true;
+    if (!isJsonObject(root)) return true;
     let parent: unknown = root;
     for (const segment of segments.slice(1, -1)) {
-      parent = isMap(parent) ? member(parent, segment) : undefined;
+      parent = isJsonObject(parent) ? member(parent, segment) : undefined;
     }
     const last = segments[segments.length - 1];
-    if (isMap(parent) && Object.hasOwn(parent, last)) {
+    if (isJsonObject(parent) && Object.hasOwn(parent, last)) {
       delete parent[last];
       await this.handler.write(segments[0], classify(root));
     }

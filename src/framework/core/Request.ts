@@ -10,7 +10,7 @@ import {
   type DataShape,
   type ShapeData,
 } from './GlobalApiResponse';
-import { decodeJson, encodeJson, textForm } from './jsonCodec';
+import { decodeJson, encodeJson, isJsonObject, textForm } from './jsonCodec';
 import { storage } from './LocalStorage';
 import type { RequestPair } from './Middleware';
 import { Tuple } from './Tuple';
@@ -171,7 +171,7 @@ function decodeReply(reply: HttpReply): ApiReply {
   if (reply.bodyText === undefined || reply.bodyText.trim() === '') return result;
   try {
     const decoded = decodeJson(reply.bodyText);
-    if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+    if (isJsonObject(decoded)) {
       result.body = decoded as Record<string, unknown>;
     }
   } catch {

@@ -23,20 +23,3 @@ export function parseOpenableUrl(text: string): URL | undefined {
   }
   return SCHEMES.has(url.protocol) || developmentHttp(url) ? url : undefined;
 }
-
-/** True when the address belongs to the service's own origin. */
-export function isServiceOrigin(url: URL): boolean {
-  try {
-    return url.origin === new URL(getSettings().serverBase).origin;
-  } catch {
-    return false;
-  }
-}
-
-/** The address with the login token added as a query parameter, only for the service's own origin. */
-export function withToken(url: URL, token: string): URL {
-  if (!isServiceOrigin(url) || token === '') return url;
-  const copy = new URL(url.href);
-  copy.searchParams.set('token', token);
-  return copy;
-}

@@ -1,5 +1,13 @@
 import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
 
+/** A text-keyed JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
  * The server tells 1 from 1.0 in a few places, and a JavaScript number cannot. Decoded
  * values are therefore plain numbers, and the literal of every number whose text is not
