@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'e2e/.shots', 'public', '.tmp'] },
+  { ignores: ['dist', 'dist-demo', 'dist-wayin', 'node_modules', 'e2e/.shots', 'public', '.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

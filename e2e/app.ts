@@ -56,3 +56,15 @@ export async function apiLog(base: string, api?: string): Promise<LogEntry[]> {
   const log = await (await fetch(`${base}/__test/log${query}`)).json();
   return (log.entries as LogEntry[]).filter((entry) => entry.api !== null);
 }
+
+/** Where the test-only way-in build is, for `setUpStack(WAY_IN)`. */
+export const WAY_IN = ['--dist', 'dist-wayin'];
+
+/**
+ * Opens a route by name on a page of the way-in build, as a link in server data would.
+ * Resolves once the route is asked for; wait for what the page shows.
+ */
+export async function openRoute(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof window.__openRoute === 'function');
+  await page.evaluate(([p, a]) => window.__openRoute!(p, a), [path, args] as const);
+}

@@ -36,6 +36,7 @@ run('lint', 'npm', ['run', '--silent', 'lint']);
 vitest('unit and component tests', 'unit', []);
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('demo build', 'npx', ['vite', 'build', '--config', 'e2e/demo/vite.config.ts', '--logLevel', 'warn']);
+run('way-in build', 'npx', ['vite', 'build', '--config', 'e2e/wayin/vite.config.ts', '--logLevel', 'warn']);
 vitest('browser tests', 'browser', ['--config', 'e2e/vitest.config.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium,

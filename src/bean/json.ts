@@ -1,6 +1,12 @@
-/** Lenient readers for server records: a value's text form parsed as the field's kind. */
+/** Readers for server records: lenient ones that parse a value's text form, and strict ones that check its JSON kind. */
 
-export { isJsonObject as isJsonMap, type JsonObject as JsonMap } from '@/framework/core/jsonCodec';
+import {
+  isJsonObject as isJsonMap,
+  writtenNumber,
+  type JsonObject as JsonMap,
+} from '@/framework/core/jsonCodec';
+
+export { isJsonMap, type JsonMap };
 
 /** Absent, null or the text "null" count as no value. */
 export function isUnset(value: unknown): boolean {
@@ -25,5 +31,129 @@ export function readNumber(value: unknown): number | undefined {
 /** A text field takes the value as it stands when it is text, else its text form. */
 export function readText(value: unknown): string | undefined {
   if (isUnset(value)) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/*
+ * Strict readers. Where a record's type fixes the JSON kind of a key, a value of another kind
+ * makes the whole reading fail with a `FormatError`, and the caller decides what to drop. The
+ * container must come from `decodeJson` (or `copyJsonContainer`) so that an integer can be told
+ * from a number written with a fraction: 1 is an integer, 1.0 and 1e3 are not.
+ */
+
+/** A value of the wrong JSON kind, or a text that is not of the grammar a field asks for. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+type Container = Record<string, unknown> | unknown[];
+
+function member(container: Container, key: string | number): unknown {
+  if (Array.isArray(container)) return container[key as number];
+  return Object.hasOwn(container, key) ? container[key as string] : undefined;
+}
+
+function wrongKind(key: string | number, kind: string, value: unknown): FormatError {
+  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+  return new FormatError(`"${String(key)}" is not ${kind}: ${shown.slice(0, 40)}`);
+}
+
+/** True when the member is a JSON number written as a whole number: no fraction, no exponent. */
+export function isWrittenInt(container: Container, key: string | number): boolean {
+  const literal = writtenNumber(container, key);
+  return literal !== undefined && /^-?\d+$/.test(literal) && Number.isSafeInteger(Number(literal));
+}
+
+/** An integer or absent (a missing key or null); anything else fails. */
+export function optInt(container: Container, key: string | number): number | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isWrittenInt(container, key)) throw wrongKind(key, 'an integer', value);
+  return value as number;
+}
+
+/** An integer that must be there. */
+export function reqInt(container: Container, key: string | number): number {
+  const value = optInt(container, key);
+  if (value === undefined) throw new FormatError(`"${String(key)}" is missing`);
+  return value;
+}
+
+/** Any JSON number (1 and 1.0 alike) or absent; anything else fails. */
+export function optNum(container: Container, key: string | number): number | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+  return value;
+}
+
+/** A text or absent; anything else fails. */
+export function optText(container: Container, key: string | number): string | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+}
+
+/** A text that must be there. */
+export function reqText(container: Container, key: string | number): string {
+  const value = optText(container, key);
+  if (value === undefined) throw new FormatError(`"${String(key)}" is missing`);
+  return value;
+}
+
+/** A boolean or absent; anything else fails. */
+export function optBool(container: Container, key: string | number): boolean | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
+  return value;
+}
+
+/** A JSON object or absent; anything else fails. */
+export function optMap(container: Container, key: string | number): JsonMap | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonMap(value)) throw wrongKind(key, 'an object', value);
+  return value;
+}
+
+/** A JSON list or absent; anything else fails. */
+export function optList(container: Container, key: string | number): unknown[] | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
+  return value;
+}
+
+const INT_TEXT = /^[-+]?\d+$/;
+const DECIMAL_TEXT = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/;
+
+/** A whole number from decimal text ("42", "-7"); undefined for anything else (" 4", "0x1A", "", "4.0"). */
+export function parseIntText(text: string): number | undefined {
+  if (!INT_TEXT.test(text)) return undefined;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A number from decimal text ("3", "3.50", ".5", "1e3"); undefined for anything else ("", "0x1A", "Infinity", " 1"). */
+export function parseDecimalText(text: string): number | undefined {
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const n = Number.parseFloat(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The text form of a member as the server wrote it: a text as it stands, a number with its
+ * written literal ("30.00" stays "30.00" only as text; 1.0 as a number gives "1.0"); undefined
+ * when absent or null.
+ */
+export function writtenText(container: Container, key: string | number): string | undefined {
+  const value = member(container, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return writtenNumber(container, key);
   return typeof value === 'string' ? value : String(value);
 }

@@ -1,0 +1,15 @@
+// The app as the browser host starts it, plus one test-only way in: `window.__openRoute(path, args)`
+// opens any route by name, as a link in server data would. Built into dist-wayin for the browser
+// tests only; nothing of it reaches dist/.
+import { navigateTo } from '@/framework/core/navigation';
+import '@/host/main';
+
+declare global {
+  interface Window {
+    __openRoute?: (path: string, args?: Record<string, unknown>) => void;
+  }
+}
+
+window.__openRoute = (path, args) => {
+  void navigateTo(path, args);
+};
