@@ -1,8 +1,10 @@
 // Draws the app's own asset images from the SVG sources below into public/images (run by hand).
 import { chromium } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { encodeGif } from './gif.mjs';
+import { CALL_IMAGES, dialFrames } from './images-call.mjs';
 
 const GREEN = '#1DBF3B';
 const GREY = '#999999';
@@ -58,11 +60,22 @@ const IMAGES = {
       <text x="300" y="292" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#666">注销后，账号下的通话、录音、相册、日记</text>
       <text x="300" y="326" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#666">与钱包余额将被清除，且无法恢复</text></svg>`,
   },
+  ...CALL_IMAGES,
 };
+
+/** Animated images: frames of SVG, drawn to a palette and written as GIF. */
+const ANIMATIONS = {
+  'call/icon_dial_moble.gif': { size: [256, 256], frames: dialFrames(12), delay: 10 },
+};
+
+// Names (or folders) given on the command line draw only those: `node scripts/draw-images.mjs call/`.
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.some((prefix) => name.startsWith(prefix));
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [name, { size, svg }] of Object.entries(IMAGES)) {
+  if (!wanted(name)) continue;
   const [width, height] = size;
   await page.setViewportSize({ width, height });
   await page.setContent(
@@ -71,6 +84,52 @@ for (const [name, { size, svg }] of Object.entries(IMAGES)) {
   const out = join('public/images', name);
   mkdirSync(dirname(out), { recursive: true });
   await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  console.log(out);
+}
+for (const [name, { size, frames, delay }] of Object.entries(ANIMATIONS)) {
+  if (!wanted(name)) continue;
+  const [width, height] = size;
+  const pixels = await page.evaluate(
+    async ({ frames, width, height }) => {
+      // Runs in the page.
+      const { document, Image } = globalThis;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      const out = [];
+      for (const svg of frames) {
+        const image = new Image();
+        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replace('<svg ', `<svg width="${width}" height="${height}" `))}`;
+        await image.decode();
+        context.clearRect(0, 0, width, height);
+        context.drawImage(image, 0, 0);
+        out.push(Array.from(context.getImageData(0, 0, width, height).data));
+      }
+      return out;
+    },
+    { frames, width, height },
+  );
+  // A 6×6×6 colour cube; index 0 is transparent.
+  const palette = [[0, 0, 0]];
+  for (let r = 0; r < 6; r++)
+    for (let g = 0; g < 6; g++) for (let b = 0; b < 6; b++) palette.push([r * 51, g * 51, b * 51]);
+  const level = (v) => Math.round(v / 51);
+  const indexed = pixels.map((rgba) => {
+    const frame = new Uint8Array(width * height);
+    for (let i = 0; i < frame.length; i++) {
+      const a = rgba[i * 4 + 3];
+      if (a < 96) continue;
+      // Edges are blended over the sheet's dark blue, where the picture is shown.
+      const mix = (c, bg) => (c * a + bg * (255 - a)) / 255;
+      const [r, g, b] = [mix(rgba[i * 4], 0x1c), mix(rgba[i * 4 + 1], 0x2b), mix(rgba[i * 4 + 2], 0x4f)];
+      frame[i] = 1 + level(r) * 36 + level(g) * 6 + level(b);
+    }
+    return frame;
+  });
+  const out = join('public/images', name);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, encodeGif(width, height, palette, indexed, delay));
   console.log(out);
 }
 await browser.close();

@@ -160,7 +160,7 @@ function pageRows(): Array<[string, ComponentType]> {
     ['/callrecord', placeholder(CallrecordCtl)],
     ['/recorddetail', placeholder(RecorddetailCtl)],
     ['/recordname', placeholder(RecordnameCtl)],
-    ['/dialtype', placeholder(DialtypeCtl)],
+    ['/dialtype', lazyPage(() => import('@/pages/call/Dialtype'))],
     ['/recording', placeholder(RecordingCtl)],
     ['/funds', placeholder(FundsCtl)],
     ['/accountlog', placeholder(AccountlogCtl)],

@@ -1,5 +1,6 @@
 /** Readers for server records: lenient ones that parse a value's text form, and strict ones that check its JSON kind. */
 
+import { p } from '@/framework/core/debug';
 import {
   isJsonObject as isJsonMap,
   writtenNumber,
@@ -156,4 +157,23 @@ export function writtenText(container: Container, key: string | number): string 
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return writtenNumber(container, key);
   return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * Reads every element of a server list with a strict record reader. When one element cannot be
+ * read the whole list is unusable: the reason goes to the debug output and the answer is undefined,
+ * so the caller keeps what it showed before.
+ */
+export function readAll<T>(
+  elements: unknown[],
+  read: (element: unknown) => T,
+  what: string,
+): T[] | undefined {
+  try {
+    return elements.map(read);
+  } catch (error) {
+    if (!(error instanceof FormatError)) throw error;
+    p(`${what}: reply dropped: ${error.message}`);
+    return undefined;
+  }
 }

@@ -1,12 +1,15 @@
 import { webClock, type Clock } from './clock';
 import { webConnectivity, type Connectivity } from './connectivity';
+import { webContacts, type Contacts } from './contacts';
 import { webDevice, type DeviceInfoSource } from './device';
+import { webDialer, type Dialer } from './dialer';
 import { MemoryFiles, type Files } from './files';
 import { webHttp, type HttpClient } from './http';
 import { MethodChannels } from './channels';
 import { webFrames, type Frames } from './frames';
 import { webPackageInfo, type PackageInfoSource } from './packageInfo';
 import { webPermissions, type Permissions } from './permissions';
+import { webPinyin, type Pinyin } from './pinyin';
 import { webPreferences, type Preferences } from './preferences';
 import { webScreen, type Screen } from './screen';
 import { webSystemUi, type SystemUi } from './system';
@@ -16,13 +19,16 @@ import { webUrlLauncher, type UrlLauncher } from './urlLauncher';
 export interface PlatformServices {
   clock: Clock;
   connectivity: Connectivity;
+  contacts: Contacts;
   device: DeviceInfoSource;
+  dialer: Dialer;
   files: Files;
   frames: Frames;
   http: HttpClient;
   channels: MethodChannels;
   packageInfo: PackageInfoSource;
   permissions: Permissions;
+  pinyin: Pinyin;
   preferences: Preferences;
   screen: Screen;
   systemUi: SystemUi;
@@ -33,13 +39,17 @@ function webSides(): PlatformServices {
   return {
     clock: webClock,
     connectivity: webConnectivity,
+    contacts: webContacts,
     device: webDevice,
+    // Through the installed launcher, so a host's (or a test's) launcher dials too.
+    dialer: webDialer(() => platform.urlLauncher),
     files: new MemoryFiles(),
     frames: webFrames,
     http: webHttp,
     channels: new MethodChannels(),
     packageInfo: webPackageInfo,
     permissions: webPermissions,
+    pinyin: webPinyin,
     preferences: webPreferences,
     screen: webScreen,
     systemUi: webSystemUi,

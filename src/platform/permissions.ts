@@ -36,6 +36,8 @@ export interface Permissions {
   openAppSettings(): Promise<boolean>;
 }
 
+import { hasContactPicker } from './contacts';
+
 type BrowserPermission = 'camera' | 'microphone' | 'notifications' | 'geolocation';
 
 // Only a few names have a browser counterpart; every other one reports not granted.
@@ -52,6 +54,8 @@ function fromState(state: PermissionState): PermissionStatus {
 }
 
 async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
+  // The contact picker asks nothing in advance: the user's own pick is the consent.
+  if (name === 'contacts') return hasContactPicker() ? 'granted' : 'denied';
   const browserName = BROWSER_NAMES[name];
   if (!browserName || !navigator.permissions) return 'denied';
   try {
@@ -63,6 +67,7 @@ async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
 }
 
 async function browserRequest(name: PermissionName): Promise<PermissionStatus> {
+  if (name === 'contacts') return browserStatus(name);
   const browserName = BROWSER_NAMES[name];
   try {
     switch (browserName) {

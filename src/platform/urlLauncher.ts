@@ -13,7 +13,16 @@ export const webUrlLauncher: UrlLauncher = {
     if (url.protocol === 'https:' || url.protocol === 'http:') {
       return window.open(url.href, '_blank', 'noopener,noreferrer') !== null;
     }
-    window.location.assign(url.href);
+    // A link followed in place hands tel:, mailto: and sms: to the phone, and leaves the page as it is.
+    const link = document.createElement('a');
+    link.href = url.href;
+    link.style.display = 'none';
+    document.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
     return true;
   },
 };

@@ -3,12 +3,15 @@ import { cleanup } from '@testing-library/react';
 import { installPlatform } from '@/platform';
 import { installSettings } from '@/platform/settings';
 import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeContacts } from '@/platform/contacts';
 import { FakeDevice } from '@/platform/device';
+import { FakeDialer } from '@/platform/dialer';
 import { MemoryFiles } from '@/platform/files';
 import { FakeHttp } from '@/platform/http';
 import { MethodChannels } from '@/platform/channels';
 import { FakePackageInfo } from '@/platform/packageInfo';
 import { FakePermissions } from '@/platform/permissions';
+import { FakePinyin } from '@/platform/pinyin';
 import { FakePreferences } from '@/platform/preferences';
 import { FakeScreen } from '@/platform/screen';
 import { FakeSystemUi } from '@/platform/system';
@@ -35,13 +38,16 @@ beforeEach(() => {
   installPlatform({
     clock: webClock,
     connectivity: new FakeConnectivity(),
+    contacts: new FakeContacts(),
     device: new FakeDevice(),
+    dialer: new FakeDialer(),
     files: new MemoryFiles(),
     frames: timeoutFrames,
     http: new FakeHttp(),
     channels: new MethodChannels(),
     packageInfo: new FakePackageInfo({ ...TEST_SETTINGS.packageInfo }),
     permissions: new FakePermissions(),
+    pinyin: new FakePinyin(),
     preferences: new FakePreferences(),
     screen: new FakeScreen(),
     systemUi: new FakeSystemUi(),

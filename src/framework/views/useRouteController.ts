@@ -32,3 +32,20 @@ export function useRouteController<T>(type: Type<T>, tag?: string): T {
   });
   return controller;
 }
+
+/**
+ * A controller that lives exactly as long as the dialog or sheet being drawn: made once by
+ * `create` under the dialog's own tag (so two dialogs never share one), and closed by the
+ * router when the dialog leaves the stack, however it is closed.
+ */
+export function useDialogController<T>(type: Type<T>, create: () => T): T {
+  const entry = useContext(RouteEntryContext);
+  const [controller] = useState(() => {
+    const tag = entry?.key;
+    if (!Get.isRegistered(type, tag)) Get.lazyPut(type, create, { tag });
+    const found = Get.find(type, tag);
+    entry?.adopt(type, tag);
+    return found;
+  });
+  return controller;
+}

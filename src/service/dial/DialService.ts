@@ -1,10 +1,13 @@
-import { makeObservable, observable, action } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
-import { navigateBack } from '@/framework/core/navigation';
 
 /** The call-state service: the status text the calling sheet shows for a call the server places. */
 export class DialService {
+  /** "00:00" until the server first takes a call on in this run, then "正在呼叫" for good. */
   status = '00:00';
+  /** The calling sheets now open, the newest last. */
+  private readonly sheets: DialogHandle<unknown>[] = [];
 
   constructor() {
     makeObservable(this, { status: observable, markCalling: action });
@@ -14,9 +17,23 @@ export class DialService {
     this.status = '正在呼叫';
   }
 
-  /** Closes the calling sheet, the top route. */
-  hangup(): void {
-    navigateBack(true);
+  /** Keeps a calling sheet until it closes, however that happens. */
+  track(sheet: DialogHandle<unknown>): void {
+    this.sheets.push(sheet);
+    void sheet.closed.then(() => {
+      const at = this.sheets.indexOf(sheet);
+      if (at >= 0) this.sheets.splice(at, 1);
+    });
+  }
+
+  /**
+   * Closes a calling sheet (the given one, else the newest) by its own handle, so a page that
+   * opened above it, or the page under it, stays where it is. The server's call is not ended:
+   * the service offers no request for that.
+   */
+  hangup(sheet?: DialogHandle<unknown>): void {
+    const target = sheet ?? this.sheets[this.sheets.length - 1];
+    target?.close();
   }
 }
 

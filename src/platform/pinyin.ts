@@ -1,0 +1,50 @@
+/** Turns a text into toneless pinyin: one blank between syllables, other characters kept. */
+export type PinyinConverter = (text: string) => string;
+
+/** Chinese-to-pinyin conversion; its tables are large, so they load at first use. */
+export interface Pinyin {
+  converter(): Promise<PinyinConverter>;
+}
+
+let loading: Promise<PinyinConverter> | undefined;
+
+/** The web side, over pinyin-pro, loaded on demand so the tables stay out of the start-up code. */
+export const webPinyin: Pinyin = {
+  converter() {
+    loading ??= import('pinyin-pro').then(
+      ({ pinyin }): PinyinConverter =>
+        (text) =>
+          // "consecutive" keeps a run of other characters together ("Tom" stays "Tom").
+          pinyin(text, { toneType: 'none', nonZh: 'consecutive', separator: ' ', v: false }),
+    );
+    // A failed load may be retried at the next use.
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  },
+};
+
+/** Test fake: readings from a small table; characters outside it are kept. */
+export class FakePinyin implements Pinyin {
+  constructor(private readonly readings: Record<string, string> = {}) {}
+
+  async converter(): Promise<PinyinConverter> {
+    return (text) => {
+      const parts: string[] = [];
+      let run = '';
+      for (const char of text) {
+        const reading = this.readings[char];
+        if (reading === undefined) {
+          run += char;
+          continue;
+        }
+        if (run !== '') parts.push(run);
+        run = '';
+        parts.push(reading);
+      }
+      if (run !== '') parts.push(run);
+      return parts.join(' ');
+    };
+  }
+}
