@@ -5,8 +5,17 @@ import { AppService } from '@/framework/controller/AppService';
 import { platform } from '@/platform';
 import type { FakeConnectivity, ConnectivityResult } from '@/platform/connectivity';
 import { jsonReply, type FakeHttp } from '@/platform/http';
-import { openFramework } from '@/test/framework';
-import { initialise, isOnline } from './main';
+import { openFramework, resetFramework } from '@/test/framework';
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { stopMainApp } from '@/framework/core/start';
+import { recordQuarantineKey } from '@/framework/core/storage/StorageImpl';
+import { routerView } from '@/framework/core/routerView';
+import { isLazyPage } from '@/framework/views/lazyPage';
+import { installPlatform } from '@/platform';
+import { FakePreferences } from '@/platform/preferences';
+import { MainRoute } from '@/route';
+import { initialise, isOnline, main } from './main';
 
 async function start({ token, network = 'wifi' }: { token?: string; network?: ConnectivityResult }) {
   await openFramework();
@@ -77,4 +86,53 @@ describe('start-up', () => {
     expect(app.isConnected).toBe(true);
     expect([app.homeRoute, app.rootRoute, app.appName]).toEqual(['/home', '/', '']);
   });
+});
+
+describe('start-up over a damaged device store', () => {
+  const CONTAINER = 'com_example_test';
+  const consent = { isSetup: { type: 'bool', data: 'true' } };
+  const signedIn = { ...consent, token: { type: 'string', data: 'tok' } };
+
+  beforeEach(async () => {
+    // Page code loads from disk, which fake timers cannot hurry: load it all up front.
+    Get.lazyPut(AppService, () => new AppService());
+    await Promise.all(
+      [...new MainRoute().routes.values()].map(({ page }) => (isLazyPage(page) ? page.load() : undefined)),
+    );
+    resetFramework();
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    act(() => void stopMainApp());
+    vi.useRealTimers();
+  });
+
+  it.each<[string, string, string, unknown, Record<string, unknown>]>([
+    ['an "int" that is not a number', 'isSetup', '/privacy_policy', { type: 'int', data: 'NaN?' }, {}],
+    ['a "bool" without data', 'isSetup', '/privacy_policy', { type: 'bool' }, {}],
+    ['a "double" that is not a number', 'token', '/reg', { type: 'double', data: 'tok' }, consent],
+    ['a type the store never writes', 'token', '/reg', { type: 'secret', data: 'tok' }, consent],
+    ['an "object" that is not JSON', 'UUID', '/home', { type: 'object', data: '{"id":' }, signedIn],
+    ['a value that is no record', 'brand', '/home', 'Pixel', signedIn],
+  ])(
+    'reads %s under "%s" as absent, keeps it aside and lands on %s',
+    async (_case, key, landing, bad, rest) => {
+      const prefs = new FakePreferences({ [CONTAINER]: JSON.stringify({ ...rest, [key]: bad }) });
+      installPlatform({ preferences: prefs });
+      (platform.http as FakeHttp).handler = () => jsonReply({ code: 1, data: [] });
+
+      const starting = main(document.createElement('div'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      await starting;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+
+      expect(routerView().current).toBe(landing);
+      expect(prefs.getString(recordQuarantineKey(CONTAINER, key))).toBe(JSON.stringify(bad));
+    },
+  );
 });

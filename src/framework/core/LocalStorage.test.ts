@@ -1,6 +1,7 @@
 import { installPlatform } from '@/platform';
 import { FakePreferences } from '@/platform/preferences';
 import { LocalStorage, storage, type StoredRecord } from './LocalStorage';
+import { recordQuarantineKey } from './storage/StorageImpl';
 
 const PACKAGE = 'com.example.test';
 const CONTAINER = 'com_example_test';
@@ -155,5 +156,61 @@ describe('LocalStorage', () => {
     expect(() => storage.get('token')).toThrow(/before getInstance/);
     await opening;
     expect(storage.get('token')).toBeUndefined();
+  });
+
+  describe('a record its type cannot read', () => {
+    /** A device store whose container holds `records` as written, then opened. */
+    async function openWith(records: Record<string, unknown>): Promise<void> {
+      await settle();
+      prefs = new FakePreferences({ [CONTAINER]: JSON.stringify(records) });
+      LocalStorage.resetForTests();
+      await open();
+    }
+
+    it.each<[string, unknown]>([
+      ['an "int" whose data is not a number', { type: 'int', data: 'not a number' }],
+      ['a "double" whose data is not a number', { type: 'double', data: '1,5' }],
+      ['a "bool" without text data', { type: 'bool', data: true }],
+      ['an "object" whose data is not JSON', { type: 'object', data: '{"a":' }],
+      ['an unknown type', { type: 'float', data: '1.5' }],
+      ['a record without "data"', { type: 'string' }],
+      ['a value that is no record', 'plain text'],
+    ])('counts %s as absent, keeps it aside once, and gives way to the next write', async (_case, bad) => {
+      await openWith({ token: bad, isSetup: { type: 'bool', data: 'true' } });
+      const writes = prefs.writes;
+
+      expect(storage.get('token')).toBeUndefined();
+      expect(storage.token).toBe('');
+      expect(storage.get('token.x')).toBeUndefined();
+      expect(storage.getFirstStart()).toBe(true);
+      expect(prefs.getString(recordQuarantineKey(CONTAINER, 'token'))).toBe(JSON.stringify(bad));
+      expect(prefs.writes).toBe(writes + 1);
+
+      await storage.setToken('fresh');
+      const reloaded = await reopen();
+      expect(reloaded.token).toBe('fresh');
+    });
+
+    it('gives no member of an object record that holds no object, and a dotted write replaces it', async () => {
+      await openWith({ pending: { type: 'object', data: '[1,2]' }, dialType: { type: 'int', data: '2.5' } });
+
+      expect(storage.get('pending')).toEqual([1, 2]);
+      expect(storage.get('pending.paying.x')).toBeUndefined();
+      expect(prefs.getString(recordQuarantineKey(CONTAINER, 'pending'))).toBe(
+        '{"type":"object","data":"[1,2]"}',
+      );
+      expect(await storage.remove('pending.paying.x')).toBe(true);
+      expect(storage.get('dialType')).toBeUndefined();
+
+      await storage.set('pending.paying.x', '1');
+      expect(storage.get('pending')).toEqual({ paying: { x: '1' } });
+    });
+
+    it('leaves an object record whose data is not JSON alone on a dotted remove', async () => {
+      await openWith({ permission: { type: 'object', data: 'oops' } });
+
+      expect(await storage.remove('permission.camera')).toBe(true);
+      expect(storage.handler.read('permission')).toEqual({ type: 'object', data: 'oops' });
+    });
   });
 });

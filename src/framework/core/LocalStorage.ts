@@ -31,8 +31,11 @@ function classify(value: unknown): StoredRecord {
   return { type: 'object', data: JSON.stringify(value ?? null) ?? 'null' };
 }
 
+/** A stored record that its type cannot read; the message names no stored content. */
+class UnreadableRecord extends Error {}
+
 function parseInteger(data: string): number {
-  if (!/^[-+]?\d+$/.test(data.trim())) throw new Error(`FormatException: Invalid radix-10 number "${data}"`);
+  if (!/^[-+]?\d+$/.test(data.trim())) throw new UnreadableRecord('"int" data is not an integer');
   return Number.parseInt(data, 10);
 }
 
@@ -40,16 +43,59 @@ function parseDouble(data: string): number {
   // NaN is a number the store writes as "NaN"; it must read back like any other.
   if (data.trim() === 'NaN') return Number.NaN;
   const value = Number(data);
-  if (data.trim() === '' || Number.isNaN(value)) throw new Error(`FormatException: Invalid double "${data}"`);
+  if (data.trim() === '' || Number.isNaN(value)) throw new UnreadableRecord('"double" data is not a number');
   return value;
+}
+
+function decodeJson(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    throw new UnreadableRecord('"object" data is not JSON');
+  }
 }
 
 /** The object a walked record holds; a record holding no value has no members. */
 function decodeObject(data: string): JsonMap | undefined {
-  const decoded: unknown = JSON.parse(data);
+  const decoded = decodeJson(data);
   if (decoded === null) return undefined;
-  if (!isJsonObject(decoded)) throw new TypeError(`stored object record is not a JSON object: ${data}`);
+  if (!isJsonObject(decoded))
+    throw new UnreadableRecord('"object" data walked by a dotted key is not an object');
   return decoded;
+}
+
+/** The value a record gives for the key's segments; throws `UnreadableRecord` for data its type cannot read. */
+function valueOf(record: unknown, segments: string[]): unknown {
+  if (!isJsonObject(record)) throw new UnreadableRecord('not a typed record');
+  if (Object.keys(record).length === 0) return undefined;
+  const { type, data } = record;
+  if (typeof data !== 'string') throw new UnreadableRecord('record without text data');
+  switch (type) {
+    case 'object': {
+      if (segments.length === 1) return decodeJson(data) ?? undefined;
+      let value: unknown = decodeObject(data);
+      if (value === undefined) return undefined;
+      for (const segment of segments.slice(1)) {
+        if (!isJsonObject(value)) break;
+        value = member(value, segment);
+        if (value === undefined) return undefined;
+      }
+      if (value === 'true') return true;
+      if (value === 'false') return false;
+      return value ?? undefined;
+    }
+    case 'bool':
+      return data === 'true';
+    case 'double':
+      return parseDouble(data);
+    case 'int':
+      return parseInteger(data);
+    case 'string':
+      return data;
+    default:
+      // Only the five types above are ever written; another one is not ours to guess at.
+      throw new UnreadableRecord('unknown record type');
+  }
 }
 
 function reportFailure(what: string): (error: unknown) => void {
@@ -100,33 +146,23 @@ export class LocalStorage {
     return this.box;
   }
 
+  /**
+   * The stored value, or none. A record that its type cannot read (an older build, a
+   * manual edit, a half-written flush) counts as absent: it is kept aside for inspection
+   * and stays in the container until the next write of its key replaces it, so no
+   * stored value can stop the app.
+   */
   get<T = unknown>(key: string): T | undefined {
     if (key === '') return undefined;
     const segments = key.split('.');
-    const record = this.handler.read<StoredRecord>(segments[0]);
-    if (!record || !isJsonObject(record) || Object.keys(record).length === 0) return undefined;
-    switch (record.type) {
-      case 'object': {
-        if (segments.length === 1) return (JSON.parse(record.data) ?? undefined) as T;
-        let value: unknown = decodeObject(record.data);
-        if (value === undefined) return undefined;
-        for (const segment of segments.slice(1)) {
-          if (!isJsonObject(value)) break;
-          value = member(value, segment);
-          if (value === undefined) return undefined;
-        }
-        if (value === 'true') return true as T;
-        if (value === 'false') return false as T;
-        return (value ?? undefined) as T;
-      }
-      case 'bool':
-        return (record.data === 'true') as T;
-      case 'double':
-        return parseDouble(record.data) as T;
-      case 'int':
-        return parseInteger(record.data) as T;
-      default:
-        return record.data as T;
+    const record = this.handler.read<unknown>(segments[0]);
+    if (record === undefined) return undefined;
+    try {
+      return valueOf(record, segments) as T | undefined;
+    } catch (error) {
+      if (!(error instanceof UnreadableRecord)) throw error;
+      this.handler.keepAside(segments[0], record, error.message);
+      return undefined;
     }
   }
 
@@ -159,8 +195,13 @@ export class LocalStorage {
       return true;
     }
     const record = this.handler.read<StoredRecord>(segments[0]);
-    if (!isJsonObject(record) || record.type !== 'object') return true;
-    const root: unknown = JSON.parse(record.data);
+    if (!isJsonObject(record) || record.type !== 'object' || typeof record.data !== 'string') return true;
+    let root: unknown;
+    try {
+      root = JSON.parse(record.data);
+    } catch {
+      return true;
+    }
     if (!isJsonObject(root)) return true;
     let parent: unknown = root;
     for (const segment of segments.slice(1, -1)) {

@@ -61,6 +61,15 @@ export class StorageBox {
     this.concrete.write(key, value);
   }
 
+  /**
+   * Copies a record its reader could not read to a preferences key of its own (once per
+   * stored value), so that counting it as absent loses nothing. The container keeps it
+   * until the key is written again.
+   */
+  keepAside(key: string, value: unknown, reason: string): void {
+    this.concrete.keepAside(key, value, reason);
+  }
+
   async remove(key: string): Promise<void> {
     this.concrete.remove(key);
     this.tryFlush();

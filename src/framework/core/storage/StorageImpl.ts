@@ -8,6 +8,11 @@ export function quarantineKey(fileName: string): string {
   return `${fileName}.unreadable`;
 }
 
+/** The key under which an unreadable record of a container is kept aside. */
+export function recordQuarantineKey(fileName: string, key: string): string {
+  return `${quarantineKey(fileName)}.${key}`;
+}
+
 type Container = Record<string, unknown>;
 
 // Without a prototype, keys such as "constructor" or "__proto__" are plain entries
@@ -20,6 +25,8 @@ function containerOf(entries: object): Container {
 export class StorageImpl {
   prefs: PreferencesStore | undefined;
   readonly subject = new ValueStorage<Container>(containerOf({}));
+  // The value last kept aside per key: a record read again and again is copied once.
+  private readonly keptAside = new Map<string, unknown>();
 
   constructor(readonly fileName: string) {}
 
@@ -83,6 +90,22 @@ export class StorageImpl {
   remove(key: string): void {
     delete this.subject.value[key];
     this.subject.changeValue(key, undefined);
+  }
+
+  keepAside(key: string, value: unknown, reason: string): void {
+    if (this.keptAside.has(key) && this.keptAside.get(key) === value) return;
+    this.keptAside.set(key, value);
+    const aside = recordQuarantineKey(this.fileName, key);
+    // The reason and the keys only: the record itself may hold the login token.
+    p(
+      `storage ${this.fileName}: record "${key}" cannot be read (${reason}); counted as absent, kept aside under "${aside}"`,
+    );
+    const text = JSON.stringify(value) ?? String(value);
+    this.opened()
+      .setString(aside, text)
+      .catch((error: unknown) =>
+        p(`storage ${this.fileName}: could not keep record "${key}" aside: `, error),
+      );
   }
 
   private opened(): PreferencesStore {
