@@ -1,5 +1,7 @@
 import { Hono, type Context, type Handler } from 'hono';
 import { cors } from 'hono/cors';
+import { contentSecurityPolicy } from '../src/host/contentSecurityPolicy';
+import { isAllowedServerOrigin } from '../src/platform/settings';
 import type { AppEnv, RequestBody } from './appEnv';
 import { NEED_LOGIN, fail, sendJson } from './envelope';
 import type { ApiGroup, ApiItem, ItemContext } from './items';
@@ -91,6 +93,17 @@ export function defaultSettings(origin: string): Record<string, unknown> {
   };
 }
 
+/**
+ * The policy header for the app's files: the production policy, which lets the service answer
+ * from a loopback http origin only when the settings served point at one (development settings).
+ * The built index.html carries the production policy as a meta element too.
+ */
+export function appPolicy(settings: Record<string, unknown>): string {
+  const base = typeof settings.serverBase === 'string' ? settings.serverBase : '';
+  const loopback = base.startsWith('http:') && isAllowedServerOrigin(base);
+  return contentSecurityPolicy({ loopback });
+}
+
 /** Query parameters merged with the body's, or undefined when the body cannot be decoded. */
 function paramsOf(c: Context<AppEnv>, body: RequestBody): Params | undefined {
   const params: Params = Object.fromEntries(new URL(c.req.url).searchParams);
@@ -177,7 +190,13 @@ export function createApp(options: StandInOptions = {}): StandIn {
   );
   app.get('/article', articlePage(state));
   app.get('/uploads/:id/:name', uploadedFiles(state));
-  if (options.distDir !== undefined) app.get('*', distFiles(options.distDir));
+  if (options.distDir !== undefined) {
+    const settingsFor = (origin: string) => options.settings ?? defaultSettings(origin);
+    app.get(
+      '*',
+      distFiles(options.distDir, (origin) => appPolicy(settingsFor(origin))),
+    );
+  }
 
   app.notFound((c) => c.text('Not Found', 404));
   app.onError((err, c) => sendJson(c, { code: 500, msg: err.message, data: [] }, 500));

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { contentSecurityPolicy } from '../src/host/contentSecurityPolicy';
 import { APP_HEADERS, createApp } from './app';
 
 describe('what the stand-in serves besides the API', () => {
@@ -89,6 +90,22 @@ describe('what the stand-in serves besides the API', () => {
 
       expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
       expect(await res.text()).toContain(fragment);
+    });
+
+    it.each([
+      ['the development settings (a loopback server)', undefined, true],
+      ['settings with an https server', { serverBase: 'https://api.example.com' }, false],
+    ])('sends the policy with every file, for %s', async (_case, settings, loopback) => {
+      const { app } = createApp({ distDir, settings });
+
+      for (const path of ['/', '/assets/main.js']) {
+        const res = await app.request(`http://127.0.0.1:8787${path}`);
+        expect(res.headers.get('content-security-policy')).toBe(contentSecurityPolicy({ loopback }));
+        expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      }
+      expect(contentSecurityPolicy({ loopback })).toContain(
+        loopback ? "connect-src 'self' https: http://127.0.0.1:*" : "connect-src 'self' https:;",
+      );
     });
   });
 });

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
+import { REFERRER_POLICY } from '../src/host/contentSecurityPolicy';
 import type { AppEnv } from './appEnv';
 import type { ServerState } from './state';
 
@@ -35,19 +36,25 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-async function fileResponse(c: Context<AppEnv>, path: string): Promise<Response> {
+async function fileResponse(c: Context<AppEnv>, path: string, policy: string): Promise<Response> {
   const bytes = await readFile(path);
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  return c.body(new Uint8Array(bytes), 200, { 'Content-Type': type });
+  // On every file, not only index.html: a worker runs under the policy of its own script's reply.
+  return c.body(new Uint8Array(bytes), 200, {
+    'Content-Type': type,
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': REFERRER_POLICY,
+  });
 }
 
 /**
  * Serves the built app: "/" is index.html, other paths are files beside it. A path without an
  * extension that names no file gets index.html too, so a reload on an app route still starts the app.
  */
-export function distFiles(distDir: string) {
+export function distFiles(distDir: string, policyFor: (origin: string) => string) {
   const root = resolve(distDir);
   return async (c: Context<AppEnv>): Promise<Response> => {
+    const policy = policyFor(new URL(c.req.url).origin);
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(c.req.url).pathname);
@@ -56,10 +63,10 @@ export function distFiles(distDir: string) {
     }
     const target = resolve(root, `.${pathname}`);
     if (target !== root && !target.startsWith(root + sep)) return c.text('Not Found', 404);
-    if (pathname !== '/' && (await isFile(target))) return fileResponse(c, target);
+    if (pathname !== '/' && (await isFile(target))) return fileResponse(c, target, policy);
     const index = resolve(root, 'index.html');
     if ((pathname === '/' || extname(pathname) === '') && (await isFile(index)))
-      return fileResponse(c, index);
+      return fileResponse(c, index, policy);
     return c.text('Not Found', 404);
   };
 }

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..');
 const SHOTS = join(ROOT, 'e2e', '.shots');
@@ -81,7 +81,28 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized touch page: 375×812, like the phones the app is made for. */
+/** Content-Security-Policy violations reported by pages since the last check. */
+const violations: string[] = [];
+
+/** Takes the violations reported so far; `setUpStack` fails every test that leaves one. */
+export function takeViolations(): string[] {
+  return violations.splice(0);
+}
+
+// Runs in every document and frame the context opens, before the page's own code.
+function reportViolations(): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+    void (window as unknown as { __cspViolation(text: string): Promise<void> }).__cspViolation(
+      `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} on ${document.location.href}${where}`,
+    );
+  });
+}
+
+/**
+ * A phone-sized touch page: 375×812, like the phones the app is made for. The page runs under
+ * the app's Content-Security-Policy; every violation is recorded and fails the test.
+ */
 export async function phonePage(
   browser: Browser,
   base: string,
@@ -94,6 +115,10 @@ export async function phonePage(
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await context.exposeFunction('__cspViolation', (text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(reportViolations);
   const page = await context.newPage();
   return { context, page };
 }
@@ -147,7 +172,11 @@ export function setUpStack(extraArgs: string[] = []): TestEnv {
     await env.stack?.stop();
   });
   beforeEach(async () => {
+    takeViolations();
     await env.api.reset();
+  });
+  afterEach(() => {
+    expect(takeViolations(), 'Content-Security-Policy violations').toEqual([]);
   });
   return env;
 }

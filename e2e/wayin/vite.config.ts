@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appHtml } from '../../build/appHtml';
 import { fileURLToPath } from 'node:url';
 
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 // The app with a test-only way into routes that only server links open, for the browser tests.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appHtml()],
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: repo('public'),

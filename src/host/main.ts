@@ -1,38 +1,69 @@
 import { installPlatform } from '@/platform';
-import { installSettings, parseSettings } from '@/platform/settings';
+import { installSettings, parseSettings, type Settings } from '@/platform/settings';
 import { showStartFailure } from './startFailure';
 
-/**
- * The browser host: reads settings.json beside index.html, installs the web sides
- * of the platform and the plugin channels, then awaits the app's main entry.
- */
-async function boot(): Promise<void> {
-  const root = document.getElementById('root')!;
-  let settings;
+/** A start that cannot go on, with what the user is told. */
+class StartFailure extends Error {}
+
+async function readSettings(): Promise<Settings> {
+  let response: Response;
   try {
-    const response = await fetch('settings.json', { cache: 'no-store' });
-    if (!response.ok) throw new Error(`settings.json answered HTTP ${response.status}`);
-    settings = parseSettings(await response.json());
-  } catch (error) {
-    showStartFailure(
-      root,
-      `无法读取设置 (settings.json): ${error instanceof Error ? error.message : String(error)}`,
-    );
-    return;
+    response = await fetch('settings.json', { cache: 'no-store' });
+  } catch {
+    throw new StartFailure('无法读取设置文件 settings.json：网络连接失败，请检查网络');
   }
-  installSettings(settings);
-  installPlatform({});
-  const { registerHostChannels } = await import('./channels');
-  registerHostChannels();
-  const { main } = await import('@/main');
+  if (!response.ok)
+    throw new StartFailure(`无法读取设置文件 settings.json：服务器回答 HTTP ${response.status}`);
+  let raw: unknown;
   try {
-    await main(root);
-    const { registerBrowserBack } = await import('./browserBack');
-    registerBrowserBack();
+    raw = await response.json();
+  } catch {
+    throw new StartFailure('设置文件 settings.json 不是有效的 JSON');
+  }
+  try {
+    return parseSettings(raw);
   } catch (error) {
-    console.error(error);
-    showStartFailure(root, `启动失败: ${error instanceof Error ? error.message : String(error)}`);
+    throw new StartFailure(
+      `设置文件 settings.json 有误：${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 
-void boot();
+async function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    console.error(error);
+    throw new StartFailure('应用代码加载失败，请检查网络');
+  }
+}
+
+/**
+ * The browser host: reads settings.json beside index.html, installs the web sides of the
+ * platform and the plugin channels, then awaits the app's main entry. Whatever stops the start
+ * is shown in plain words with "重试"; the host never leaves a blank or dead page.
+ */
+async function boot(root: HTMLElement): Promise<void> {
+  try {
+    const settings = await readSettings();
+    installSettings(settings);
+    installPlatform({});
+    const { registerHostChannels } = await loadCode(() => import('./channels'));
+    registerHostChannels();
+    // All the start's code is loaded before the UI exists, so that a failure here never lands on a drawn app.
+    const [{ main }, { registerBrowserBack }] = await loadCode(() =>
+      Promise.all([import('@/main'), import('./browserBack')]),
+    );
+    try {
+      await main(root);
+    } catch (error) {
+      console.error(error);
+      throw new StartFailure(`启动失败：${error instanceof Error ? error.message : String(error)}`);
+    }
+    registerBrowserBack();
+  } catch (error) {
+    showStartFailure(root, error instanceof StartFailure ? error.message : `启动失败：${String(error)}`);
+  }
+}
+
+void boot(document.getElementById('root')!);

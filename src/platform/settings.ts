@@ -32,41 +32,44 @@ export function isAllowedServerOrigin(text: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const PACKAGE_KEYS = ['appName', 'packageName', 'version', 'buildNumber', 'channel'] as const;
 
-/** Reads settings.json; throws with a plain message when it cannot be used. */
+/**
+ * Reads settings.json; throws with a plain message that names the key which is wrong.
+ * Package information may be missing (its texts are then empty), never of another kind.
+ */
 export function parseSettings(raw: unknown): Settings {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-    throw new Error('settings.json must hold a JSON object');
+    throw new Error('内容应是一个 JSON 对象');
   }
   const record = raw as Record<string, unknown>;
-  const base = text(record.serverBase).replace(/\/+$/, '');
+  const base = typeof record.serverBase === 'string' ? record.serverBase.replace(/\/+$/, '') : '';
   if (!isAllowedServerOrigin(base)) {
-    throw new Error(`serverBase "${base}" is not an https origin (or a loopback http origin)`);
+    throw new Error(
+      `"serverBase" 应是 https 地址（开发时可用本机 http 地址），现为 ${JSON.stringify(record.serverBase ?? null)}`,
+    );
   }
   const url = new URL(base);
   if (url.pathname !== '/' || url.search || url.hash) {
-    throw new Error('serverBase must be an origin: scheme and host, no path');
+    throw new Error(`"serverBase" 只能含协议和主机，不能带路径，现为 "${base}"`);
   }
   const platform = record.platform;
   if (platform !== 'android' && platform !== 'ios' && platform !== 'other') {
-    throw new Error('platform must be "android", "ios" or "other"');
+    throw new Error(`"platform" 应是 "android"、"ios" 或 "other"，现为 ${JSON.stringify(platform ?? null)}`);
   }
-  const info = (record.packageInfo ?? {}) as Record<string, unknown>;
-  return {
-    serverBase: url.origin,
-    platform,
-    packageInfo: {
-      appName: text(info.appName),
-      packageName: text(info.packageName),
-      version: text(info.version),
-      buildNumber: text(info.buildNumber),
-      channel: text(info.channel),
-    },
-    debug: record.debug === true,
-  };
+  const info = record.packageInfo ?? {};
+  if (info === null || typeof info !== 'object' || Array.isArray(info)) {
+    throw new Error('"packageInfo" 应是一个 JSON 对象');
+  }
+  const packageInfo = {} as PackageInfoSettings;
+  for (const key of PACKAGE_KEYS) {
+    const value = (info as Record<string, unknown>)[key] ?? '';
+    if (typeof value !== 'string') throw new Error(`"packageInfo.${key}" 应是文本`);
+    packageInfo[key] = value;
+  }
+  const debug = record.debug ?? false;
+  if (typeof debug !== 'boolean') throw new Error('"debug" 应是 true 或 false');
+  return { serverBase: url.origin, platform, packageInfo, debug };
 }
 
 let current: Settings | undefined;

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage, setUpStack, shot, takeViolations } from './harness';
+
+const env = setUpStack();
+
+const CONTAINER = 'prefs:com_example_privacyphone';
+const consent = (page: Page) => page.getByText('温馨提示').waitFor({ timeout: 10_000 });
+
+describe('a start that meets trouble', () => {
+  it('restarts over a damaged record as over an empty store, keeping the record aside', async () => {
+    const { page } = await phonePage(env.browser, env.stack.base);
+    await page.goto('/');
+    await consent(page);
+    const bad = { type: 'int', data: 'not a number' };
+    await page.evaluate(
+      ([key, record]) => localStorage.setItem(key, JSON.stringify({ isSetup: record, token: record })),
+      [CONTAINER, bad] as const,
+    );
+
+    await page.reload();
+
+    await consent(page);
+    const aside = await page.evaluate((key) => localStorage.getItem(`${key}.unreadable.isSetup`), CONTAINER);
+    expect(aside).toBe(JSON.stringify(bad));
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByText('账号注册').waitFor();
+  });
+
+  it('says settings.json failed, and starts by "重试" once it answers', async () => {
+    await env.api.script('/settings.json', { status: 500, code: 500, msg: 'down' });
+    const { page } = await phonePage(env.browser, env.stack.base);
+    await page.goto('/');
+
+    await page.getByRole('alert').getByText('无法读取设置文件 settings.json：服务器回答 HTTP 500').waitFor();
+    await shot(page, 'start-failed');
+    await page.getByRole('button', { name: '重试' }).click();
+
+    await consent(page);
+  });
+
+  it('says the code failed to load, and starts by "重试" once it loads', async () => {
+    const { page } = await phonePage(env.browser, env.stack.base);
+    await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+
+    await page.getByRole('alert').getByText('应用代码加载失败，请检查网络').waitFor();
+    await page.unrouteAll();
+    await page.getByRole('button', { name: '重试' }).click();
+
+    await consent(page);
+  });
+});
+
+describe('the content security policy', () => {
+  it('is sent with the app and written into it, with no referrer', async () => {
+    const response = await fetch(`${env.stack.base}/`);
+    const header = response.headers.get('content-security-policy') ?? '';
+    expect(header).toContain("script-src 'self';");
+    expect(header).toContain("object-src 'none'");
+    expect(header).not.toContain('unsafe-eval');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    const html = await response.text();
+    expect(html).toContain('<meta http-equiv="Content-Security-Policy"');
+    expect(html).toContain('<meta name="referrer" content="no-referrer" />');
+  });
+
+  it('blocks an inline script, and the harness reports it as a failure', async () => {
+    const { page } = await phonePage(env.browser, env.stack.base);
+    await page.goto('/');
+    await consent(page);
+
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inline = true';
+      document.body.append(script);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return (window as { __inline?: boolean }).__inline === true;
+    });
+
+    expect(ran).toBe(false);
+    // Both the header and the meta element report it; the check after each test would fail on them.
+    const seen: string[] = [];
+    await expect
+      .poll(() => {
+        seen.push(...takeViolations());
+        return seen.length;
+      })
+      .toBeGreaterThan(0);
+    expect(seen.every((violation) => violation.startsWith('script-src-elem blocked inline'))).toBe(true);
+  });
+});

@@ -1,0 +1,43 @@
+import { parseSettings } from './settings';
+
+const good = {
+  serverBase: 'https://api.example.com/',
+  platform: 'android',
+  packageInfo: {
+    appName: 'A',
+    packageName: 'com.example.a',
+    version: '1.0',
+    buildNumber: '1',
+    channel: 'web',
+  },
+  debug: false,
+};
+
+describe('parseSettings', () => {
+  it('reads good settings, trimming the origin and filling missing package texts', () => {
+    expect(parseSettings(good)).toEqual({ ...good, serverBase: 'https://api.example.com' });
+    expect(parseSettings({ serverBase: 'http://127.0.0.1:8787', platform: 'other' })).toEqual({
+      serverBase: 'http://127.0.0.1:8787',
+      platform: 'other',
+      packageInfo: { appName: '', packageName: '', version: '', buildNumber: '', channel: '' },
+      debug: false,
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list', [good], 'JSON 对象'],
+    ['a plain http server', { ...good, serverBase: 'http://api.example.com' }, '"serverBase"'],
+    ['a server with a path', { ...good, serverBase: 'https://api.example.com/v1' }, '"serverBase"'],
+    ['no server', { ...good, serverBase: undefined }, '"serverBase"'],
+    ['an unknown platform', { ...good, platform: 'web' }, '"platform"'],
+    ['package information as text', { ...good, packageInfo: 'com.example.a' }, '"packageInfo"'],
+    [
+      'a version as a number',
+      { ...good, packageInfo: { ...good.packageInfo, version: 1 } },
+      '"packageInfo.version"',
+    ],
+    ['debug as text', { ...good, debug: 'true' }, '"debug"'],
+  ])('refuses %s, naming the key', (_case, raw, key) => {
+    expect(() => parseSettings(raw)).toThrow(key);
+  });
+});
