@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appHtml } from './build/appHtml';
+import { appHtml } from './build/appHtml.ts';
 import { fileURLToPath } from 'node:url';
 
 // One build serves every setting: the server address and platform come from

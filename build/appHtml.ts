@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, REFERRER_POLICY } from '../src/host/contentSecurityPolicy';
+import { contentSecurityPolicy, REFERRER_POLICY } from '../src/host/contentSecurityPolicy.ts';
 
 const CHARSET = '<meta charset="UTF-8" />';
 

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appHtml } from '../../build/appHtml';
+import { appHtml } from '../../build/appHtml.ts';
 import { fileURLToPath } from 'node:url';
 
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
