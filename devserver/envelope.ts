@@ -23,7 +23,22 @@ export function fail(msg: string, code = 0): Envelope {
   return { code, msg, data: [] };
 }
 
+/** JSON text that goes into a reply as it stands, so numbers keep how they were written (1.0 stays 1.0). */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
+function encodeBody(body: unknown): string {
+  const envelope = body as Partial<Envelope> | null;
+  if (envelope !== null && typeof envelope === 'object' && envelope.data instanceof RawJson) {
+    const { data, ...rest } = envelope;
+    const head = JSON.stringify(rest);
+    return `${head.slice(0, -1)}${head === '{}' ? '' : ','}"data":${data.text}}`;
+  }
+  return JSON.stringify(body);
+}
+
 /** Every JSON reply of the stand-in goes out through here, so the content type is always the same. */
 export function sendJson(c: Context, body: unknown, status = 200): Response {
-  return c.body(JSON.stringify(body), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  return c.body(encodeBody(body), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
 }

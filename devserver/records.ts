@@ -163,11 +163,10 @@ export interface Payway {
   icon: string;
 }
 
-/** A server-driven page: its settings and its components, in order. */
+/** A server-driven page: the raw JSON text of its data ({"common", "content"}), served as written. */
 export interface MicroPage {
   id: number;
-  page: Record<string, unknown>;
-  components: Array<Record<string, unknown>>;
+  data: string;
 }
 
 /** A file that is served back under /uploads/. */

@@ -9,6 +9,7 @@ import {
   type User,
   type Wallet,
 } from './records';
+import { microPageImages, microPages } from './microPages';
 
 /** Sign-in details of the seeded subscriber. */
 export const DEMO_MOBILE = '13800138000';
@@ -334,53 +335,6 @@ function config(): Record<string, unknown> {
   };
 }
 
-function pages(): MicroPage[] {
-  return [
-    {
-      id: 1,
-      page: { title: '首页', title_view: true, background: '#F8F8F8', nav_back_color: '#FFFFFF' },
-      components: [
-        {
-          type: 'banner',
-          data: {
-            height: 160,
-            items: [{ image: '/uploads/sample/sunrise.svg', link: { page: '/vip', title: '开通VIP' } }],
-          },
-        },
-        {
-          type: 'menu',
-          data: {
-            columns: 4,
-            items: [
-              { title: '加密短信', image: '', link: { page: '/sms' } },
-              { title: '加密邮件', image: '', link: { page: '/email' } },
-              { title: '私密相册', image: '', link: { page: '/album' } },
-              { title: '加密日记', image: '', link: { page: '/diary' } },
-            ],
-          },
-        },
-      ],
-    },
-    {
-      id: 2,
-      page: { title: '我的', title_view: false, background: '#F8F8F8' },
-      components: [
-        {
-          type: 'list',
-          data: {
-            items: [
-              { title: '通话录音', image: '', link: { page: '/callrecord' } },
-              { title: '我的钱包', image: '', link: { page: '/funds' } },
-              { title: '常见问题', image: '', link: { page: '/faq' } },
-              { title: '关于我们', image: '', link: { page: '/about' } },
-            ],
-          },
-        },
-      ],
-    },
-  ];
-}
-
 /** A two-second 440 Hz tone as 8 kHz 16-bit mono WAV, so seeded recordings have something to play. */
 export function toneWav(seconds = 2, rate = 8000): Uint8Array {
   const samples = seconds * rate;
@@ -425,6 +379,7 @@ function samples(): StoredFile[] {
     sample('tone.wav', 'audio/wav', toneWav()),
     sample('sunrise.svg', 'image/svg+xml', svg('#FFCCBC', '#8D6E63')),
     sample('lake.svg', 'image/svg+xml', svg('#B3E5FC', '#4FC3F7')),
+    ...microPageImages(),
   ];
 }
 
@@ -440,7 +395,7 @@ export function buildSeed(nowMs: number): Seed {
       { id: 3, name: '应用内购买', pay_way: 'iap', icon: '' },
     ],
     config: config(),
-    pages: pages(),
+    pages: microPages(),
     agreements: agreements(),
     samples: samples(),
   };

@@ -60,6 +60,15 @@ export function testApi(state: ServerState, routes: RouteTable): Hono<AppEnv> {
     return sendJson(c, record);
   });
 
+  // Replaces the data of a server-driven page by any text, served as it stands.
+  api.put('/pagedata', (c) => {
+    const id = Number(c.req.query('id'));
+    const page = state.pages.find((p) => p.id === id);
+    if (page === undefined) return sendJson(c, { error: `no page has the id "${c.req.query('id')}"` }, 404);
+    page.data = c.get('body').text;
+    return sendJson(c, { id, length: page.data.length });
+  });
+
   api.post('/reset', (c) => {
     state.reset();
     return sendJson(c, { reset: true });

@@ -149,6 +149,11 @@ export function testApi(base: string) {
     clearScripts: () => call('DELETE', 'script'),
     captcha: (mobile: string) => call('GET', `captcha?mobile=${encodeURIComponent(mobile)}`),
     reset: () => call('POST', 'reset'),
+    /** Serves `text` as the data of the server-driven page `id` (1 "/index", 2 "/user"). */
+    pageData: async (id: number, text: string) => {
+      const response = await fetch(`${base}/__test/pagedata?id=${id}`, { method: 'PUT', body: text });
+      if (!response.ok) throw new Error(await response.text());
+    },
     state: () => call('GET', 'state'),
   };
 }

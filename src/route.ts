@@ -164,7 +164,7 @@ function pageRows(): Array<[string, ComponentType]> {
     ['/recording', placeholder(RecordingCtl)],
     ['/funds', placeholder(FundsCtl)],
     ['/accountlog', placeholder(AccountlogCtl)],
-    ['/index', placeholder(IndexCtl)],
+    ['/index', lazyPage(() => import('@/pages/index/Index'))],
     ['/vk', textPage(VkCtl, 'vk')],
     ['/albumvip', placeholder(AlbumvipCtl)],
     ['/emailpkg', placeholder(EmailpkgCtl)],

@@ -1,4 +1,4 @@
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, ok, RawJson, type Envelope } from '../envelope';
 import { open, signedIn, type ApiGroup, type ItemContext, type SignedInContext } from '../items';
 import { int, text } from '../params';
 import { formatTime, type User } from '../records';
@@ -85,11 +85,12 @@ export function changePassword({ params, user }: SignedInContext): Envelope {
   return ok([], '修改成功');
 }
 
-function pagedata({ params, state }: ItemContext): Envelope {
+/** A page's data exactly as stored, with the stand-in's own origin filled in. */
+function pagedata({ params, state, origin }: ItemContext): Envelope {
   const id = int(params, 'id');
   const page = state.pages.find((p) => p.id === id);
   if (page === undefined) return fail('页面不存在');
-  return ok({ page: page.page, components: page.components });
+  return ok(new RawJson(page.data.replaceAll('{{origin}}', origin)));
 }
 
 function privacy({ params, state }: ItemContext): Envelope {

@@ -24,6 +24,13 @@ export interface TextStyle {
   fontSize: number;
 }
 
+/** The page background: a colour, and optionally a picture drawn at the top centre. */
+export interface Decoration {
+  color: Color;
+  /** The picture's address; shown at its own size, shrunk to fit the page when larger. */
+  image?: string;
+}
+
 /** The route arguments of this app: a map, or none. */
 export type RouteArguments = Record<string, unknown> | undefined;
 
@@ -49,7 +56,7 @@ export class Controller {
   centerTitle = true;
   titleWidget: TitleWidget | undefined = undefined;
   showTitleBar = true;
-  decoration: { color: Color } = { color: 0xfff8f8f8 };
+  decoration: Decoration = { color: 0xfff8f8f8 };
   navBackColor: Color = 0xffffffff;
   titleStyle: TextStyle = { color: 0xff030303, fontSize: 18 };
   enablePullDownRefresh = false;

@@ -367,10 +367,14 @@ const TitleBar = observer(function TitleBar<T extends Controller>({ view, ctl }:
   if (!ctl.showTitleBar) return null;
   const statusBarHeight = uiVar.statusBarHeight;
   const background = cssColor(ctl.navBackColor);
+  // A title at the start begins after the left element, as a centred one never reaches it.
+  const hasLeading = ctl.leading !== undefined || ctl.canPop;
+  const padding = ctl.centerTitle || !hasLeading ? '0 15px' : '0 15px 0 52px';
   return (
     <header
       style={{
         flex: 'none',
+        position: 'relative',
         boxSizing: 'border-box',
         height: 44 + statusBarHeight,
         paddingTop: statusBarHeight,
@@ -382,7 +386,7 @@ const TitleBar = observer(function TitleBar<T extends Controller>({ view, ctl }:
           style={{
             boxSizing: 'border-box',
             height: 44,
-            padding: '0 15px',
+            padding,
             background,
             display: 'flex',
             alignItems: 'center',
@@ -537,6 +541,35 @@ function SkeletonFrame<T extends Controller>({
   return <Page view={view} ctl={ctl} />;
 }
 
+/**
+ * The page's background picture at the top centre, at its own size and shrunk to fit when larger.
+ * An element rather than CSS text, so a server's address never becomes part of a style.
+ */
+function BackgroundPicture({ address }: { address: string | undefined }): ReactNode {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (address === undefined || address === '' || failed === address) return null;
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      <img
+        src={address}
+        alt=""
+        onError={() => setFailed(address)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          maxWidth: '100%',
+          maxHeight: '100%',
+        }}
+      />
+    </div>
+  );
+}
+
 const Page = observer(function Page<T extends Controller>({ view, ctl }: PartProps<T>): ReactNode {
   return (
     <div
@@ -548,14 +581,16 @@ const Page = observer(function Page<T extends Controller>({ view, ctl }: PartPro
         maxWidth: '100%',
         maxHeight: '100%',
         overflow: 'hidden',
+        position: 'relative',
         background: cssColor(ctl.decoration.color),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
+      <BackgroundPicture address={ctl.decoration.image} />
       <TitleBar view={view} ctl={ctl} />
       <Body view={view} ctl={ctl} />
-      <div style={{ flex: 'none' }}>
+      <div style={{ flex: 'none', position: 'relative' }}>
         <Footer view={view} ctl={ctl} />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { appendStarToMobile } from '@/framework/core/extensions';
 import { navigateTo } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { WidgetRoot, type ExtendSliver } from '@/components/widget/WidgetRoot';
 import { UserCtl } from '@/controller/user/UserCtl';
 import { isVip } from '@/service/user/UserService';
 import { Icon } from '../common/icons';
@@ -59,15 +60,16 @@ export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }
   );
 });
 
+const noop = (): void => {};
+
 const UserBody = observer(function UserBody({ ctl }: { ctl: UserCtl }) {
   p('user centre: ', ctl.userInfo.toString());
-  // The server-driven components follow the header and the strip once that page body exists.
-  return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <UserHeader ctl={ctl} />
-      <div style={{ height: 10, background: '#f0f0f0' }} />
-    </div>
-  );
+  // The header first and the strip second, before any component, also while none has arrived.
+  const extra: ExtendSliver[] = [
+    { offset: 0, sliver: <UserHeader ctl={ctl} /> },
+    { offset: 1, sliver: <div style={{ height: 10, background: '#F5F5F5' }} /> },
+  ];
+  return <WidgetRoot ctl={ctl} onLoaded={noop} extra={extra} colors={[]} />;
 });
 
 /** The user-centre tab "/user". */

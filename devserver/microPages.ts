@@ -1,0 +1,255 @@
+import type { MicroPage, StoredFile } from './records';
+
+/**
+ * The seeded page data of the server-driven pages "/index" (id 1) and "/user" (id 2). Each page is
+ * kept as the raw JSON text of its data, so a number written 1.0 reaches the app as 1.0; "{{origin}}"
+ * stands for the stand-in's own origin and is filled in when the page is served.
+ */
+
+/** Where the page-data images live; every one has a known pixel size. */
+const IMG = 'uploads/sample';
+
+function link(path: string, more: Record<string, unknown> = {}): Record<string, unknown> {
+  return { name: '', path, type: 'page', is_login: 0, params: [], need_api: 0, in_app: 0, ...more };
+}
+
+function navItem(name: string, path: string, icon = '', more: Record<string, unknown> = {}) {
+  return { name, describe: '', url: icon, link: link(path), ...more };
+}
+
+function webItem(name: string, url: string, icon = ''): Record<string, unknown> {
+  return { name, describe: '', url: icon, link: link('/web', { params: { name, url } }) };
+}
+
+function indexPage(): Record<string, unknown> {
+  return {
+    common: {
+      background_color: '#F8F8F8',
+      background_image: `${IMG}/bg-top.svg`,
+      title: '服务大厅',
+      rightad: { name: '帮助', url: `${IMG}/ad-help.svg`, link: link('/faq', { name: '常见问题' }) },
+    },
+    content: [
+      {
+        name: 'search',
+        show: 1,
+        content: { text: '搜索服务与帮助' },
+        styles: {
+          color: '#999999',
+          icon_color: '#BBBBBB',
+          bg_color: '#FFFFFF',
+          root_bg_color: '',
+          border_radius: 17,
+          padding: 10,
+        },
+      },
+      {
+        name: 'navigation',
+        show: 1,
+        content: {
+          style: 2,
+          data: [
+            navItem('推荐', '/vip'),
+            navItem('通话', '/callrecord'),
+            navItem('短信', '/sms'),
+            navItem('邮件', '/email'),
+            navItem('相册', '/album_pwd'),
+            navItem('日记', '/diary_pwd'),
+            navItem('帮助', '/faq'),
+          ],
+        },
+        styles: { color: '#333333', indicator_color: '#FF2C3C', bg_color: '#FFFFFF' },
+      },
+      {
+        name: 'navigation',
+        show: 1,
+        content: {
+          style: 1,
+          data: [
+            navItem('VIP会员', '/vip', `${IMG}/icon-red.svg`),
+            navItem('分钟套餐', '/minutespkg', `${IMG}/icon-orange.svg`),
+            navItem('短信套餐', '/smspkg', `${IMG}/icon-green.svg`),
+            navItem('邮件套餐', '/emailpkg', `${IMG}/icon-blue.svg`),
+            navItem('相册会员', '/albumvip', `${IMG}/icon-purple.svg`),
+            navItem('通话录音', '/callrecord', `${IMG}/icon-teal.svg`),
+            navItem('我的钱包', '/funds', `${IMG}/icon-grey.svg`),
+          ],
+        },
+        styles: {
+          nav_line: 1,
+          nav_line_num: 5,
+          indicator_style: 2,
+          bg_color: '#1DBF3B',
+          padding: 10,
+          border_radius: 8,
+        },
+      },
+      {
+        name: 'banner',
+        show: 1,
+        content: {
+          data: [
+            { url: `${IMG}/banner-1500x600.svg`, link: link('/vip', { params: { name: '开通VIP' } }) },
+            { url: `${IMG}/square-600.svg`, link: link('/minutespkg') },
+            {
+              url: `${IMG}/wide-800x400.svg`,
+              link: link('/web', { params: { name: '服务说明', url: '{{origin}}/article?id=1' } }),
+            },
+            { url: `${IMG}/banner-1500x600.svg`, link: link('/smspkg') },
+          ],
+        },
+        styles: { indicator_style: 3, padding: 10, border_radius: 8 },
+      },
+      {
+        name: 'rubik',
+        show: 1,
+        content: {
+          style: 2,
+          data: [
+            { url: `${IMG}/wide-800x400.svg`, img_border_radius: 6, link: link('/smspkg') },
+            { url: `${IMG}/wide-800x400.svg`, img_border_radius: 6, link: link('/emailpkg') },
+          ],
+        },
+        styles: { margin: 10 },
+      },
+      {
+        name: 'rubik',
+        show: 1,
+        content: {
+          style: 4,
+          data: [
+            { url: `${IMG}/square-600.svg`, link: link('/albumvip') },
+            { url: `${IMG}/wide-800x400.svg`, link: link('/vip') },
+            { url: `${IMG}/wide-800x400.svg`, link: link('/funds') },
+          ],
+        },
+        styles: { margin: 10 },
+      },
+      { name: 'goods', show: 1, content: {}, styles: {} },
+      { name: 'banner', show: 0, content: { data: [] }, styles: {} },
+    ],
+  };
+}
+
+function userPage(): Record<string, unknown> {
+  return {
+    common: {
+      leftad: {
+        name: '活动',
+        url: `${IMG}/ad-gift.svg`,
+        link: link('{{origin}}/article?id=1', { name: '活动说明', in_app: 1 }),
+      },
+    },
+    content: [
+      {
+        name: 'navigation',
+        show: 1,
+        content: {
+          style: 1,
+          data: [
+            navItem('服务大厅', '/index'),
+            navItem('VIP会员', '/vip'),
+            navItem('分钟套餐', '/minutespkg'),
+            navItem('短信套餐', '/smspkg'),
+            navItem('邮件套餐', '/emailpkg'),
+            navItem('相册会员', '/albumvip'),
+            navItem('通话录音', '/callrecord'),
+            navItem('本地录音', '/recording'),
+            navItem('加密短信', '/sms'),
+            navItem('加密邮件', '/email'),
+            navItem('私密相册', '/album_pwd'),
+            navItem('加密日记', '/diary_pwd'),
+            navItem('我的钱包', '/funds'),
+            navItem('账单', '/accountlog'),
+            navItem('常见问题', '/faq'),
+            webItem('服务说明', '{{origin}}/article?id=1'),
+            webItem('外部网站', 'https://example.com/'),
+          ],
+        },
+        styles: { nav_line: 0, bg_color: '#FFFFFF', margin_bottom: 10 },
+      },
+    ],
+  };
+}
+
+/** The seeded pages, by the id that the app configuration's "micro_page" gives each route. */
+export function microPages(): MicroPage[] {
+  return [
+    { id: 1, data: JSON.stringify(indexPage()) },
+    { id: 2, data: JSON.stringify(userPage()) },
+  ];
+}
+
+function svg(width: number, height: number, body: string): Uint8Array {
+  return new TextEncoder().encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+      `viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  );
+}
+
+function picture(width: number, height: number, from: string, to: string, label: string): Uint8Array {
+  const size = Math.round(Math.min(width, height) / 5);
+  return svg(
+    width,
+    height,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+      `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+      `<text x="50%" y="50%" fill="#fff" font-size="${size}" font-family="sans-serif" ` +
+      `text-anchor="middle" dominant-baseline="middle">${label}</text>`,
+  );
+}
+
+function icon(color: string): Uint8Array {
+  return svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="24" fill="${color}"/>` +
+      '<circle cx="48" cy="40" r="16" fill="#fff" fill-opacity="0.9"/>' +
+      '<rect x="24" y="62" width="48" height="10" rx="5" fill="#fff" fill-opacity="0.9"/>',
+  );
+}
+
+/** The images the seeded pages name, served under "/uploads/sample/". */
+export function microPageImages(): StoredFile[] {
+  const file = (name: string, bytes: Uint8Array): StoredFile => ({
+    id: 'sample',
+    name,
+    contentType: 'image/svg+xml',
+    size: bytes.byteLength,
+    location: { bytes },
+  });
+  return [
+    file('bg-top.svg', picture(750, 300, '#C8F0D0', '#F8F8F8', '')),
+    file(
+      'ad-help.svg',
+      svg(
+        48,
+        48,
+        '<circle cx="24" cy="24" r="22" fill="#1DBF3B"/><text x="24" y="32" font-size="26" font-family="sans-serif" text-anchor="middle" fill="#fff">?</text>',
+      ),
+    ),
+    file(
+      'ad-gift.svg',
+      svg(
+        72,
+        48,
+        '<rect x="2" y="8" width="68" height="32" rx="16" fill="#FF2C3C"/><text x="36" y="31" font-size="18" font-family="sans-serif" text-anchor="middle" fill="#fff">活动</text>',
+      ),
+    ),
+    file('banner-1500x600.svg', picture(1500, 600, '#FF7A45', '#FF2C3C', '开通VIP 畅享加密通话')),
+    file('square-600.svg', picture(600, 600, '#36CFC9', '#1890FF', '分钟套餐')),
+    file('wide-800x400.svg', picture(800, 400, '#95DE64', '#1DBF3B', '短信 · 邮件')),
+    ...(
+      [
+        ['red', '#FF4D4F'],
+        ['orange', '#FA8C16'],
+        ['green', '#52C41A'],
+        ['blue', '#1890FF'],
+        ['purple', '#722ED1'],
+        ['teal', '#13C2C2'],
+        ['grey', '#8C8C8C'],
+      ] as const
+    ).map(([name, color]) => file(`icon-${name}.svg`, icon(color))),
+  ];
+}

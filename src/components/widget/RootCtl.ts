@@ -1,0 +1,171 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import type { Controller } from '@/framework/controller/Controller';
+import { p } from '@/framework/core/debug';
+import { copyJsonContainer } from '@/framework/core/jsonCodec';
+import type { Color } from '@/framework/core/extensions';
+import type { GlobalApiResponse } from '@/framework/core/GlobalApiResponse';
+import { storage } from '@/framework/core/LocalStorage';
+import { navigateTo } from '@/framework/core/navigation';
+import { Tuple } from '@/framework/core/Tuple';
+import { FormatError, isJsonMap, textOf } from '@/bean/widget/reading';
+import { WidgetCommon, WidgetContent, type WidgetContentData } from '@/bean/widget/WidgetContent';
+import { WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { normalApi } from '@/utils/functions';
+import { AdButton } from './AdButton';
+
+/** One component of the page with its style. */
+export type WidgetItem = Tuple<WidgetContent, WidgetStyle>;
+
+/**
+ * The page-data controller of one server-driven page: it asks the server for the page's data
+ * (parameters from the app configuration's "micro_page" under the page's route), reads it into the
+ * component list and the page-wide block, and applies that block to the page's own controller.
+ */
+export class RootCtl<T extends Controller = Controller> {
+  /** The components in display order; replaced in one step when a reply has been read. */
+  items: WidgetItem[] = [];
+  common: WidgetCommon = WidgetCommon.from({});
+  /** Background colour of each navigation component, by its index in `items`. */
+  navColors: ReadonlyMap<number, Color> = new Map();
+
+  constructor(
+    readonly ctl: T,
+    readonly colors: readonly Color[],
+    readonly onLoaded: () => Promise<void> | void,
+  ) {
+    makeObservable(this, {
+      items: observable.ref,
+      common: observable.ref,
+      navColors: observable.ref,
+      transform: action,
+      apply: action,
+    });
+  }
+
+  /** Runs once, when the locator creates the controller: starts the load and returns. */
+  onInit(): void {
+    void this.load();
+  }
+
+  /** The request parameters of this page, or undefined when the page has no page data. */
+  private parameters(): Record<string, unknown> | undefined {
+    const pages = storage.config('micro_page') ?? {};
+    if (!isJsonMap(pages) || !Object.hasOwn(pages, this.ctl.route)) return undefined;
+    const params = pages[this.ctl.route];
+    if (isJsonMap(params)) return params;
+    // The server writes an empty parameter list as [].
+    if (Array.isArray(params) && params.length === 0) return {};
+    p(`micro_page of ${this.ctl.route} is not an object of parameters: `, params);
+    return undefined;
+  }
+
+  async load(): Promise<void> {
+    const params = this.parameters();
+    if (params === undefined) return;
+    try {
+      const result = await normalApi('common.pagedata', params, {
+        transform: (response) => this.transform(response),
+      });
+      this.apply(result.first, result.second);
+    } catch (error) {
+      // Invalid page data leaves the page as it was.
+      p(`page data of ${this.ctl.route}: `, error instanceof FormatError ? error.message : error);
+    }
+  }
+
+  /**
+   * Reads the reply: false when it failed or has no data object; throws a `FormatError` when the
+   * data is invalid, before anything was replaced, or after the components when only the page-wide
+   * block is.
+   */
+  transform(response: GlobalApiResponse<unknown>): boolean {
+    if (!response.isOk) return false;
+    const data = response.data;
+    if (!isJsonMap(data)) return false;
+    const content = Object.hasOwn(data, 'content') ? data.content : undefined;
+    if (!Array.isArray(content)) throw new FormatError('"content" is not a list');
+    const navColors = new Map<number, Color>();
+    const items = content.map((element, i) => this.readEntry(element, i, navColors));
+    this.items = items;
+    this.navColors = navColors;
+    this.common = WidgetCommon.from(Object.hasOwn(data, 'common') ? data.common : undefined);
+    return true;
+  }
+
+  /** One element of "content"; a navigation component takes the next of the page's colours. */
+  readEntry(element: unknown, i: number, navColors: Map<number, Color>): WidgetItem {
+    if (!isJsonMap(element)) throw new FormatError(`component ${i} is not an object`);
+    const kind = Object.hasOwn(element, 'name') ? element.name : undefined;
+    if (typeof kind !== 'string') throw new FormatError(`component ${i} has no name`);
+    const show = textOf(element, 'show') === '1';
+    const content = WidgetContent.from(
+      Object.hasOwn(element, 'content') ? element.content : undefined,
+      kind,
+      show,
+    );
+    const style = WidgetStyle.from(Object.hasOwn(element, 'styles') ? element.styles : undefined);
+    if (kind === 'navigation' && navColors.size < this.colors.length) {
+      navColors.set(i, this.colors[navColors.size]);
+    }
+    return new Tuple(content, style);
+  }
+
+  /** Applies the page-wide block to the page's controller, then tells the page, whatever the reply. */
+  apply(ok: boolean, read: boolean): void {
+    if (ok && read) {
+      const common = this.common;
+      const ctl = this.ctl;
+      if (common.title !== '') {
+        if (ctl.titleWidget !== undefined) {
+          ctl.titleWidget = { kind: 'text', text: common.title, ...ctl.titleStyle };
+        }
+        ctl.showTitleBar = true;
+      }
+      const color = common.backgroundColor ?? ctl.decoration.color;
+      ctl.decoration =
+        common.backgroundImage !== ''
+          ? { ...ctl.decoration, color, image: common.backgroundImage }
+          : { ...ctl.decoration, color };
+      if (common.leftad !== undefined && ctl.leading === undefined) {
+        ctl.leading = createElement(AdButton, {
+          key: 'leftad',
+          ad: common.leftad,
+          onTap: () => this.onLeftAdTap(),
+        });
+      }
+      if (common.rightad !== undefined) {
+        const button = createElement(AdButton, {
+          key: `rightad-${ctl.actions.length}`,
+          ad: common.rightad,
+          onTap: () => this.onRightAdTap(),
+        });
+        ctl.actions = [...ctl.actions, button];
+      }
+    }
+    try {
+      void Promise.resolve(this.onLoaded()).catch((error: unknown) => p('onLoaded: ', error));
+    } catch (error) {
+      p('onLoaded: ', error);
+    }
+  }
+
+  onLeftAdTap(): void {
+    followAd(this.common.leftad);
+  }
+
+  onRightAdTap(): void {
+    followAd(this.common.rightad);
+  }
+}
+
+/** An advertisement set to open in the app leads to a web page; any other one to its route. */
+function followAd(ad: WidgetContentData | undefined): void {
+  const link = ad?.link;
+  if (link === undefined) return;
+  if (link.inApp) {
+    void navigateTo('/web', { title: link.name, url: link.path });
+    return;
+  }
+  void navigateTo(link.path, copyJsonContainer(link.params));
+}

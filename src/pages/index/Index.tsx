@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { toColor } from '@/framework/core/extensions';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { WidgetRoot } from '@/components/widget/WidgetRoot';
+import { IndexCtl } from '@/controller/index/IndexCtl';
+
+// The first navigation component of the home page has white cells.
+const NAV_COLORS = [toColor('fff')];
+
+/** The home micro page "/index": only server links lead here. */
+export default class Index extends SkeletonView<IndexCtl> {
+  protected readonly controllerType = IndexCtl;
+
+  mian(ctl: IndexCtl): ReactNode {
+    return <WidgetRoot ctl={ctl} onLoaded={() => ctl.onLoaded()} extra={[]} colors={NAV_COLORS} />;
+  }
+}
