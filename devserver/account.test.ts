@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createApp } from './app';
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PIN } from './seed';
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PIN, SECOND_MOBILE, SECOND_PASSWORD } from './seed';
 import { clientOf } from './testClient';
 
 const NEW_MOBILE = '13911112222';
@@ -163,7 +163,7 @@ describe('account items', () => {
 
     expect((await client.get('/shopapi/login/logoff', {}, token)).json.code).toBe(1);
     expect((await client.get('/shopapi/user/info', {}, token)).json.code).toBe(401);
-    expect(state.users).toHaveLength(0);
+    expect(state.userByMobile(DEMO_MOBILE)).toBeUndefined();
     expect(
       (await client.post('/shopapi/login/account', { account: DEMO_MOBILE, password: DEMO_PASSWORD })).json
         .code,
@@ -183,5 +183,19 @@ describe('account items', () => {
     expect((await client.post('/shopapi/album/checkPassword', { password: DEMO_PIN }, token)).json.code).toBe(
       1,
     );
+  });
+
+  it('seeds a second subscriber with nothing to spend: no SMS or e-mail left, no PINs, no VIP', async () => {
+    const { client } = standIn();
+    const token = await client.login(SECOND_MOBILE, SECOND_PASSWORD);
+
+    const info = (await client.get('/shopapi/user/info', {}, token)).json.data;
+    const wallets: Array<{ type: number; digit_left: number; expire_in: number }> = (
+      await client.post('/shopapi/user/wallets', {}, token)
+    ).json.data;
+
+    expect(info).toMatchObject({ mobile: SECOND_MOBILE, album_password: '', diary_password: '' });
+    expect(wallets.filter((w) => [8, 10].includes(w.type)).map((w) => w.digit_left)).toEqual([0, 0]);
+    expect(wallets.find((w) => w.type === 14)!.expire_in).toBe(0);
   });
 });

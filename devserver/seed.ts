@@ -16,6 +16,10 @@ export const DEMO_MOBILE = '13800138000';
 export const DEMO_PASSWORD = '123456';
 export const DEMO_PIN = '123456';
 
+/** Sign-in details of a second subscriber with nothing in the wallets: no SMS or e-mail left, no PINs, no VIP. */
+export const SECOND_MOBILE = '13900139000';
+export const SECOND_PASSWORD = '123456';
+
 const DAY = 24 * 3600;
 
 /** Everything the stand-in starts with; `reset` builds a fresh copy, so tests never share records. */
@@ -386,7 +390,7 @@ function samples(): StoredFile[] {
 /** A fresh copy of the demo data, with times relative to `nowMs`. */
 export function buildSeed(nowMs: number): Seed {
   return {
-    users: [demoUser(nowMs)],
+    users: [demoUser(nowMs), newUser(2, SECOND_MOBILE, SECOND_PASSWORD)],
     articles: articles(nowMs),
     packages: packages(),
     payways: [

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { APP_HEADERS, createApp } from './app';
-import { DEMO_MOBILE, DEMO_PASSWORD } from './seed';
+import { DEMO_MOBILE, DEMO_PASSWORD, SECOND_MOBILE } from './seed';
 import { startServer } from './server';
 import { clientOf } from './testClient';
 
@@ -164,7 +164,10 @@ describe('request log and state', () => {
     await client.post('/__test/reset');
 
     expect((await client.get('/__test/state')).json).toMatchObject({
-      users: [{ mobile: DEMO_MOBILE, tokens: 0 }],
+      users: [
+        { mobile: DEMO_MOBILE, tokens: 0 },
+        { mobile: SECOND_MOBILE, tokens: 0 },
+      ],
       tokens: 0,
       scripts: 0,
       lastSyncRaw: null,
