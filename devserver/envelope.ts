@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 
 /** The reply every API item sends: the app decides success, failure or expired login from "code". */
@@ -23,22 +24,26 @@ export function fail(msg: string, code = 0): Envelope {
   return { code, msg, data: [] };
 }
 
-/** JSON text that goes into a reply as it stands, so numbers keep how they were written (1.0 stays 1.0). */
+/** JSON text that goes into a reply exactly as written, so 30.00 and 100.0 keep their fraction. */
 export class RawJson {
   constructor(readonly text: string) {}
 }
 
-function encodeBody(body: unknown): string {
-  const envelope = body as Partial<Envelope> | null;
-  if (envelope !== null && typeof envelope === 'object' && envelope.data instanceof RawJson) {
-    const { data, ...rest } = envelope;
-    const head = JSON.stringify(rest);
-    return `${head.slice(0, -1)}${head === '{}' ? '' : ','}"data":${data.text}}`;
-  }
-  return JSON.stringify(body);
+/** JSON text of a reply body, with every `RawJson` inside it written as it stands. */
+export function replyText(body: unknown): string {
+  const raws: string[] = [];
+  // A fresh mark per reply: no text inside the body can foresee it.
+  const mark = `raw-json-${randomUUID()}-`;
+  const text = JSON.stringify(body, (_key, value: unknown) => {
+    if (!(value instanceof RawJson)) return value;
+    raws.push(value.text);
+    return `${mark}${raws.length - 1}`;
+  });
+  if (raws.length === 0) return text;
+  return text.replace(new RegExp(`"${mark}(\\d+)"`, 'g'), (_match, index: string) => raws[Number(index)]);
 }
 
 /** Every JSON reply of the stand-in goes out through here, so the content type is always the same. */
 export function sendJson(c: Context, body: unknown, status = 200): Response {
-  return c.body(encodeBody(body), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  return c.body(replyText(body), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
 }

@@ -91,14 +91,18 @@ export interface AlbumItem {
   create_time: string;
 }
 
-/** A package order that was submitted and not yet paid. */
+/** A package order: what was bought, its price as written, and whether it is paid. */
 export interface Order {
   id: number;
   order_sn: string;
   goods_id: number;
-  amount: string;
-  status: number;
+  /** The money price as the goods entry wrote it ("30.00"). */
+  money: string;
+  points: number;
+  status: 0 | 1;
   create_time: string;
+  /** Payment deadline, Unix seconds. */
+  cancel_time: number;
 }
 
 /** A subscriber with everything the service holds for them. */
@@ -142,25 +146,33 @@ export interface Article {
   create_time: string;
 }
 
-/** A package the subscriber can buy; "type" is the wallet type it tops up. */
+/** A package the subscriber can buy, listed under one "rec.pkg" category. */
 export interface Package {
   id: number;
+  /** The "type" of "rec.pkg" that lists it. */
+  category: number;
+  /** The goods type; 7 marks a time package. */
   type: number;
-  name: string;
-  desc: string;
-  price: string;
-  original_price: string;
-  digit: number;
-  unit: string;
-  product_id: string;
+  /** The goods entry exactly as the service writes it, numbers included; "{origin}" is the server's own. */
+  entry: string;
+  /** The money price as written, and the price in points. */
+  money: string;
+  points: number;
+  /** What paying for it puts into which wallet. */
+  credit: { wallet: number; amount: number; days: number };
+  /** The store product id. */
+  sku: string;
 }
 
-/** A way to pay offered to the app. */
+/** A pay way offered for every order; "icon" is a path on this server. */
 export interface Payway {
   id: number;
   name: string;
-  pay_way: string;
+  pay_way: number;
   icon: string;
+  sort: number;
+  remark: string;
+  extra: string;
 }
 
 /** A server-driven page: the raw JSON text of its data ({"common", "content"}), served as written. */

@@ -10,6 +10,7 @@ import {
   type Wallet,
 } from './records';
 import { microPageImages, microPages } from './microPages';
+import { shopImages, shopPackages, shopPayways } from './shop';
 
 /** Sign-in details of the seeded subscriber. */
 export const DEMO_MOBILE = '13800138000';
@@ -262,37 +263,6 @@ function articles(nowMs: number): Article[] {
   ];
 }
 
-function packages(): Package[] {
-  const pkg = (
-    id: number,
-    type: number,
-    name: string,
-    digit: number,
-    unit: string,
-    price: string,
-    original: string,
-  ): Package => ({
-    id,
-    type,
-    name,
-    desc: `${name}，购买后立即到账`,
-    price,
-    original_price: original,
-    digit,
-    unit,
-    product_id: `com.example.privacyphone.pkg${id}`,
-  });
-  return [
-    pkg(1, WalletType.VIP, 'VIP月卡', 30, '天', '30.00', '45.00'),
-    pkg(2, WalletType.VIP, 'VIP年卡', 365, '天', '298.00', '540.00'),
-    pkg(3, WalletType.PHONE, '100分钟通话包', 100, '分钟', '15.00', '20.00'),
-    pkg(4, WalletType.PHONE, '300分钟通话包', 300, '分钟', '40.00', '60.00'),
-    pkg(5, WalletType.SMS, '50条短信包', 50, '条', '10.00', '12.00'),
-    pkg(6, WalletType.EMAIL, '30封邮件包', 30, '封', '6.00', '9.00'),
-    pkg(7, WalletType.ALBUM_TIME, '相册会员季卡', 90, '天', '18.00', '27.00'),
-  ];
-}
-
 /** The agreement fragments. Each carries a script and links, so the app's sanitiser has work to do. */
 function agreements(): Map<number, { title: string; content: string }> {
   return new Map([
@@ -392,15 +362,11 @@ export function buildSeed(nowMs: number): Seed {
   return {
     users: [demoUser(nowMs), newUser(2, SECOND_MOBILE, SECOND_PASSWORD)],
     articles: articles(nowMs),
-    packages: packages(),
-    payways: [
-      { id: 1, name: '支付宝', pay_way: 'alipay', icon: '' },
-      { id: 2, name: '微信支付', pay_way: 'wechat', icon: '' },
-      { id: 3, name: '应用内购买', pay_way: 'iap', icon: '' },
-    ],
+    packages: shopPackages(),
+    payways: shopPayways(),
     config: config(),
     pages: microPages(),
     agreements: agreements(),
-    samples: samples(),
+    samples: [...samples(), ...shopImages()],
   };
 }

@@ -1,7 +1,8 @@
 import { fail, ok, RawJson, type Envelope } from '../envelope';
 import { open, signedIn, type ApiGroup, type ItemContext, type SignedInContext } from '../items';
-import { int, text } from '../params';
-import { formatTime, type User } from '../records';
+import { int, text, type Params } from '../params';
+import { WalletType, absoluteUrl, type Order, type User } from '../records';
+import { PAY_ALIPAY, PAY_AT_ONCE, PAY_STORE_GOOGLE, PAY_STORE_IOS, PAY_WECHAT, settleOrder } from '../shop';
 
 /** Scene ids of verification codes: registration and every kind of password or PIN reset. */
 export const SCENE_REGISTER = 100;
@@ -99,39 +100,77 @@ function privacy({ params, state }: ItemContext): Envelope {
   return ok({ title: agreement.title, content: agreement.content });
 }
 
-function prepay({ params, state, user }: SignedInContext): Envelope {
-  const orderId = int(params, 'order_id');
-  const order = user.orders.find((o) => o.id === orderId);
+/** The subscriber's unpaid order named by "order_id", or the refusal to send instead. */
+function unpaidOrder(params: Params, user: User): Order | Envelope {
+  const order = user.orders.find((o) => o.id === int(params, 'order_id'));
   if (order === undefined) return fail('订单不存在');
-  const payway = text(params, 'pay_way');
-  if (!state.payways.some((p) => p.pay_way === payway)) return fail('不支持的支付方式');
+  if (order.status === 1) return fail('订单已支付');
+  return order;
+}
+
+function payway({ params, state, user, origin }: SignedInContext): Envelope {
+  const order = unpaidOrder(params, user);
+  if ('code' in order) return order;
   return ok({
-    order_id: order.id,
-    order_sn: order.order_sn,
-    pay_way: payway,
-    amount: order.amount,
-    config: {},
+    order_amount: order.money,
+    integral_amount: order.points,
+    cancel_time: order.cancel_time,
+    from: text(params, 'from') === '' ? 'integral' : text(params, 'from'),
+    lists: state.payways.map((way) => ({ ...way, icon: absoluteUrl(origin, way.icon) })),
   });
+}
+
+/** Points an order costs come out of the points wallet when it is settled on the server. */
+function takePoints(user: User, order: Order): boolean {
+  if (order.points <= 0) return true;
+  const points = user.wallets.find((w) => w.type === WalletType.INTEGRAL);
+  if (points === undefined || points.digit_left < order.points) return false;
+  points.digit_left -= order.points;
+  return true;
+}
+
+function prepay({ params, state, user }: SignedInContext): Envelope {
+  const order = unpaidOrder(params, user);
+  if ('code' in order) return order;
+  const payWay = int(params, 'pay_way');
+  const goods = state.packages.find((p) => p.id === order.goods_id);
+  switch (payWay) {
+    case PAY_AT_ONCE:
+      if (!takePoints(user, order)) return fail('积分不足');
+      settleOrder(user, order, state.packages, state.nowMs());
+      return ok({ pay_way: PAY_AT_ONCE, order_id: order.id }, '支付成功');
+    case PAY_ALIPAY:
+      return ok({
+        pay_way: PAY_ALIPAY,
+        config: `app_id=2021000000000000&biz_content=${encodeURIComponent(order.order_sn)}&sign_type=RSA2`,
+      });
+    case PAY_WECHAT:
+      return ok({
+        pay_way: PAY_WECHAT,
+        config: {
+          appid: 'wx0000000000000000',
+          partnerid: '1900000000',
+          prepayid: `wx${order.order_sn}`,
+          package: 'Sign=WXPay',
+          noncestr: order.order_sn.slice(-8),
+          timestamp: Math.floor(state.nowMs() / 1000),
+          sign: 'stand-in',
+        },
+      });
+    case PAY_STORE_IOS:
+    case PAY_STORE_GOOGLE:
+      return ok({ pay_way: payWay, sku: goods?.sku ?? '', config: [] });
+    default:
+      return fail('不支持的支付方式');
+  }
 }
 
 /** Store-purchase confirmation: the order is paid and its package is credited to the wallet. */
 function notifyIos({ params, state, user }: SignedInContext): Envelope {
-  const orderId = int(params, 'order_id');
-  const order = user.orders.find((o) => o.id === orderId);
+  const order = user.orders.find((o) => o.id === int(params, 'order_id'));
   if (order === undefined) return fail('订单不存在');
   if (order.status === 1) return ok([], '订单已处理');
-  order.status = 1;
-  const goods = state.packages.find((p) => p.id === order.goods_id);
-  const wallet = user.wallets.find((w) => w.type === goods?.type);
-  if (goods !== undefined && wallet !== undefined) {
-    wallet.digit_left += goods.digit;
-    if (wallet.expire_in !== 0 || goods.unit === '天') {
-      const nowSec = Math.floor(state.nowMs() / 1000);
-      wallet.expire_in = Math.max(wallet.expire_in, nowSec) + goods.digit * 24 * 3600;
-      wallet.expired = 0;
-      wallet.expire_in_text = formatTime(wallet.expire_in * 1000).slice(0, 10);
-    }
-  }
+  settleOrder(user, order, state.packages, state.nowMs());
   return ok([], '支付成功');
 }
 
@@ -155,7 +194,7 @@ export const common: ApiGroup = {
       return ok();
     }),
     open('captcha', 'POST', 'sms/send', captcha),
-    signedIn('payway', 'GET', 'pay/payway', ({ state }) => ok({ lists: state.payways })),
+    signedIn('payway', 'GET', 'pay/payway', payway),
     signedIn('prepay', 'POST', 'pay/prepay', prepay),
     signedIn('notifyIos', 'POST', 'pay/notifyIap', notifyIos),
     signedIn('logoff', 'GET', 'login/logoff', ({ state, user }) => {

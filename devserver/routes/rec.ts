@@ -1,36 +1,28 @@
-import { fail, ok } from '../envelope';
+import { RawJson, fail, ok } from '../envelope';
 import { signedIn, type ApiGroup } from '../items';
 import { int } from '../params';
-import { formatTime, type Order } from '../records';
+import { newOrder } from '../shop';
 
 export const recharge: ApiGroup = {
   name: 'rec',
   base: '/shopapi/',
   items: [
-    signedIn('pkg', 'GET', 'integralGoods/lists', ({ params, state }) => {
+    signedIn('pkg', 'GET', 'integralGoods/lists', ({ params, state, origin }) => {
       const type = int(params, 'type');
-      const lists = state.packages.filter((p) => type === undefined || p.type === type);
-      return ok({ lists, count: lists.length });
+      const lists = state.packages
+        .filter((p) => p.category === type)
+        .map((p) => new RawJson(p.entry.replaceAll('{origin}', origin)));
+      return ok({ goods: { lists, count: lists.length, page_no: 1 }, type });
     }),
     signedIn('create', 'POST', 'integralOrder/submitOrder', ({ params, state, user }) => {
-      const goods = state.packages.find((p) => p.id === int(params, 'goods_id'));
-      if (goods === undefined) return fail('套餐不存在');
-      const id = state.nextId();
-      const order: Order = {
-        id,
-        order_sn: `SN${state.nowMs()}${id}`,
-        goods_id: goods.id,
-        amount: goods.price,
-        status: 0,
-        create_time: formatTime(state.nowMs()),
-      };
+      const goods = state.packages.find((p) => p.id === int(params, 'id'));
+      if (goods === undefined) return fail('商品不存在');
+      const type = int(params, 'type');
+      if (type !== undefined && type !== goods.type) return fail('商品类型不符');
+      if ((int(params, 'num') ?? 1) !== 1) return fail('每次只能购买一件');
+      const order = newOrder(state.nextId(), goods, state.nowMs());
       user.orders.push(order);
-      return ok({
-        order_id: order.id,
-        order_sn: order.order_sn,
-        amount: order.amount,
-        product_id: goods.product_id,
-      });
+      return ok({ order_id: String(order.id), order_sn: order.order_sn }, '下单成功');
     }),
   ],
 };
