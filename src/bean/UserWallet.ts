@@ -1,9 +1,11 @@
-import { isJsonMap, readInt, readNumber, readText } from './json';
+import { isJsonMap, readInt, readNumber, readText, shortestNumberText, writtenText } from './json';
 
 /** One wallet: balance, unit, expiry and type. Every field is optional. */
 export class UserWallet {
   desc?: string;
   digitLeft?: number;
+  /** The balance as pages show it: whole when the server wrote it whole, "30.0" for "30.00". */
+  digitLeftText?: string;
   unit?: string;
   /** Unix time in seconds. */
   expireIn?: number;
@@ -17,6 +19,10 @@ export class UserWallet {
     if (!isJsonMap(json)) return wallet;
     wallet.desc = readText(json.desc);
     wallet.digitLeft = readNumber(json.digit_left);
+    if (wallet.digitLeft !== undefined) {
+      const written = writtenText(json, 'digit_left')?.trim() ?? '';
+      wallet.digitLeftText = shortestNumberText(written) ?? String(wallet.digitLeft);
+    }
     wallet.unit = readText(json.unit);
     wallet.expireIn = readInt(json.expire_in);
     const expired = readInt(json.expired);

@@ -1,7 +1,9 @@
 /** Readers for server records: lenient ones that parse a value's text form, and strict ones that check its JSON kind. */
 
+import { LosslessNumber } from 'lossless-json';
 import { p } from '@/framework/core/debug';
 import {
+  encodeJson,
   isJsonObject as isJsonMap,
   writtenNumber,
   type JsonObject as JsonMap,
@@ -176,4 +178,43 @@ export function readAll<T>(
     p(`${what}: reply dropped: ${error.message}`);
     return undefined;
   }
+}
+
+/**
+ * A decoded JSON value written back as compact JSON text with every number as the server wrote
+ * it (1.0 stays 1.0) and the keys in the order received.
+ */
+export function writtenJson(value: unknown): string {
+  return encodeJson(asWritten(value));
+}
+
+function asWritten(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const container = value as Container;
+  const copy: Container = Array.isArray(container) ? [] : {};
+  for (const key of Object.keys(container)) {
+    const entry = member(container, Array.isArray(container) ? Number(key) : key);
+    const literal = typeof entry === 'number' ? writtenNumber(container, key) : undefined;
+    const out = literal !== undefined ? new LosslessNumber(literal) : asWritten(entry);
+    if (Array.isArray(copy)) copy.push(out);
+    else copy[key] = out;
+  }
+  return copy;
+}
+
+/** The text of a number read as a double: the shortest that reads back, whole ones with ".0" (30 → "30.0"). */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+/**
+ * The shortest text of a number as the server wrote it: integer text stays whole ("30"), text with
+ * a point or an exponent keeps at least one decimal digit ("30.00" → "30.0", "9.90" → "9.9");
+ * undefined when the text is not a number.
+ */
+export function shortestNumberText(written: string): string | undefined {
+  const whole = parseIntText(written);
+  if (whole !== undefined) return String(whole);
+  const value = parseDecimalText(written);
+  return value === undefined ? undefined : doubleText(value);
 }

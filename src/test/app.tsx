@@ -18,7 +18,7 @@ import { UserService } from '@/service/user/UserService';
 import { openFramework } from './framework';
 
 /** Replies by API path ("user/centre"); anything else answers success with no data. */
-export type Replies = Record<string, (request: HttpRequest) => HttpReply>;
+export type Replies = Record<string, (request: HttpRequest) => HttpReply | Promise<HttpReply>>;
 
 /** Lets timers, promises and React settle. Needs fake timers. */
 export async function settle(ms = 50): Promise<void> {

@@ -9,6 +9,8 @@ export interface SnackbarRequest {
   title: string;
   message: string;
   position?: SnackbarPosition;
+  /** How long it stays when nothing follows it, in milliseconds; 3 seconds by default. */
+  duration?: number;
 }
 
 /** One snack bar as the layer holds it. */
@@ -17,6 +19,7 @@ export interface Snackbar {
   readonly title: string;
   readonly message: string;
   readonly position: SnackbarPosition;
+  readonly duration: number;
 }
 
 /** How long one snack bar stays on the screen when nothing follows it. */
@@ -48,6 +51,7 @@ class SnackbarLayer {
       title: request.title,
       message: request.message,
       position: request.position ?? 'bottom',
+      duration: request.duration ?? SNACKBAR_DURATION_MS,
     };
     this.history.push(snackbar);
     this.waiting.push(snackbar);
@@ -91,7 +95,7 @@ class SnackbarLayer {
     this.current = this.waiting.shift() ?? null;
     if (this.current !== null) {
       this.shownAt = platform.clock.now();
-      this.endIn(this.waiting.length > 0 ? SNACKBAR_MIN_MS : SNACKBAR_DURATION_MS);
+      this.endIn(this.waiting.length > 0 ? SNACKBAR_MIN_MS : this.current.duration);
     }
     this.notify();
   }

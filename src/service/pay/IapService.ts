@@ -1,4 +1,5 @@
 import { p } from '@/framework/core/debug';
+import { showSnackbar } from '@/framework/views/snackbar';
 
 /**
  * Store purchases: pending orders and their confirmation by the server. Start-up
@@ -20,5 +21,14 @@ export class IapService {
     } catch (error) {
       p('finalTransaction failed: ', error);
     }
+  }
+
+  /**
+   * Buys one store product for one app order. This build has no app store to buy from, so the
+   * subscriber is told and nothing is bought.
+   */
+  async pay(sku: string, orderId: string, _discount?: Record<string, unknown>): Promise<void> {
+    p(`store purchase of ${sku} for order ${orderId}: no app store here`);
+    showSnackbar({ title: '', message: '当前环境不支持应用内购买', duration: 5000 });
   }
 }

@@ -1,2 +1,314 @@
-/** The payment of one order: its pay ways, prepay and pay. Created at its first use by the payment pages. */
-export class PayService {}
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { OrderFrom, orderFromText } from '@/bean/OrderFrom';
+import { PayInfo } from '@/bean/PayInfo';
+import { PayResult } from '@/bean/PayResult';
+import { Payway, isStoreBuild } from '@/bean/Payway';
+import { PrePay } from '@/bean/PrePay';
+import { optInt, reqText } from '@/bean/json';
+import { p } from '@/framework/core/debug';
+import { showModal, type DialogHandle } from '@/framework/core/dialogs';
+import type { Color } from '@/framework/core/extensions';
+import { hms } from '@/framework/core/extensions';
+import { Get } from '@/framework/core/locator';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { AndroidPay } from '@/plugins/pay/AndroidPay';
+import { getSettings, platform } from '@/platform';
+import { MissingPluginError } from '@/platform/channels';
+import { UserService } from '@/service/user/UserService';
+import { normalApi } from '@/utils/functions';
+import { IapService } from './IapService';
+
+/** Space on the four sides of a box. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The background of the pay sheet's box. */
+export interface BoxDecoration {
+  color?: Color;
+  radius: number;
+}
+
+const all = (n: number): EdgeInsets => ({ top: n, right: n, bottom: n, left: n });
+
+/** Payment outcomes stay on screen this long. */
+const RESULT_SNACKBAR_MS = 5000;
+const TICK_MS = 1000;
+
+/** Shown where an order offers nothing the subscriber could pay with. */
+export const NO_PAY_WAY = '暂无可用的支付方式';
+/** Shown where the phone has no side for the chosen pay way. */
+export const PAY_WAY_UNSUPPORTED = '当前环境不支持该支付方式';
+/** Shown where the server's prepay answer cannot be read. */
+export const PREPAY_UNREADABLE = '支付信息有误，请稍后重试';
+
+const isIos = (): boolean => getSettings().platform === 'ios';
+
+/** Pay ways bought through the app store. */
+const STORE_PAY_WAYS = new Set([99, 98]);
+/** The pay way the server settles by itself: nothing is paid on the phone. */
+const PAID_AT_ONCE = 9;
+
+/**
+ * The payment of the order being paid: its pay ways, the countdown to its deadline, the pay
+ * sheet's state, and the steps that prepay and pay it. Lives for the whole run.
+ */
+export class PayService {
+  orderId = 0;
+  from: OrderFrom = OrderFrom.integral;
+  payway = new Payway();
+  selectedPayWay = 0;
+  showAmount = true;
+  showButton = true;
+  countdown = '00:00';
+  /** True while a pay sheet handed to `attachSheet` is open. */
+  sheetOpen = false;
+  margin: EdgeInsets = all(0);
+  padding: EdgeInsets = all(0);
+  decoration: BoxDecoration = { radius: 0 };
+  /** Orders whose prepay or payment is under way; their pay button does nothing meanwhile. */
+  readonly paying = observable.set<number>();
+
+  private sheet: DialogHandle<unknown> | undefined;
+  private timer: unknown = undefined;
+
+  constructor() {
+    makeObservable<PayService, 'applyPayway' | 'startStorePath' | 'setCountdown'>(this, {
+      orderId: observable,
+      from: observable,
+      payway: observable.ref,
+      selectedPayWay: observable,
+      showAmount: observable,
+      showButton: observable,
+      countdown: observable,
+      sheetOpen: observable,
+      margin: observable.ref,
+      padding: observable.ref,
+      decoration: observable.ref,
+      updecoration: action,
+      uppadding: action,
+      upmargin: action,
+      select: action,
+      attachSheet: action,
+      showSheetParts: action,
+      applyPayway: action,
+      startStorePath: action,
+      setCountdown: action,
+    });
+  }
+
+  onInit(): void {
+    if (!Get.isRegistered(IapService)) Get.put(IapService, new IapService(), { permanent: true });
+    Get.find(IapService);
+  }
+
+  onClose(): void {
+    this.stopCountdown();
+  }
+
+  updecoration(decoration: BoxDecoration): void {
+    this.decoration = decoration;
+  }
+
+  uppadding(padding: EdgeInsets): void {
+    this.padding = padding;
+  }
+
+  upmargin(margin: EdgeInsets): void {
+    this.margin = margin;
+  }
+
+  /** The pay way the subscriber ticked. */
+  select(payWay: number): void {
+    this.selectedPayWay = payWay;
+  }
+
+  /** True while the current order's prepay or payment runs: its pay button waits. */
+  get isPaying(): boolean {
+    return this.paying.has(this.orderId);
+  }
+
+  /**
+   * The pay sheet a page opened for the current order. The service closes it through this
+   * handle when the payment starts, and `sheetOpen` follows it however it closes.
+   */
+  attachSheet(handle: DialogHandle<unknown>): void {
+    this.sheet = handle;
+    this.sheetOpen = true;
+    void handle.closed.then(() => {
+      if (this.sheet !== handle) return;
+      runInAction(() => {
+        this.sheet = undefined;
+        this.sheetOpen = false;
+      });
+    });
+  }
+
+  /** The sheet shows its amount block and counts its button. */
+  showSheetParts(): void {
+    this.showAmount = true;
+    this.showButton = true;
+  }
+
+  /**
+   * Fetches and applies the pay ways of an order. Resolves true when they are on show for the
+   * subscriber to choose from; false when the request failed (the earlier order's state stays),
+   * when the order went down the store path, or when it offers nothing to choose (the subscriber
+   * is told). Never rejects.
+   */
+  async getPayway(orderId: number): Promise<boolean> {
+    let reply: Payway | undefined;
+    try {
+      const result = await normalApi<Payway | undefined>(
+        'common.payway',
+        { scene: isIos() ? 5 : 6, order_id: orderId, from: 'integral' },
+        {
+          transform: (response) => {
+            if (!response.isOk) return undefined;
+            runInAction(() => {
+              this.orderId = orderId;
+              this.from = OrderFrom.integral;
+            });
+            return Payway.from(response.data);
+          },
+        },
+      );
+      if (!result.first) return false;
+      reply = result.second;
+    } catch (error) {
+      p('common.payway reply could not be read: ', error);
+      showSnackbar({ title: '', message: NO_PAY_WAY });
+      return false;
+    }
+    if (reply === undefined) return false;
+
+    this.applyPayway(reply);
+    if (isStoreBuild() && reply.isEmpty) {
+      this.startStorePath();
+      void this.prepay();
+      return false;
+    }
+    const first = reply.lists[0];
+    if (first?.payWay === undefined) {
+      showSnackbar({ title: '', message: NO_PAY_WAY });
+      return false;
+    }
+    runInAction(() => {
+      this.selectedPayWay = first.payWay!;
+    });
+    this.updecoration({ color: 0xffffffff, radius: 5 });
+    this.uppadding(all(10));
+    this.upmargin(all(10));
+    this.updowntime();
+    return true;
+  }
+
+  private applyPayway(reply: Payway): void {
+    // A new order's deadline replaces the old one's: one countdown at a time.
+    this.stopCountdown();
+    this.payway = reply;
+  }
+
+  private startStorePath(): void {
+    this.selectedPayWay = isIos() ? 99 : 98;
+  }
+
+  /** One tick of the countdown; the next follows a second later until the deadline has passed. */
+  updowntime(): void {
+    this.stopCountdown();
+    const cancelTime = this.payway.cancelTime;
+    if (cancelTime <= 0) return;
+    const remainingMs = cancelTime * 1000 - platform.clock.now();
+    this.setCountdown(remainingMs > 0 ? hms(remainingMs * 1000) : '00:00');
+    if (remainingMs > 0) this.timer = platform.clock.setTimeout(() => this.updowntime(), TICK_MS);
+  }
+
+  private setCountdown(text: string): void {
+    this.countdown = text;
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) platform.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /**
+   * Prepares the selected pay way with the server and pays. A second call for an order whose
+   * payment is still under way does nothing.
+   */
+  async prepay(): Promise<void> {
+    const orderId = this.orderId;
+    if (this.paying.has(orderId)) return;
+    runInAction(() => this.paying.add(orderId));
+    try {
+      if (this.sheetOpen && !isStoreBuild()) this.closeSheet();
+      let prePay: PrePay;
+      try {
+        const result = await normalApi<PrePay>(
+          'common.prepay',
+          { order_id: orderId, pay_way: this.selectedPayWay, from: orderFromText(this.from) },
+          { transform: (response) => (response.isOk ? PrePay.from(response.data) : new PrePay()) },
+        );
+        if (!result.first) return;
+        prePay = result.second;
+      } catch (error) {
+        p('common.prepay reply could not be read: ', error);
+        showSnackbar({ title: '', message: PREPAY_UNREADABLE });
+        return;
+      }
+      if (prePay.isNotEmpty) await this.pay(prePay, orderId);
+    } finally {
+      runInAction(() => this.paying.delete(orderId));
+    }
+  }
+
+  private closeSheet(): void {
+    const sheet = this.sheet;
+    this.sheet = undefined;
+    runInAction(() => {
+      this.sheetOpen = false;
+    });
+    sheet?.close();
+  }
+
+  /** Carries out a prepared payment and tells the subscriber how it went. */
+  async pay(prePay: PrePay, orderId = this.orderId): Promise<void> {
+    const payWay = prePay.payWay;
+    if (payWay !== undefined && STORE_PAY_WAYS.has(payWay)) {
+      // The store purchase reports its own outcome.
+      Get.find(IapService)
+        .pay(prePay.sku, String(orderId), prePay.iapConfig)
+        .catch((error: unknown) => p('store purchase failed: ', error));
+      return;
+    }
+    let result: PayResult;
+    if (payWay === PAID_AT_ONCE) {
+      result = new PayResult(0, '支付成功', payWay);
+    } else {
+      try {
+        result = await AndroidPay.pay(new PayInfo(prePay.config, payWay!, prePay.appId), (reply) => {
+          return new PayResult(optInt(reply, 'code'), reqText(reply, 'msg'), payWay, reply.data);
+        });
+      } catch (error) {
+        p('sharepay failed: ', error);
+        if (error instanceof MissingPluginError) {
+          showSnackbar({ title: '', message: PAY_WAY_UNSUPPORTED, duration: RESULT_SNACKBAR_MS });
+        }
+        return;
+      }
+    }
+    this.report(result);
+  }
+
+  private report(result: PayResult): void {
+    if (result.code === -3) {
+      showModal(result.msg, { cancelBtn: false });
+      return;
+    }
+    if (result.code === 0) void Get.find(UserService).refreshWallets();
+    showSnackbar({ title: '', message: result.msg, duration: RESULT_SNACKBAR_MS });
+  }
+}

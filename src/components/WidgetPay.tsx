@@ -1,0 +1,217 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { doubleText } from '@/bean/json';
+import type { Payment } from '@/bean/Payment';
+import { AppService } from '@/framework/controller/AppService';
+import { cssColor } from '@/framework/core/extensions';
+import { Get } from '@/framework/core/locator';
+import { PayService, type EdgeInsets } from '@/service/pay/PayService';
+
+const ROW_HEIGHT = 41;
+/** The deadline line, 5 below it, the 31-high amount line and 10 below that. */
+const AMOUNT_BLOCK_HEIGHT = 68;
+/** The 42-high button with 13 above and below. */
+const BUTTON_BLOCK_HEIGHT = 68;
+const TICK_SIZE = 24;
+const SELECTED_RED = '#F44336';
+const UNSELECTED_GREY = '#D6D6D6';
+
+const vertical = (insets: EdgeInsets): number => insets.top + insets.bottom;
+const css = (insets: EdgeInsets): string =>
+  `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+
+/** The sheet's height for the service's current pay ways, flags and spacing. */
+export function payHeight(service: PayService): number {
+  return (
+    ROW_HEIGHT * service.payway.lists.length +
+    vertical(service.padding) +
+    (service.showAmount ? vertical(service.margin) + AMOUNT_BLOCK_HEIGHT : 0) +
+    (service.showButton ? BUTTON_BLOCK_HEIGHT : 0)
+  );
+}
+
+function Tick({ selected }: { selected: boolean }): ReactNode {
+  return (
+    <svg width={TICK_SIZE} height={TICK_SIZE} viewBox="0 0 24 24" aria-hidden="true">
+      {selected ? (
+        <>
+          <circle cx="12" cy="12" r="10" fill={SELECTED_RED} />
+          <path
+            d="M7 12.5l3.2 3.2L17 9"
+            fill="none"
+            stroke="#fff"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <circle cx="12" cy="12" r="9.5" fill="none" stroke={UNSELECTED_GREY} strokeWidth={1.5} />
+      )}
+    </svg>
+  );
+}
+
+/** One pay way: icon, name over its extra text, and the tick, which alone takes a tap. */
+export function PayWayRow(props: {
+  payment: Payment;
+  selected: boolean;
+  onSelect: (payWay: number) => void;
+}): ReactNode {
+  const { payment, selected, onSelect } = props;
+  const [iconFailed, setIconFailed] = useState(false);
+  const payWay = payment.payWay;
+  return (
+    <div style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: 32, height: 32, flex: 'none' }}>
+        {payment.icon !== undefined && !iconFailed && (
+          <img
+            src={payment.icon}
+            alt=""
+            width={32}
+            height={32}
+            style={{ display: 'block', objectFit: 'contain' }}
+            onError={() => setIconFailed(true)}
+          />
+        )}
+      </div>
+      <div style={{ marginLeft: 5, flex: 1, minWidth: 0, lineHeight: 1.3 }}>
+        <div style={{ fontSize: 13, color: '#333' }}>{payment.name ?? ''}</div>
+        {payment.extra !== undefined && payment.extra !== '' && (
+          <div style={{ fontSize: 12, color: '#999' }}>{payment.extra}</div>
+        )}
+      </div>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={selected}
+        aria-label={payment.name ?? '支付方式'}
+        // The server must name a pay way for it to be paid with.
+        disabled={payWay === undefined}
+        onClick={() => {
+          if (payWay !== undefined) onSelect(payWay);
+        }}
+        style={{
+          flex: 'none',
+          width: 44,
+          height: 41,
+          marginRight: -10,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: payWay === undefined ? 'default' : 'pointer',
+        }}
+      >
+        <Tick selected={payWay !== undefined && selected} />
+      </button>
+    </div>
+  );
+}
+
+/** Only this line follows the countdown's ticks. */
+const Deadline = observer(function Deadline({ service }: { service: PayService }) {
+  const counting = service.payway.cancelTime > 0;
+  return (
+    <div
+      style={{
+        height: 22,
+        marginBottom: 5,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        fontSize: 13,
+        color: '#333',
+      }}
+    >
+      <span>{counting ? '倒计时：' : ''}</span>
+      <span style={{ fontWeight: 600 }}>{counting ? service.countdown : ''}</span>
+    </div>
+  );
+});
+
+const Amount = observer(function Amount({ service }: { service: PayService }) {
+  const { orderAmount, integralAmount } = service.payway;
+  return (
+    <div
+      style={{
+        height: 31,
+        marginBottom: 10,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'baseline',
+        color: '#333',
+      }}
+    >
+      <span style={{ fontSize: 23 }}>¥</span>
+      <span style={{ fontSize: 24, fontWeight: 600 }}>{doubleText(orderAmount)}</span>
+      {integralAmount > 0 && <span style={{ fontSize: 13 }}>{`+${doubleText(integralAmount)}积分`}</span>}
+    </div>
+  );
+});
+
+const PayButton = observer(function PayButton({ service }: { service: PayService }) {
+  const busy = service.isPaying;
+  const theme = Get.isRegistered(AppService) ? Get.find(AppService).themeColor : 0xff1dbf3b;
+  const style: CSSProperties = {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: 'calc(100% - 20px)',
+    height: 42,
+    margin: '13px 10px',
+    border: 0,
+    borderRadius: 21,
+    background: cssColor(theme),
+    color: '#fff',
+    fontSize: 16,
+    opacity: busy ? 0.6 : 1,
+    cursor: busy ? 'default' : 'pointer',
+  };
+  return (
+    <button type="button" style={style} disabled={busy} onClick={() => void service.prepay()}>
+      立即支付
+    </button>
+  );
+});
+
+/** The pay sheet: the order's deadline and amount, its pay ways with their ticks, and "立即支付". */
+export const WidgetPay = observer(function WidgetPay() {
+  const service = Get.find(PayService);
+  const lists = service.payway.lists;
+  if (lists.length === 0) return null;
+  const { margin, padding, decoration } = service;
+  const half = vertical(margin) / 2;
+  return (
+    <div
+      data-testid="widget-pay"
+      style={{
+        boxSizing: 'border-box',
+        margin: css(margin),
+        padding: css(padding),
+        height: payHeight(service),
+        background: decoration.color === undefined ? 'transparent' : cssColor(decoration.color),
+        borderRadius: decoration.radius,
+      }}
+    >
+      {service.showAmount && (
+        <div style={{ marginTop: half, marginBottom: half }}>
+          <Deadline service={service} />
+          <Amount service={service} />
+        </div>
+      )}
+      <div role="radiogroup" aria-label="支付方式" style={{ height: ROW_HEIGHT * lists.length }}>
+        {lists.map((payment, index) => (
+          <PayWayRow
+            key={index}
+            payment={payment}
+            selected={payment.payWay === service.selectedPayWay}
+            onSelect={(payWay) => service.select(payWay)}
+          />
+        ))}
+      </div>
+      <PayButton service={service} />
+    </div>
+  );
+});

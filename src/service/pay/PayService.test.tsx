@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { storage } from '@/framework/core/LocalStorage';
+import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
+import { Get } from '@/framework/core/locator';
+import { shownSnackbars } from '@/framework/views/snackbar';
+import { platform } from '@/platform';
+import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
+import { installSettings } from '@/platform/settings';
+import { ok, openApp, settle, type Replies } from '@/test/app';
+import { TEST_SETTINGS } from '@/test/setup';
+import { IapService } from './IapService';
+import { NO_PAY_WAY, PAY_WAY_UNSUPPORTED, PayService } from './PayService';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Rounded up, so a deadline n seconds away shows n whole seconds however far into its second the clock is.
+const nowSec = () => Math.ceil(Date.now() / 1000);
+const entry = (payWay: number, name: string) => ({
+  id: payWay,
+  name,
+  pay_way: payWay,
+  icon: `https://api.example.test/${payWay}.png`,
+  sort: payWay,
+  remark: 'r',
+  extra: `${name} extra`,
+});
+
+/** A "common.payway" reply: pay ways 3, 2 and 9, the deadline `seconds` from now. */
+function payways(seconds = 900, lists: unknown[] = [entry(3, '支付宝'), entry(2, '微信'), entry(9, '余额')]) {
+  return () =>
+    jsonReply({
+      code: 1,
+      data: {
+        order_amount: '30.00',
+        integral_amount: 0,
+        cancel_time: seconds === 0 ? 0 : nowSec() + seconds,
+        from: 'integral',
+        lists,
+      },
+    });
+}
+
+const messages = () => shownSnackbars().map((bar) => bar.message);
+const sent = (http: { requests: HttpRequest[] }, path: string) =>
+  http.requests.filter((request) => new URL(request.url).pathname.endsWith(path));
+
+async function openPay(replies: Replies = {}) {
+  const opened = await openApp({ 'user/wallets': ok([]), ...replies });
+  Get.lazyPut(IapService, () => new IapService());
+  Get.lazyPut(PayService, () => new PayService());
+  return { ...opened, service: Get.find(PayService) };
+}
+
+async function run<T>(work: () => Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    const pending = work();
+    await vi.advanceTimersByTimeAsync(0);
+    result = await pending;
+  });
+  await settle(0);
+  return result;
+}
+
+/** A scripted native pay side; `answer` decides the reply to each call. */
+function nativeSide(answer: (args: unknown) => unknown) {
+  const calls: unknown[] = [];
+  platform.channels.register('sharepay', async (method, args) => {
+    calls.push({ method, args });
+    return answer(args);
+  });
+  return calls;
+}
+
+describe('PayService pay ways', () => {
+  it('selects the first pay way, decorates the sheet and counts down on another channel', async () => {
+    const { service } = await openPay({ 'pay/payway': payways(3723) });
+    expect(await run(() => service.getPayway(17))).toBe(true);
+    expect(service).toMatchObject({ orderId: 17, selectedPayWay: 3, countdown: '1:02:03' });
+    expect(service.decoration).toEqual({ color: 0xffffffff, radius: 5 });
+    expect(service.padding).toEqual({ top: 10, right: 10, bottom: 10, left: 10 });
+    expect(service.margin).toEqual(service.padding);
+    await settle(1000);
+    expect(service.countdown).toBe('1:02:02');
+  });
+
+  it.each([
+    [59, '00:59'],
+    [-30, '00:00'],
+  ])('shows a deadline %i s away as %s', async (seconds, text) => {
+    const { service } = await openPay({ 'pay/payway': payways(seconds) });
+    await run(() => service.getPayway(1));
+    expect(service.countdown).toBe(text);
+  });
+
+  it('stops at zero and keeps one countdown after two orders', async () => {
+    const { service } = await openPay({ 'pay/payway': payways(2) });
+    await run(() => service.getPayway(1));
+    await run(() => service.getPayway(2));
+    const timers = vi.spyOn(platform.clock, 'setTimeout');
+    await settle(1000);
+    expect(timers.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
+    await settle(3000);
+    expect(service.countdown).toBe('00:00');
+    expect(timers.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(2);
+  });
+
+  it('keeps the earlier order when the request fails, and says so', async () => {
+    let refuse = false;
+    const { service } = await openPay({
+      'pay/payway': () => (refuse ? jsonReply({ code: 0, msg: '订单已关闭' }) : payways()()),
+    });
+    await run(() => service.getPayway(1));
+    const before = service.payway;
+    refuse = true;
+    expect(await run(() => service.getPayway(2))).toBe(false);
+    expect(service.orderId).toBe(1);
+    expect(service.payway).toBe(before);
+    expect(messages()).toContain('订单已关闭');
+  });
+
+  it.each([
+    ['an unreadable reply', () => jsonReply({ code: 1, data: { order_amount: 'x' } })],
+    ['an empty list', payways(900, [])],
+    ['a first entry without "pay_way"', payways(900, [{ ...entry(3, 'a'), pay_way: null }])],
+  ])('offers nothing to choose for %s', async (_label, reply) => {
+    const { service, http } = await openPay({ 'pay/payway': reply });
+    expect(await run(() => service.getPayway(5))).toBe(false);
+    expect(service.orderId).toBe(5);
+    expect(messages()).toContain(NO_PAY_WAY);
+    expect(sent(http, 'pay/prepay')).toHaveLength(0);
+  });
+
+  it.each([
+    ['ios', 'ios', 99, 5],
+    ['android', 'google', 98, 6],
+  ] as const)('goes straight to the store on %s/%s with pay way %i', async (os, channel, payWay, scene) => {
+    installSettings({ ...structuredClone(TEST_SETTINGS), platform: os });
+    const { service, http } = await openPay({
+      'pay/payway': payways(),
+      'pay/prepay': ok({ pay_way: payWay, sku: 'com.x.p', config: [] }),
+    });
+    await storage.set('channel', channel);
+    const store = vi.spyOn(Get.find(IapService), 'pay');
+    expect(await run(() => service.getPayway(8))).toBe(false);
+    await settle(0);
+    expect(new URL(sent(http, 'pay/payway')[0].url).searchParams.get('scene')).toBe(String(scene));
+    expect(JSON.parse(String(sent(http, 'pay/prepay')[0].body))).toEqual({
+      order_id: 8,
+      pay_way: payWay,
+      from: 'integral',
+    });
+    expect(store).toHaveBeenCalledWith('com.x.p', '8', {});
+    expect(service.countdown).toBe('00:00');
+    expect(messages()).toContain('当前环境不支持应用内购买');
+  });
+});
+
+describe('PayService payments', () => {
+  /** Pays with a prepay reply's "data", given as a value or as JSON text written as the server writes it. */
+  async function payWith(prepayData: unknown, answer?: (args: unknown) => unknown) {
+    const prepay =
+      typeof prepayData === 'string'
+        ? () => ({ ...jsonReply({}), bodyText: `{"code":1,"data":${prepayData}}` })
+        : ok(prepayData);
+    const opened = await openPay({ 'pay/payway': payways(), 'pay/prepay': prepay });
+    const calls = answer ? nativeSide(answer) : [];
+    await run(() => opened.service.getPayway(3));
+    await run(() => opened.service.prepay());
+    await settle(0);
+    return { ...opened, calls, wallets: () => sent(opened.http, 'user/wallets').length };
+  }
+
+  it('reports pay way 9 paid at once and refreshes the wallets, with no native call', async () => {
+    const { calls, wallets } = await payWith({ pay_way: 9 }, () => ({ code: 1, msg: 'never' }));
+    expect(calls).toHaveLength(0);
+    expect(shownSnackbars().at(-1)).toMatchObject({ title: '', message: '支付成功', duration: 5000 });
+    expect(wallets()).toBe(1);
+  });
+
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ['code 0', { code: 0, msg: '已付款' }, '已付款', true],
+    ['another code', { code: 2, msg: '已取消' }, '已取消', false],
+    ['no code', { msg: '处理中' }, '处理中', false],
+    ['no message', { code: 0 }, undefined, false],
+    ['no answer', null, undefined, false],
+  ])('answers a native reply with %s', async (_label, reply, message, refreshed) => {
+    const before = shownSnackbars().length;
+    const { wallets } = await payWith({ pay_way: 3, config: 'a=1' }, () => reply);
+    const shown = shownSnackbars()
+      .slice(before)
+      .map((bar) => bar.message);
+    expect(shown.filter((text) => text === message)).toHaveLength(message === undefined ? 0 : 1);
+    expect(wallets()).toBe(refreshed ? 1 : 0);
+  });
+
+  it('shows code -3 as a dialog with only a confirm button, and nothing else', async () => {
+    const before = shownSnackbars().length;
+    const { wallets } = await payWith({ pay_way: 3, config: 'a=1' }, () => ({
+      code: -3,
+      msg: '请先安装支付宝',
+    }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('请先安装支付宝')).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['确认']);
+    expect(shownSnackbars().length).toBe(before);
+    expect(wallets()).toBe(0);
+  });
+
+  it('sends pay way 2 with its config written as it came and its app id', async () => {
+    const first = await payWith('{"pay_way":2,"config":{"appid":"wx9","n":1.0}}', () => ({
+      code: 0,
+      msg: 'ok',
+    }));
+    expect(first.calls).toEqual([
+      { method: 'pay', args: { pay_way: 2, config: '{"appid":"wx9","n":1.0}', app_id: 'wx9' } },
+    ]);
+  });
+
+  it('tells the subscriber when the phone has no pay side, and credits nothing', async () => {
+    const { wallets } = await payWith({ pay_way: 3, config: 'a=1' });
+    expect(messages()).toContain(PAY_WAY_UNSUPPORTED);
+    expect(wallets()).toBe(0);
+  });
+
+  it('stays silent when the native side fails', async () => {
+    const before = shownSnackbars().length;
+    await payWith({ pay_way: 3, config: 'a=1' }, () => {
+      throw new Error('native failure');
+    });
+    expect(shownSnackbars().length).toBe(before);
+  });
+
+  it('sends one prepay for a double tap, and a later tap after the first has reported', async () => {
+    let release: (reply: HttpReply) => void = () => {};
+    const { service, http } = await openPay({
+      'pay/payway': payways(),
+      'pay/prepay': () => new Promise<HttpReply>((resolve) => (release = resolve)),
+    });
+    await run(() => service.getPayway(4));
+    act(() => {
+      void service.prepay();
+      void service.prepay();
+    });
+    await settle(0);
+    expect(service.isPaying).toBe(true);
+    expect(sent(http, 'pay/prepay')).toHaveLength(1);
+    release(jsonReply({ code: 1, data: { pay_way: 9 } }));
+    await settle(0);
+    expect(service.isPaying).toBe(false);
+    act(() => void service.prepay());
+    await settle(0);
+    expect(sent(http, 'pay/prepay')).toHaveLength(2);
+  });
+});
+
+function openSheet(service: PayService): DialogHandle<unknown> {
+  let sheet!: DialogHandle<unknown>;
+  act(() => {
+    sheet = bottomSheet(<div>sheet</div>);
+    service.attachSheet(sheet);
+  });
+  return sheet;
+}
+
+describe('PayService sheet', () => {
+  it.each([
+    ['web', false],
+    ['google', true],
+  ])('on channel %s closes the sheet it was handed at prepay: stays %s', async (channel, stays) => {
+    const { service } = await openPay({ 'pay/payway': payways(), 'pay/prepay': ok({ pay_way: 9 }) });
+    await run(() => service.getPayway(2));
+    await storage.set('channel', channel);
+    const sheet = openSheet(service);
+    expect(service.sheetOpen).toBe(true);
+    await run(() => service.prepay());
+    expect(sheet.isOpen).toBe(stays);
+    expect(service.sheetOpen).toBe(stays);
+  });
+
+  it('follows a sheet closed by its backdrop', async () => {
+    const { service } = await openPay();
+    openSheet(service);
+    await settle(0);
+    fireEvent.click(screen.getByTestId('bottom-sheet'));
+    await settle(300);
+    expect(service.sheetOpen).toBe(false);
+  });
+});
