@@ -5,6 +5,7 @@ import {
   type MicroPage,
   type Package,
   type Payway,
+  type Recording,
   type StoredFile,
   type User,
   type Wallet,
@@ -192,6 +193,7 @@ function demoUser(nowMs: number): User {
         callee: '',
         duration: 2,
       },
+      ...olderCallRecordings(ago),
     ],
     sms: [
       { id: 1, mobile: '13912345678', content: '晚上七点老地方见。', status: 1, create_time: ago(90) },
@@ -307,6 +309,24 @@ function config(): Record<string, unknown> {
     service_mobile: '400-000-0000',
     version: '1.0.0',
   };
+}
+
+/** 33 older call recordings, so the call tab has a second page (35 in all: 25, then 10). */
+function olderCallRecordings(ago: (minutes: number) => string): Recording[] {
+  return Array.from({ length: 33 }, (_, i) => {
+    const callee = `1390000${String(1000 + i).slice(-4)}`;
+    return {
+      id: 100 + i,
+      type: 2,
+      file_name: `通话录音-${callee}`,
+      file_size: '38.5KB',
+      file_fp: `rec/2/${100 + i}.wav`,
+      file_url: '/uploads/sample/tone.wav',
+      create_time: ago(60 * 24 * (3 + i)),
+      callee,
+      duration: 60 + i * 7,
+    };
+  });
 }
 
 /** A two-second 440 Hz tone as 8 kHz 16-bit mono WAV, so seeded recordings have something to play. */

@@ -71,7 +71,33 @@ export function distFiles(distDir: string, policyFor: (origin: string) => string
   };
 }
 
-/** Uploaded files and the built-in samples, under "/uploads/<id>/<name>". */
+/**
+ * The byte range a "Range" header asks for ("bytes=0-", "bytes=100-199", "bytes=-500"), clamped
+ * to the file; undefined when there is none or it asks for several ranges; "unsatisfiable"
+ * when it lies past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  if (header === undefined) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Uploaded files and the built-in samples, under "/uploads/<id>/<name>". Byte ranges are
+ * answered, since a browser seeks in a sound only in a file served with them.
+ */
 export function uploadedFiles(state: ServerState) {
   return async (c: Context<AppEnv>): Promise<Response> => {
     const file = state.file(c.req.param('id') ?? '', c.req.param('name') ?? '');
@@ -79,9 +105,23 @@ export function uploadedFiles(state: ServerState) {
     const bytes = new Uint8Array(
       'bytes' in file.location ? file.location.bytes : await readFile(file.location.path),
     );
+    const range = byteRange(c.req.header('range'), bytes.byteLength);
+    if (range === 'unsatisfiable') {
+      return c.body(null, 416, { 'Content-Range': `bytes */${bytes.byteLength}`, 'Accept-Ranges': 'bytes' });
+    }
+    if (range !== undefined) {
+      const part = bytes.subarray(range.start, range.end + 1);
+      return c.body(part, 206, {
+        'Content-Type': file.contentType,
+        'Content-Length': String(part.byteLength),
+        'Content-Range': `bytes ${range.start}-${range.end}/${bytes.byteLength}`,
+        'Accept-Ranges': 'bytes',
+      });
+    }
     return c.body(bytes, 200, {
       'Content-Type': file.contentType,
-      'Content-Length': String(file.size),
+      'Content-Length': String(bytes.byteLength),
+      'Accept-Ranges': 'bytes',
     });
   };
 }

@@ -98,3 +98,37 @@ describe('uploads', () => {
     expect(readdirSync(uploadDir)).toEqual([]);
   });
 });
+
+describe('byte ranges of stored files', () => {
+  it.each([
+    ['bytes=0-', 206, 'bytes 0-9/10', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['bytes=2-4', 206, 'bytes 2-4/10', [2, 3, 4]],
+    ['bytes=7-99', 206, 'bytes 7-9/10', [7, 8, 9]],
+    ['bytes=-3', 206, 'bytes 7-9/10', [7, 8, 9]],
+    ['bytes=10-', 416, 'bytes */10', []],
+  ])('answers %s with %i', async (range, status, contentRange, body) => {
+    const { app } = createApp({ uploadDir });
+    const client = clientOf(app);
+    const token = await client.login(DEMO_MOBILE, DEMO_PASSWORD);
+    const bytes = new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const reply = await client.send('/shopapi/upload/file', {
+      method: 'POST',
+      headers: { Authorization: token },
+      body: uploadForm(bytes, 'r.wav', 'audio/wav'),
+    });
+
+    const served = await app.request(reply.json.data.uri, { headers: { Range: range } });
+
+    expect(served.status).toBe(status);
+    expect(served.headers.get('content-range')).toBe(contentRange);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(body);
+  });
+
+  it('serves the whole file with Accept-Ranges when no range is asked for', async () => {
+    const { app } = createApp({ uploadDir });
+    const served = await app.request(`${ORIGIN}/uploads/sample/tone.wav`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('accept-ranges')).toBe('bytes');
+    expect(new TextDecoder().decode((await served.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+  });
+});

@@ -47,6 +47,7 @@ export interface LogEntry {
   method: string;
   path: string;
   headers: Array<[string, string]>;
+  query: Record<string, string>;
   body: string | null;
 }
 

@@ -63,6 +63,26 @@ const IMAGES = {
   ...CALL_IMAGES,
 };
 
+// Recordings: the list row, the empty list, the detail's delete and edit marks.
+IMAGES['call/icon_record.png'] = icon(
+  `<circle cx="48" cy="48" r="44" fill="#E8F8EC"/><rect x="38" y="20" width="20" height="36" rx="10" fill="${GREEN}"/><path d="M28 46a20 20 0 0 0 40 0" fill="none" stroke="${GREEN}" stroke-width="6" stroke-linecap="round"/><path d="M48 66v10M38 78h20" stroke="${GREEN}" stroke-width="6" stroke-linecap="round"/>`,
+);
+IMAGES['call/icon_no_recording.png'] = {
+  size: [348, 348],
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 348 348">
+    <ellipse cx="174" cy="290" rx="110" ry="14" fill="#EEEEEE"/>
+    <rect x="84" y="70" width="180" height="200" rx="16" fill="#F4F4F4" stroke="#DDDDDD" stroke-width="4"/>
+    <rect x="154" y="104" width="40" height="70" rx="20" fill="#CCCCCC"/>
+    <path d="M134 156a40 40 0 0 0 80 0" fill="none" stroke="#CCCCCC" stroke-width="8" stroke-linecap="round"/>
+    <path d="M174 196v22M150 222h48" stroke="#CCCCCC" stroke-width="8" stroke-linecap="round"/></svg>`,
+};
+IMAGES['call/icon_delete2.png'] = icon(
+  `<path d="M22 28h52M38 28v-8h20v8M28 28l5 52h30l5-52" fill="none" stroke="#333333" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M42 42v26M54 42v26" stroke="#333333" stroke-width="6" stroke-linecap="round"/>`,
+);
+IMAGES['call/icon_edltor.png'] = icon(
+  `<path d="M20 76l4-18 42-42 14 14-42 42z" fill="none" stroke="#888888" stroke-width="7" stroke-linejoin="round"/><path d="M58 24l14 14" stroke="#888888" stroke-width="7"/>`,
+);
+
 /** Animated images: frames of SVG, drawn to a palette and written as GIF. */
 const ANIMATIONS = {
   'call/icon_dial_moble.gif': { size: [256, 256], frames: dialFrames(12), delay: 10 },

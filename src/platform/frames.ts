@@ -1,6 +1,8 @@
 /** Runs work after the next frame has been drawn. */
 export interface Frames {
   afterNextFrame(callback: () => void): void;
+  /** Runs work just before the next frame is drawn (a drawing batched to one per frame). */
+  beforeNextFrame(callback: () => void): void;
 }
 
 export const webFrames: Frames = {
@@ -12,11 +14,18 @@ export const webFrames: Frames = {
       setTimeout(callback, 0);
     }
   },
+  beforeNextFrame(callback) {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+    else setTimeout(callback, 16);
+  },
 };
 
 /** Test side: a frame is one macrotask, so fake timers drive it. */
 export const timeoutFrames: Frames = {
   afterNextFrame(callback) {
     setTimeout(callback, 0);
+  },
+  beforeNextFrame(callback) {
+    setTimeout(callback, 16);
   },
 };

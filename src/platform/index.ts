@@ -1,3 +1,4 @@
+import { webAudioPlayers, type AudioPlayers } from './audioPlayer';
 import { webClock, type Clock } from './clock';
 import { webConnectivity, type Connectivity } from './connectivity';
 import { webContacts, type Contacts } from './contacts';
@@ -17,6 +18,7 @@ import { webUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every platform capability the app uses, one module each. */
 export interface PlatformServices {
+  audioPlayers: AudioPlayers;
   clock: Clock;
   connectivity: Connectivity;
   contacts: Contacts;
@@ -37,6 +39,7 @@ export interface PlatformServices {
 
 function webSides(): PlatformServices {
   return {
+    audioPlayers: webAudioPlayers,
     clock: webClock,
     connectivity: webConnectivity,
     contacts: webContacts,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installPlatform } from '@/platform';
+import { FakeAudioPlayers } from '@/platform/audioPlayer';
 import { installSettings } from '@/platform/settings';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { FakeContacts } from '@/platform/contacts';
@@ -36,6 +37,7 @@ export const TEST_SETTINGS = {
 beforeEach(() => {
   installSettings(structuredClone(TEST_SETTINGS));
   installPlatform({
+    audioPlayers: new FakeAudioPlayers(),
     clock: webClock,
     connectivity: new FakeConnectivity(),
     contacts: new FakeContacts(),

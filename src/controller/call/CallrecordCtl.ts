@@ -1,8 +1,135 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
+import { p } from '@/framework/core/debug';
+import { navigateTo } from '@/framework/core/navigation';
+import { resetLoadMore } from '@/framework/views/SkeletonView';
+import { optList } from '@/bean/json';
+import { RocordList } from '@/bean/RocordList';
+import { RecordTabs } from '@/pages/call/RecordTabs';
+import { normalApi } from '@/utils/functions';
 
-/** Controller of "/callrecord". */
+/** The server sends pages of this many rows; a shorter page ends the tab. */
+export const PAGE_SIZE = 25;
+
+/** Raised after a recording was renamed or deleted; the list reloads the tab it shows. */
+export const CALL_RECORD_EVENT = 'callRecord';
+
+/** The paging holder of one tab. */
+export class RocordItem {
+  constructor(
+    /** The page last asked for. */
+    readonly pageNo = 1,
+    readonly list: readonly RocordList[] = [],
+    readonly hasNext = true,
+    /** Bumped by every restart; a reply asked for before it is dropped. */
+    readonly generation = 0,
+  ) {}
+
+  with(change: Partial<Pick<RocordItem, 'pageNo' | 'list' | 'hasNext' | 'generation'>>): RocordItem {
+    return new RocordItem(
+      change.pageNo ?? this.pageNo,
+      change.list ?? this.list,
+      change.hasNext ?? this.hasNext,
+      change.generation ?? this.generation,
+    );
+  }
+}
+
+/** The two tabs: their labels and the "type" each asks for. */
+export const RECORD_TABS = [
+  { label: '通话录音', type: '2' },
+  { label: '本地录音', type: '1' },
+] as const;
+
+/** Controller of "/callrecord": call and local recordings, a tab each, paged. */
 export class CallrecordCtl extends Controller {
+  recordItems: RocordItem[] = [];
+  tabIndex = 0;
+
   constructor() {
     super('/callrecord');
+    makeObservable<CallrecordCtl, 'write'>(this, {
+      recordItems: observable.shallow,
+      tabIndex: observable,
+      write: action,
+      setData: action,
+    });
   }
+
+  override onInit(): void {
+    super.onInit();
+    this.write(0, new RocordItem());
+    this.write(1, new RocordItem());
+    this.centerTitle = false;
+    this.titleWidget = { kind: 'node', node: createElement(RecordTabs, { ctl: this }) };
+    void this.callRecording();
+    this.disposables.push(this.app.registerGlobalEvent(CALL_RECORD_EVENT, () => this.restart()));
+  }
+
+  private write(tab: number, holder: RocordItem): void {
+    this.recordItems[tab] = holder;
+  }
+
+  /** Shows a tab and loads it afresh, also when it is the tab shown. */
+  setData(index: number): void {
+    if (this.tabIndex !== index) this.tabIndex = index;
+    this.restart();
+  }
+
+  /** The tab shown starts again from page 1; its old rows go at once. */
+  restart(): void {
+    const tab = this.tabIndex;
+    const holder = this.recordItems[tab];
+    this.write(tab, new RocordItem(1, [], true, holder.generation + 1));
+    resetLoadMore(this);
+    void this.callRecording();
+  }
+
+  override async onPullDownRefresh(): Promise<void> {
+    this.restart();
+  }
+
+  /** Asks for the next page and answers at once with what was known before it arrives. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    const tab = this.tabIndex;
+    const holder = this.recordItems[tab];
+    this.write(tab, holder.with({ pageNo: holder.pageNo + 1 }));
+    void this.callRecording();
+    return { code: 0, hasNext: holder.hasNext };
+  }
+
+  /** Loads the page `pageNo` of the tab shown and appends it to that tab. */
+  async callRecording(): Promise<void> {
+    const tab = this.tabIndex;
+    const asked = this.recordItems[tab];
+    const result = await normalApi(
+      'call.recording',
+      { page_no: asked.pageNo, type: RECORD_TABS[tab].type },
+      { shape: 'object' },
+    );
+    let rows: RocordList[];
+    try {
+      rows = (optList(result.second, 'lists') ?? []).map((entry) => RocordList.from(entry));
+    } catch (error) {
+      // A record the app cannot read: the page is dropped as a whole and nothing changes.
+      p('call.recording: ', error);
+      return;
+    }
+    const holder = this.recordItems[tab];
+    // The tab was restarted while this page was on its way: its rows belong to the old list.
+    if (holder.generation !== asked.generation) return;
+    this.write(
+      tab,
+      holder.with({
+        list: rows.length === 0 ? holder.list : [...holder.list, ...rows],
+        hasNext: rows.length < PAGE_SIZE ? false : holder.hasNext,
+      }),
+    );
+  }
+
+  /** Opens a row's detail; one function for every row, so a row is drawn again only when it changes. */
+  readonly openRow = (record: RocordList): void => {
+    void navigateTo('/recorddetail', record.toArguments());
+  };
 }

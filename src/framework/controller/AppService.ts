@@ -92,9 +92,12 @@ export class AppService {
     this.controllerFactories.set(type, factory);
   }
 
-  /** Subscribes `handler` to `name`; for "onNoLogin" the stored login is removed first. */
-  registerGlobalEvent(name: string, handler: (data: unknown) => Promise<unknown> | unknown): void {
-    Get.find(GlobalEvents).on(name, (data) => {
+  /**
+   * Subscribes `handler` to `name`; for "onNoLogin" the stored login is removed first.
+   * The answer removes this subscription only.
+   */
+  registerGlobalEvent(name: string, handler: (data: unknown) => Promise<unknown> | unknown): () => void {
+    return Get.find(GlobalEvents).on(name, (data) => {
       if (name === ON_NO_LOGIN) storage.removeUser();
       return handler(data);
     });

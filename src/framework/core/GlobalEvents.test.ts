@@ -99,4 +99,14 @@ describe('GlobalEvents', () => {
     expect(log).toEqual(['outer start', 'inner', 'outer end']);
     expect(bus.event.isEmpty).toBe(true);
   });
+
+  it('removes exactly the listener whose unsubscribe is called, once', () => {
+    const log: string[] = [];
+    const stopA = bus.on('callRecord', () => log.push('a'));
+    bus.on('callRecord', () => log.push('b'));
+    stopA();
+    stopA();
+    bus.emit('callRecord');
+    expect(log).toEqual(['b']);
+  });
 });

@@ -44,10 +44,16 @@ export class GlobalEvents {
     this.event = new EventItem(name, data);
   }
 
-  on(name: string, listener: EventListener): void {
+  /** Adds a listener; the answer removes exactly this one (`off` drops every listener of the name). */
+  on(name: string, listener: EventListener): () => void {
     const list = this.listeners.get(name);
     if (list) list.push(listener);
     else this.listeners.set(name, [listener]);
+    return () => {
+      const current = this.listeners.get(name);
+      const at = current?.indexOf(listener) ?? -1;
+      if (current && at >= 0) current.splice(at, 1);
+    };
   }
 
   off(name: string): void {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
 import { getSettings, platform } from '@/platform';
 import { SYSTEM_CHANNEL } from '@/platform/channels';
 import { AppService } from '../controller/AppService';
@@ -71,6 +72,20 @@ export function navigateTo<T = unknown>(text: string, args?: NavigationArguments
   }, 100);
   if (!isHome) return router.pushAndRemoveUntil<T>(service.homeRoute, service.rootRoute, request);
   return nothing();
+}
+
+/**
+ * Pushes a page that is not in the route table (a player, a viewer made for one item).
+ * It raises the page events of any page and leaves by `navigateBack`; completes with
+ * the value it is closed with.
+ */
+export function pushPage<T = unknown>(component: ComponentType, label?: string): Promise<T | undefined> {
+  const router = activeRouter();
+  if (!router) {
+    p('pushPage: the app has no router yet');
+    return nothing();
+  }
+  return router.pushPage<T>(component, label);
 }
 
 /** Replaces the current page. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { installPlatform, platform } from '@/platform';
 import type { FakeSystemUi } from '@/platform/system';
+import { timeoutFrames } from '@/platform/frames';
 import { captureDebug, openFramework } from '@/test/framework';
 import { AppService } from '../controller/AppService';
 import { Controller } from '../controller/Controller';
@@ -245,7 +246,7 @@ describe('Home tab events', () => {
         lazyPage(() => new Promise((resolve) => setTimeout(() => resolve({ default: page }), 800)));
       await start(new TestRoutes({ [route]: slowly(route === '/call' ? CallPage : VipPage) }));
       const frames: Array<() => void> = [];
-      installPlatform({ frames: { afterNextFrame: (callback) => frames.push(callback) } });
+      installPlatform({ frames: { ...timeoutFrames, afterNextFrame: (callback) => frames.push(callback) } });
       const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback()));
       await openHome({ from: 'splash' });
       drawFrame();

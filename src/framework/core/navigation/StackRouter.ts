@@ -203,6 +203,23 @@ export class StackRouter implements RouterView {
     });
   }
 
+  /**
+   * Pushes a page that is not in the route table. Its name is made from `label` and a
+   * unique key, so no route of the table (nor a second such page) ever compares equal to it.
+   */
+  pushPage<T = unknown>(component: ComponentType, label = 'page'): Promise<T | undefined> {
+    const name = `${label}#${this.nextKey}`;
+    return this.openPage<T>(
+      name,
+      {},
+      (entry) => {
+        this.entries.push(entry);
+        return [];
+      },
+      component,
+    );
+  }
+
   /** Replaces the top entry (page or dialog) with the page of `path`. */
   replace<T = unknown>(path: string, request: RouteRequest = {}): Promise<T | undefined> {
     return this.openPage<T>(path, request, (entry) => this.entries.splice(this.entries.length - 1, 1, entry));
@@ -277,8 +294,9 @@ export class StackRouter implements RouterView {
     path: string,
     request: RouteRequest,
     place: (entry: RouteEntry) => RouteEntry[],
+    given?: ComponentType,
   ): Promise<T | undefined> {
-    const component = this.options.resolve(path);
+    const component = given ?? this.options.resolve(path);
     if (!component) {
       // Left to the router by redirectTo and reLaunch: the stack stays as it is, so the app keeps a page.
       p(`路由不存在:${path}`);

@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type ReactNode } from 'react';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
+import type { RocordList } from '@/bean/RocordList';
+
+const GREY = '#999999';
+
+/** One recording: its picture, name, callee (call tab only), size and time; a tap opens it. */
+export const RecordRow = memo(function RecordRow(props: {
+  record: RocordList;
+  showCallee: boolean;
+  onOpen: (record: RocordList) => void;
+}): ReactNode {
+  const { record, showCallee } = props;
+  return (
+    <button
+      type="button"
+      onClick={() => props.onOpen(record)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: 100,
+        boxSizing: 'border-box',
+        padding: '0 15px',
+        border: 0,
+        borderBottom: '0.5px solid #e4e4e4',
+        background: '#fff',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <img src="images/call/icon_record.png" alt="" width={50} height={50} style={{ flex: 'none' }} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
+      >
+        <span
+          style={{
+            fontSize: 15,
+            color: '#333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {record.fileName ?? ''}
+        </span>
+        {showCallee && <span style={{ fontSize: 13, color: GREY }}>被叫号码：{record.callee ?? ''}</span>}
+        <span style={{ display: 'flex', gap: 15, fontSize: 13, color: GREY }}>
+          <span>大小：{record.fileSize ?? ''}</span>
+          <span>{record.createTime ?? ''}</span>
+        </span>
+      </span>
+    </button>
+  );
+});
+
+/** Shown while the tab has no rows. */
+export function NoCallRecording(): ReactNode {
+  return (
+    <div
+      style={{
+        height: 263,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src="images/call/icon_no_recording.png" alt="" width={174} height={174} />
+      <span style={{ fontSize: 13, color: GREY }}>暂无通话录音文件</span>
+    </div>
+  );
+}
+
+/** The rows of one tab; a row already drawn is not drawn again when a page is appended. */
+export function RecordRows(props: {
+  list: readonly RocordList[];
+  showCallee: boolean;
+  onOpen: (record: RocordList) => void;
+}): ReactNode {
+  return (
+    <div>
+      {props.list.map((record, index) => (
+        <RecordRow
+          key={`${record.id ?? 'x'}-${index}`}
+          record={record}
+          showCallee={props.showCallee}
+          onOpen={props.onOpen}
+        />
+      ))}
+    </div>
+  );
+}
+
+const Rows = observer(function Rows({ ctl }: { ctl: CallrecordCtl }): ReactNode {
+  const list = ctl.recordItems[ctl.tabIndex]?.list ?? [];
+  if (list.length === 0) return <NoCallRecording />;
+  return <RecordRows list={list} showCallee={ctl.tabIndex === 0} onOpen={ctl.openRow} />;
+});
+
+/** The recordings page "/callrecord". */
+export default class Callrecord extends SkeletonView<CallrecordCtl> {
+  protected readonly controllerType = CallrecordCtl;
+
+  mian(ctl: CallrecordCtl): ReactNode {
+    return <Rows ctl={ctl} />;
+  }
+
+  noCallRecording(): ReactNode {
+    return <NoCallRecording />;
+  }
+}

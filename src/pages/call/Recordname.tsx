@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { RecordnameCtl } from '@/controller/call/RecordnameCtl';
+
+const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl }): ReactNode {
+  return (
+    <div style={{ paddingTop: 10 }}>
+      <div style={{ background: '#fff', padding: '0 15px' }}>
+        <input
+          aria-label="文件备注"
+          placeholder="请输入文件备注"
+          value={ctl.name}
+          type="text"
+          autoComplete="off"
+          onChange={(event) => ctl.setName(event.target.value)}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: 50,
+            boxSizing: 'border-box',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            textAlign: 'center',
+            fontSize: 15,
+            color: '#333',
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        onClick={() => ctl.confirm()}
+        style={{
+          display: 'block',
+          width: 'calc(100% - 30px)',
+          height: 44,
+          margin: '30px 15px 0 15px',
+          border: 0,
+          borderRadius: 22,
+          background: cssColor(ctl.app.themeColor),
+          color: '#fff',
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
+        确认修改
+      </button>
+    </div>
+  );
+});
+
+/** The rename page "/recordname". */
+export default class Recordname extends SkeletonView<RecordnameCtl> {
+  protected readonly controllerType = RecordnameCtl;
+
+  mian(ctl: RecordnameCtl): ReactNode {
+    return <RenameBody ctl={ctl} />;
+  }
+}
