@@ -166,7 +166,14 @@ function userPage(): Record<string, unknown> {
             webItem('外部网站', 'https://example.com/'),
           ],
         },
-        styles: { nav_line: 0, bg_color: '#FFFFFF', margin_bottom: 10 },
+        styles: {
+          nav_line: 0,
+          bg_color: '#FFFFFF',
+          padding_horizontal: 15,
+          margin_horizontal: 15,
+          margin_bottom: 10,
+          border_radius: 8,
+        },
       },
     ],
   };

@@ -3,6 +3,8 @@ import type { Color } from '@/framework/core/extensions';
 import { sh } from '@/framework/core/extensions';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import type { WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { WidgetNavigation } from './WidgetNavigation';
+import { WidgetSearch } from './WidgetSearch';
 
 /** What a hidden component, or one of a kind the app does not draw, leaves in its place. */
 export function WhiteBox(): ReactNode {
@@ -15,10 +17,18 @@ export function WhiteBox(): ReactNode {
  */
 export function componentSection(
   content: WidgetContent,
-  _style: WidgetStyle,
-  _index: number,
-  _navColor: Color,
+  style: WidgetStyle,
+  index: number,
+  navColor: Color,
 ): ReactNode {
-  // The search box, navigation, image cube and banner come with their own renderers.
-  return content.show ? <WhiteBox /> : <WhiteBox />;
+  if (!content.show) return <WhiteBox />;
+  switch (content.name) {
+    case 'search':
+      return <WidgetSearch style={style} content={content} />;
+    case 'navigation':
+      return <WidgetNavigation index={index} style={style} content={content} navColor={navColor} />;
+    default:
+      // The banner and the image cube come with their own renderers.
+      return <WhiteBox />;
+  }
 }

@@ -1,0 +1,310 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, type Color } from '@/framework/core/extensions';
+import { uiVar } from '@/framework/core/uiVar';
+import type { WidgetContent, WidgetContentData } from '@/bean/widget/WidgetContent';
+import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { indicatorOf } from './Indicator';
+import { NavigationCtl } from './NavigationCtl';
+import { isPagedGrid, navigationSizes, pageCells, type NavigationSizes } from './navigationLayout';
+import { useComponentCtl } from './useComponentCtl';
+
+interface NavigationProps {
+  index: number;
+  style: WidgetStyle;
+  content: WidgetContent;
+  /** Background of the grid cells, from the page. */
+  navColor: Color;
+}
+
+const plain: CSSProperties = {
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  background: 'transparent',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+const NAME_LINE = 18;
+const DESCRIBE_LINE = 17;
+
+/**
+ * A navigation component by its style number: 2 a strip of tabs, 1 a paged grid (or, below one
+ * row, a list of rows); any other number draws nothing.
+ */
+export const WidgetNavigation = observer(function WidgetNavigation(props: NavigationProps): ReactNode {
+  const { index, style, content } = props;
+  const ctl = useComponentCtl(NavigationCtl, `navigation-${index}`, () => new NavigationCtl());
+  const sizes = navigationSizes(content, style, uiVar.screenWidth);
+  // Each build from page data starts with the first entry selected and states its height.
+  useEffect(() => {
+    ctl?.setNavTabIndex();
+    ctl?.setNavHeight(sizes.navHeight);
+  }, [ctl, content, sizes.navHeight]);
+  if (ctl === undefined) return null;
+  if (content.style === 2) return <TabStrip ctl={ctl} style={style} content={content} />;
+  if (content.style !== 1) return null;
+  if (isPagedGrid(content, style)) return <PagedGrid {...props} ctl={ctl} sizes={sizes} />;
+  return <NavList ctl={ctl} style={style} content={content} />;
+});
+
+const TabStrip = observer(function TabStrip(props: {
+  ctl: NavigationCtl;
+  style: WidgetStyle;
+  content: WidgetContent;
+}): ReactNode {
+  const { ctl, style, content } = props;
+  const width = 0.1545 * uiVar.screenWidth;
+  return (
+    <div
+      style={{
+        background: cssColor(style.bgColor),
+        padding: cssInsets(style.padding),
+        margin: cssInsets(style.margin),
+      }}
+    >
+      <div
+        role="group"
+        aria-label="导航"
+        style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
+      >
+        {content.data.map((item, i) => {
+          const selected = ctl.tabIndex === i;
+          return (
+            <button
+              key={i}
+              type="button"
+              aria-current={selected ? 'true' : undefined}
+              onClick={() => item.link && ctl.onTap(i, item.link)}
+              style={{
+                ...plain,
+                flex: 'none',
+                width,
+                height: ctl.navHeight || 38,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'space-evenly',
+              }}
+            >
+              <span style={{ fontSize: 13, color: cssColor(style.color), whiteSpace: 'nowrap' }}>
+                {item.name}
+              </span>
+              <span
+                data-testid="tab-underline"
+                style={{
+                  width: 12.36,
+                  height: 3.09,
+                  borderRadius: 3.14,
+                  background: selected ? cssColor(style.indicatorColor) : 'transparent',
+                }}
+              />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+const PagedGrid = observer(function PagedGrid(
+  props: NavigationProps & { ctl: NavigationCtl; sizes: NavigationSizes },
+): ReactNode {
+  const { ctl, style, content, navColor, sizes } = props;
+  const height = ctl.navHeight || sizes.navHeight;
+  const contentWidth = uiVar.screenWidth - style.padding.left - style.padding.right;
+  const page = (p: number, gap: number): ReactNode => {
+    const tileWidth = (contentWidth - (sizes.columns - 1) * gap) / sizes.columns;
+    const tileHeight = (tileWidth * sizes.itemHeight) / sizes.cellWidth;
+    // A 75 × 75 picture does not fit every cell: it takes what the texts leave.
+    const texts = NAME_LINE + (sizes.withDescribe ? DESCRIBE_LINE : 0);
+    const picture = Math.max(0, Math.min(75, tileWidth, tileHeight - texts));
+    return (
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${sizes.columns}, minmax(0, 1fr))`,
+          columnGap: gap,
+          rowGap: sizes.pages < 2 ? 15 : 10,
+        }}
+      >
+        {pageCells(content.data, p, sizes.perPage).map(({ position, item }) => (
+          <GridCell
+            key={position}
+            item={item}
+            aspect={sizes.cellWidth / sizes.itemHeight}
+            picture={sizes.withImages ? picture : 0}
+            withDescribe={sizes.withDescribe}
+            navColor={navColor}
+            onTap={() => item?.link && ctl.onTap(position, item.link)}
+          />
+        ))}
+      </div>
+    );
+  };
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height,
+          background: cssColor(style.rootBgColor),
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 80,
+          background: cssColor(style.bgColor),
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          margin: cssInsets(style.padding),
+          height,
+          borderRadius: cssRadius(style.borderRadius),
+          overflow: 'hidden',
+        }}
+      >
+        {sizes.pages < 2 ? (
+          page(0, 15)
+        ) : (
+          <Swiper
+            loop={false}
+            autoplay={false}
+            indicator={indicatorOf(style.indicator)}
+            style={{ '--height': `${height}px` }}
+          >
+            {Array.from({ length: sizes.pages }, (_, p) => (
+              <Swiper.Item key={p}>{page(p, 0)}</Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function GridCell(props: {
+  item: WidgetContentData | undefined;
+  aspect: number;
+  picture: number;
+  withDescribe: boolean;
+  navColor: Color;
+  onTap: () => void;
+}): ReactNode {
+  const { item, aspect, picture, withDescribe, navColor, onTap } = props;
+  if (item === undefined) return <div data-testid="empty-cell" style={{ aspectRatio: aspect }} />;
+  const radius = item.style ? cssRadius(item.style.imgBorderRadius) : 0;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plain,
+        aspectRatio: aspect,
+        minWidth: 0,
+        overflow: 'hidden',
+        background: cssColor(navColor),
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      {picture > 0 && item.url !== '' && (
+        <img
+          src={item.url}
+          alt=""
+          style={{ width: picture, height: picture, borderRadius: radius, objectFit: 'fill' }}
+        />
+      )}
+      <span style={{ fontSize: 13, lineHeight: `${NAME_LINE}px`, color: '#333', whiteSpace: 'nowrap' }}>
+        {item.name}
+      </span>
+      {withDescribe && (
+        <span
+          style={{
+            fontSize: 12,
+            lineHeight: `${DESCRIBE_LINE}px`,
+            padding: '0 3px',
+            color: cssColor(item.style?.color ?? 0xff999999),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {item.describe}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function NavList(props: { ctl: NavigationCtl; style: WidgetStyle; content: WidgetContent }): ReactNode {
+  const { ctl, style, content } = props;
+  const pad = style.padding;
+  return (
+    <div style={{ background: cssColor(style.rootBgColor) }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: uiVar.screenWidth - pad.left - pad.right,
+          height: content.data.length * 50 + pad.top + pad.bottom,
+          padding: cssInsets(pad),
+          margin: cssInsets(style.margin),
+          background: cssColor(style.bgColor),
+          borderRadius: cssRadius(style.borderRadius),
+          overflow: 'hidden',
+        }}
+      >
+        {content.data.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            onClick={() => item.link && ctl.onTap(i, item.link)}
+            style={{ ...plain, display: 'flex', alignItems: 'center', width: '100%', height: 50 }}
+          >
+            <img
+              src={item.url === '' ? 'images/home-active.png' : item.url}
+              alt=""
+              style={{ width: 22, height: 22 }}
+            />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                marginLeft: 5,
+                fontSize: 17,
+                color: '#333',
+                textAlign: 'left',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {item.name}
+            </span>
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M9 5.5l6.5 6.5L9 18.5"
+                fill="none"
+                stroke="#EEEEEE"
+                strokeWidth={2}
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useId, useState, type ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import type { WidgetContent } from '@/bean/widget/WidgetContent';
+import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { SearchCtl } from './SearchCtl';
+import { useComponentCtl } from './useComponentCtl';
+
+const HEIGHT = 34;
+const BUTTON_WIDTH = 64;
+
+/**
+ * The search box: a field with the page data's placeholder and a "搜索" button. What is typed stays
+ * in the field; neither typing nor the button starts a search.
+ */
+export function WidgetSearch({ style, content }: { style: WidgetStyle; content: WidgetContent }): ReactNode {
+  const ctl = useComponentCtl(SearchCtl, undefined, () => new SearchCtl());
+  const [text, setText] = useState('');
+  const scope = `search-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const radius = cssRadius(style.borderRadius);
+  const icon = cssColor(style.iconColor);
+  return (
+    <div
+      className={scope}
+      style={{ background: cssColor(style.rootBgColor), padding: cssInsets(style.padding) }}
+    >
+      {/* The placeholder's colour can only be set by a rule; the colour text is made from numbers. */}
+      <style>{`.${scope} input::placeholder { color: ${cssColor(style.color)}; opacity: 1; }`}</style>
+      <div style={{ position: 'relative', height: HEIGHT }}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            height: '100%',
+            paddingRight: BUTTON_WIDTH,
+            background: cssColor(style.bgColor),
+            borderRadius: radius,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <svg
+            width={18}
+            height={18}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            style={{ flex: 'none', margin: '0 6px 0 10px' }}
+          >
+            <circle cx="11" cy="11" r="6.5" fill="none" stroke={icon} strokeWidth={2} />
+            <path d="M16 16l4.5 4.5" stroke={icon} strokeWidth={2} strokeLinecap="round" />
+          </svg>
+          <input
+            type="text"
+            aria-label="搜索内容"
+            placeholder={content.text}
+            value={text}
+            onChange={(event) => setText(event.currentTarget.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              border: 'none',
+              outline: 'none',
+              padding: 0,
+              fontSize: 14,
+              color: '#333',
+              background: cssColor(style.bgColor),
+            }}
+          />
+          <button
+            type="button"
+            aria-label="清除"
+            onClick={() => setText('')}
+            style={{
+              flex: 'none',
+              border: 'none',
+              background: 'none',
+              padding: '0 8px',
+              display: 'flex',
+              cursor: 'pointer',
+            }}
+          >
+            <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="12" cy="12" r="10" fill={icon} />
+              <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+            </svg>
+          </button>
+        </div>
+        <button
+          type="button"
+          onClick={() => ctl?.onTap()}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: BUTTON_WIDTH,
+            height: '100%',
+            border: 'none',
+            borderRadius: radius,
+            background: 'linear-gradient(90deg, #FF6034, #EE0A24)',
+            color: '#fff',
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          搜索
+        </button>
+      </div>
+    </div>
+  );
+}
