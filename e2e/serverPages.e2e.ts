@@ -18,7 +18,7 @@ async function userCentre(): Promise<Page> {
 /** A finger drawn sideways by `dx` from (x, y), as the touch screen reports it. */
 async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, px: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
