@@ -82,7 +82,7 @@ describe('account items', () => {
     });
     const reset = await client.post(
       '/shopapi/album/resetPassword',
-      { mobile: DEMO_MOBILE, password: '2468', code },
+      { mobile: DEMO_MOBILE, password: '246813', code },
       token,
     );
     const reused = await client.post('/shopapi/user/resetPassword', {
@@ -93,7 +93,7 @@ describe('account items', () => {
 
     expect(wrongScene.json.msg).toBe('验证码错误');
     expect(reset.json.code).toBe(1);
-    expect((await client.get('/shopapi/user/info', {}, token)).json.data.album_password).toBe('2468');
+    expect((await client.get('/shopapi/user/info', {}, token)).json.data.album_password).toBe('246813');
     expect(reused.json.msg).toBe('验证码错误');
   });
 

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { encodeGif } from './gif.mjs';
 import { CALL_IMAGES, dialFrames } from './images-call.mjs';
+import { VAULT_IMAGES } from './images/vault.mjs';
 
 const GREEN = '#1DBF3B';
 const GREY = '#999999';
@@ -91,6 +92,7 @@ const ANIMATIONS = {
 // Names (or folders) given on the command line draw only those: `node scripts/draw-images.mjs call/`.
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.some((prefix) => name.startsWith(prefix));
+Object.assign(IMAGES, VAULT_IMAGES);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const page = await browser.newPage();

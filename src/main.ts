@@ -15,6 +15,7 @@ import { MainRoute } from '@/route';
 import { IapService } from '@/service/pay/IapService';
 import { PayService } from '@/service/pay/PayService';
 import { UserService } from '@/service/user/UserService';
+import { VaultService } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
 
 /** Only mobile data and Wi-Fi count as a network; Ethernet, VPN and the rest do not. */
@@ -28,6 +29,8 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   Get.lazyPut(UserService, () => new UserService(), { fenix: true });
   Get.lazyPut(IapService, () => new IapService(), { fenix: true });
   Get.lazyPut(PayService, () => new PayService(), { fenix: true });
+  // Made at once: its route guard must be in place before any page opens.
+  Get.put(VaultService, new VaultService(), { permanent: true });
 
   const app = Get.find(AppService);
   app.debug = getSettings().debug;

@@ -177,13 +177,13 @@ function pageRows(): Array<[string, ComponentType]> {
     ['/email', placeholder(EmailCtl)],
     ['/email_record', placeholder(EmailRecordCtl)],
     ['/album', placeholder(AlbumCtl)],
-    ['/album_pwd', placeholder(AlbumPwdCtl)],
+    ['/album_pwd', lazyPage(() => import('@/pages/album/AlbumPwd'))],
     ['/album_image', placeholder(AlbumImageCtl)],
     ['/album_video', placeholder(AlbumVideoCtl)],
     ['/album_detail', placeholder(AlbumDetailCtl)],
-    ['/diary', placeholder(DiaryCtl)],
-    ['/diary_edit', placeholder(DiaryEditCtl)],
-    ['/diary_pwd', placeholder(DiaryPwdCtl)],
+    ['/diary', lazyPage(() => import('@/pages/diary/Diary'))],
+    ['/diary_edit', lazyPage(() => import('@/pages/diary/DiaryEdit'))],
+    ['/diary_pwd', lazyPage(() => import('@/pages/diary/DiaryPwd'))],
     ['/user', lazyPage(() => import('@/pages/user/User'))],
   ];
   return pages!;

@@ -15,6 +15,7 @@ import { platform } from '@/platform';
 import { jsonReply, type FakeHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import { MainRoute } from '@/route';
 import { UserService } from '@/service/user/UserService';
+import { VaultService } from '@/service/vault/VaultService';
 import { openFramework } from './framework';
 
 /** Replies by API path ("user/centre"); anything else answers success with no data. */
@@ -40,6 +41,7 @@ export async function openApp(replies: Replies = {}, options: { token?: string; 
   app.rootRoute = '/';
   app.themeColor = toColor('1DBF3B');
   Get.lazyPut(UserService, () => new UserService());
+  Get.put(VaultService, new VaultService());
   const route = new MainRoute();
   AppService.routeNavigator = route;
   // Page code loads from disk, which fake timers cannot hurry: load it all up front.

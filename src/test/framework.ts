@@ -5,6 +5,7 @@ import { Get } from '@/framework/core/locator';
 import { GlobalApi } from '@/framework/core/GlobalApi';
 import { GlobalEvents } from '@/framework/core/GlobalEvents';
 import { LocalStorage } from '@/framework/core/LocalStorage';
+import { resetRouteGuardsForTests } from '@/framework/core/navigation';
 import { PackageInfo } from '@/framework/core/PackageInfo';
 import { resetSnackbars } from '@/framework/views/snackbar';
 
@@ -17,6 +18,7 @@ export function resetFramework(): void {
   setDebugSink(() => {});
   resetSnackbars();
   PackageInfo.resetForTests();
+  resetRouteGuardsForTests();
 }
 
 /** The lines printed through the debug print while debug is on. */

@@ -42,6 +42,11 @@ export class FindPasswordCtl extends CodeFormCtl {
     this.readArguments();
   }
 
+  /** The album's or the diary's PIN, which the pad takes as six digits. */
+  get isVaultPin(): boolean {
+    return this.type === 'album' || this.type === 'diary';
+  }
+
   readArguments(): void {
     const type = this.arguments?.type;
     p('find_password type: ', type ?? null);
@@ -60,6 +65,8 @@ export class FindPasswordCtl extends CodeFormCtl {
         [this.mobile === '', '请输入手机号码'],
         [this.code === '', '请输入验证码'],
         [this.password === '', '请输入密码'],
+        // A vault PIN is exactly six digits: anything else could never be typed on its pad.
+        [this.isVaultPin && !/^\d{6}$/.test(this.password), '请输入6位数字密码'],
       ] as const
     ).find(([failed]) => failed);
     if (failing) {

@@ -1,8 +1,78 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
+import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import { navigateTo } from '@/framework/core/navigation';
+import { platform } from '@/platform';
+import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
+import { isVip } from '@/service/user/UserService';
+import { normalApi } from '@/utils/functions';
 
-/** Controller of "/diary". */
+/** The first load waits this long after the page opens. */
+const FIRST_LOAD_MS = 200;
+
+/** Controller of "/diary": the diary entries by day. */
 export class DiaryCtl extends Controller {
+  list: DiaryGroup[] = [];
+
   constructor() {
     super('/diary');
+    makeObservable(this, { list: observable.ref, setList: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const timer = platform.clock.setTimeout(() => void this.getList(), FIRST_LOAD_MS);
+    this.disposables.push(() => platform.clock.clearTimeout(timer));
+  }
+
+  /** Back from the editor (saved or not): the list may have changed. */
+  override async onBack(): Promise<void> {
+    void this.getList();
+  }
+
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return { code: 0, hasNext: false };
+  }
+
+  setList(list: DiaryGroup[]): void {
+    this.list = list;
+  }
+
+  /** Loads the list under the loading overlay; a reply that is not a list leaves the page as it is. */
+  async getList(): Promise<void> {
+    const overlay = showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
+    try {
+      await normalApi<void>(
+        'diary.lists',
+        {},
+        {
+          transform: (response) => {
+            if (!response.isOk) return;
+            // Read with no particular shape, which gives `true` for the server's [] ("nothing").
+            const data = response.data;
+            if (Array.isArray(data)) this.setList(readDiaryGroups(data));
+            else if (data === true) this.setList([]);
+          },
+        },
+      );
+    } finally {
+      overlay.close();
+    }
+  }
+
+  open(entry: DiaryEntry): void {
+    void navigateTo('/diary_edit', entry.record);
+  }
+
+  /** Shows the tips card; its start button leads to a new entry, or to the VIP packages first. */
+  instructions(card: (start: () => void) => ReactNode): void {
+    const slot: { overlay?: DialogHandle<void> } = {};
+    slot.overlay = showOverlay({ body: card(() => this.startUsing(slot.overlay)), opacity: 0.2 });
+  }
+
+  startUsing(overlay: DialogHandle<void> | undefined): void {
+    overlay?.close();
+    void navigateTo(isVip() ? '/diary_edit' : '/vip');
   }
 }

@@ -1,8 +1,87 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { FocusNode } from '@/framework/core/FocusNode';
+import { navigateBack } from '@/framework/core/navigation';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { readInt, readText } from '@/bean/json';
+import { normalApi } from '@/utils/functions';
 
-/** Controller of "/diary_edit". */
+/** The title field takes at most this many characters. */
+export const TITLE_MAX = 50;
+
+/** Controller of "/diary_edit": a new diary entry, or the one the list handed over. */
 export class DiaryEditCtl extends Controller {
+  title = '';
+  content = '';
+  /** A save is on its way; a second tap waits for its reply. */
+  saving = false;
+  private closed = false;
+  readonly titleFocus = new FocusNode();
+  readonly contentFocus = new FocusNode();
+
   constructor() {
     super('/diary_edit');
+    makeObservable(this, {
+      title: observable,
+      content: observable,
+      saving: observable,
+      setTitle: action,
+      setContent: action,
+      setSaving: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.arguments;
+    this.setTitle(readText(args?.title) ?? '');
+    this.setContent(readText(args?.content) ?? '');
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  setTitle(value: string): void {
+    // Characters, not UTF-16 units: a title of emoji is cut where the user sees it cut.
+    this.title = Array.from(value).slice(0, TITLE_MAX).join('');
+  }
+
+  setContent(value: string): void {
+    this.content = value;
+  }
+
+  setSaving(value: boolean): void {
+    this.saving = value;
+  }
+
+  /** The entry's server id from the arguments; 0 asks for a new entry. */
+  get id(): number {
+    return readInt(this.arguments?.id) ?? 0;
+  }
+
+  /** Checks and saves; only a successful reply closes the editor, anything else keeps the text. */
+  async edit(): Promise<void> {
+    if (this.saving) return;
+    if (this.title === '') {
+      showSnackbar({ title: '提示', message: '标题为空' });
+      return;
+    }
+    if (this.content === '') {
+      showSnackbar({ title: '提示', message: '内容为空' });
+      return;
+    }
+    this.titleFocus.unfocus();
+    this.contentFocus.unfocus();
+    this.setSaving(true);
+    const result = await normalApi(
+      'diary.edit',
+      { title: this.title, content: this.content, id: this.id },
+      { transform: (response) => response.isOk },
+    );
+    this.setSaving(false);
+    // Left meanwhile ("取消"): closing now would close the list instead.
+    if (result.second && !this.closed) navigateBack();
   }
 }

@@ -34,11 +34,56 @@ function app(): AppService {
 }
 
 /**
+ * Decides, before a page is built, which route really opens for a path: the path itself, or
+ * another one (a locked page gives its lock). Answers undefined to let the path through.
+ */
+export type RouteGuard = (path: string) => string | undefined;
+
+const routeGuards: RouteGuard[] = [];
+
+/** Adds a guard for every later opening; the returned function removes it again. */
+export function addRouteGuard(guard: RouteGuard): () => void {
+  routeGuards.push(guard);
+  return () => {
+    const at = routeGuards.indexOf(guard);
+    if (at >= 0) routeGuards.splice(at, 1);
+  };
+}
+
+/** Forgets every guard; for tests. */
+export function resetRouteGuardsForTests(): void {
+  routeGuards.length = 0;
+}
+
+/**
+ * The route to open for `path` with its arguments and query: a guard that sends the opening
+ * elsewhere drops both, since they were meant for the page that does not open.
+ */
+function guarded(
+  path: string,
+  args: NavigationArguments,
+  params: RouteParams | undefined,
+): { path: string; args: NavigationArguments; params: RouteParams | undefined } {
+  for (const guard of routeGuards) {
+    const instead = guard(path);
+    if (instead !== undefined && instead !== path) {
+      p(`route ${path} opens as ${instead}`);
+      return { path: instead, args: undefined, params: undefined };
+    }
+  }
+  return { path, args, params };
+}
+
+/**
  * Opens a page, or switches the home page's tab. Completes with the value the
  * opened page is closed with, or at once with none when nothing was pushed.
  */
-export function navigateTo<T = unknown>(text: string, args?: NavigationArguments): Promise<T | undefined> {
-  const { first: path, second: params } = parseRoute(text);
+export function navigateTo<T = unknown>(
+  text: string,
+  requested?: NavigationArguments,
+): Promise<T | undefined> {
+  const parsed = parseRoute(text);
+  const { path, args, params } = guarded(parsed.first, requested, parsed.second);
   const navigator = AppService.routeNavigator;
   if (!navigator.routes.has(path)) {
     p('路由不存在');
@@ -89,8 +134,12 @@ export function pushPage<T = unknown>(component: ComponentType, label?: string):
 }
 
 /** Replaces the current page. */
-export function redirectTo<T = unknown>(text: string, args?: NavigationArguments): Promise<T | undefined> {
-  const { first: path, second: params } = parseRoute(text);
+export function redirectTo<T = unknown>(
+  text: string,
+  requested?: NavigationArguments,
+): Promise<T | undefined> {
+  const parsed = parseRoute(text);
+  const { path, args, params } = guarded(parsed.first, requested, parsed.second);
   const router = activeRouter();
   if (!router || routeName(path, params) === router.current) return nothing();
   return router.replace<T>(path, { arguments: args, params });
@@ -101,7 +150,8 @@ export function reLaunch<T = unknown>(text?: string): Promise<T | undefined> {
   const service = app();
   const route = text ?? service.homeRoute;
   if (route === service.homeRoute) service.openedRoutes.add(service.homeRoute);
-  const { first: path, second: params } = parseRoute(route);
+  const parsed = parseRoute(route);
+  const { path, params } = guarded(parsed.first, undefined, parsed.second);
   const router = activeRouter();
   if (!router) return nothing();
   return router.removeAllAndPush<T>(path, { params });

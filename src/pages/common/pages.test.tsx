@@ -153,6 +153,23 @@ describe('password reset', () => {
     expect(visible()).toBe('/setting');
   });
 
+  it.each(['album', 'diary'])('takes exactly six digits as the new %s PIN', async (type) => {
+    const { http } = await openApp({ [`${type}/resetPassword`]: ok() }, { consent: true });
+    Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
+    await relaunchTo('/setting');
+    await open('/find_password', { type });
+    const ctl = Get.find(FindPasswordCtl);
+    for (const pin of ['12345', '12345a', '１２３４５６']) {
+      act(() => {
+        ctl.setCode('1234');
+        ctl.setPassword(pin);
+      });
+      await act(async () => ctl.find());
+    }
+    expect(http.requests.filter((r) => r.url.endsWith('resetPassword'))).toHaveLength(0);
+    expect(messages()).toEqual(['请输入6位数字密码', '请输入6位数字密码', '请输入6位数字密码']);
+  });
+
   it('checks mobile, code, password in order and keeps the page after a refusal', async () => {
     await openApp({ 'user/resetPassword': refused('验证码错误') });
     await relaunchTo('/find_password');

@@ -1,0 +1,26 @@
+import { isJsonMap, readText, type JsonMap } from './json';
+
+/** One diary entry as the list shows it; `record` is the server's map, handed whole to the editor. */
+export interface DiaryEntry {
+  title: string;
+  timeline: string;
+  record: JsonMap;
+}
+
+/** One day of the diary list: the server's heading and that day's entries, in the reply's order. */
+export interface DiaryGroup {
+  date: string;
+  list: DiaryEntry[];
+}
+
+/** The day groups of a "diary.lists" reply; what is not a map is left out, missing texts show empty. */
+export function readDiaryGroups(data: unknown[]): DiaryGroup[] {
+  return data.filter(isJsonMap).map((group) => ({
+    date: readText(group.date) ?? '',
+    list: (Array.isArray(group.list) ? group.list : []).filter(isJsonMap).map((record) => ({
+      title: readText(record.title) ?? '',
+      timeline: readText(record.timeline) ?? '',
+      record,
+    })),
+  }));
+}

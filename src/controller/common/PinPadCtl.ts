@@ -1,0 +1,214 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller/Controller';
+import { Get } from '@/framework/core/locator';
+import { navigateTo, redirectTo } from '@/framework/core/navigation';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { UserService } from '@/service/user/UserService';
+import { VaultService, type Vault } from '@/service/vault/VaultService';
+import { normalApi } from '@/utils/functions';
+
+/** One key of the PIN pad: its value ("" blank, "<-" delete, else a digit) and the letters under it. */
+export interface PadKey {
+  num: string;
+  text: string;
+}
+
+/** The twelve keys, row by row in three columns. */
+export const PAD_KEYS: readonly PadKey[] = [
+  { num: '1', text: '' },
+  { num: '2', text: 'ABC' },
+  { num: '3', text: 'DEF' },
+  { num: '4', text: 'GHI' },
+  { num: '5', text: 'JKL' },
+  { num: '6', text: 'MNO' },
+  { num: '7', text: 'PQRS' },
+  { num: '8', text: 'TUV' },
+  { num: '9', text: 'WXYZ' },
+  { num: '', text: '' },
+  { num: '0', text: '' },
+  { num: '<-', text: '' },
+];
+
+const PIN_LENGTH = 6;
+
+/** Whether the page knows yet if the subscriber has a PIN for the vault. */
+export type ProfileState = 'loading' | 'ready' | 'failed';
+
+/** What differs between the album's and the diary's PIN pad. */
+export interface PinPadVault {
+  vault: Vault;
+  /** The vault's page, which replaces the pad once the PIN matched. */
+  home: string;
+  /** Album only: a snack bar before the vault opens. */
+  matchMessage?: string;
+  /** The hint line with a PIN, and before one was set. */
+  checkHint: string;
+  setHint: string;
+}
+
+/**
+ * The PIN pad of a vault: sets a first PIN (typed, then typed again) or has the server check
+ * the typed one and then opens the vault. Whether a PIN exists comes from the profile this page
+ * loads itself, never from an older copy; until it answers the keys do nothing.
+ */
+export abstract class PinPadCtl extends Controller {
+  hasPwd = false;
+  length = PIN_LENGTH;
+  first = '';
+  second = '';
+  step = 1;
+  readonly keys = PAD_KEYS;
+  profile: ProfileState = 'loading';
+  /** A set or check request is on its way; digits wait for its reply. */
+  busy = false;
+  private closed = false;
+
+  protected abstract readonly vault: PinPadVault;
+
+  constructor(route: string) {
+    super(route);
+    makeObservable(this, {
+      hasPwd: observable,
+      length: observable,
+      first: observable,
+      second: observable,
+      step: observable,
+      profile: observable,
+      busy: observable,
+      inputNumber: action,
+      delMobile: action,
+      setProfile: action,
+      setBusy: action,
+      passwordSet: action,
+      mismatch: action,
+    });
+  }
+
+  /** The entry the boxes show: the first while `step` is 1, the confirmation in step 2. */
+  get entry(): string {
+    return this.step === 1 ? this.first : this.second;
+  }
+
+  get hint(): string {
+    return this.hasPwd ? this.vault.checkHint : this.vault.setHint;
+  }
+
+  get title(): string {
+    return this.hasPwd || this.step === 1 ? '请输入密码' : '请再次输入密码';
+  }
+
+  /** The vault's PIN as the profile carries it; only its presence is read. */
+  protected abstract storedPin(): string | undefined;
+  protected abstract writePin(pin: string): void;
+  protected abstract get setApi(): string;
+  protected abstract get checkApi(): string;
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadProfile();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  setProfile(state: ProfileState): void {
+    this.profile = state;
+    if (state === 'ready') {
+      const pin = this.storedPin();
+      this.hasPwd = pin !== undefined && pin !== '';
+    }
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** Loads the profile that decides between setting and checking. */
+  async loadProfile(): Promise<void> {
+    this.setProfile('loading');
+    const loaded = await Get.find(UserService).getUserCentre();
+    if (!this.closed) this.setProfile(loaded ? 'ready' : 'failed');
+  }
+
+  inputNumber(num: string): void {
+    if (this.profile !== 'ready') {
+      if (this.profile === 'failed') void this.loadProfile();
+      return;
+    }
+    if (this.busy) return;
+    if (this.step === 1) {
+      if (this.first.length < PIN_LENGTH) this.first += num;
+      if (this.first.length !== PIN_LENGTH) return;
+      if (this.hasPwd) void this.check(this.first);
+      else this.step = 2;
+      return;
+    }
+    if (this.second.length < PIN_LENGTH) this.second += num;
+    if (this.second.length !== PIN_LENGTH) return;
+    if (this.second === this.first) void this.setPassword();
+    else this.mismatch();
+  }
+
+  delMobile(): void {
+    if (this.step === 1) {
+      if (this.first !== '') this.first = this.first.slice(0, -1);
+    } else if (this.second !== '') {
+      this.second = this.second.slice(0, -1);
+    }
+  }
+
+  mismatch(): void {
+    showSnackbar({ title: '提示', message: '俩次密码不一致，请重新设置！' });
+    this.first = '';
+    this.second = '';
+    this.step = 1;
+  }
+
+  /** Sends the new PIN; on success the page stays, in check mode. */
+  async setPassword(): Promise<void> {
+    const pin = this.second;
+    this.setBusy(true);
+    const result = await normalApi(
+      this.setApi,
+      { password: this.first, confirm_password: pin },
+      { transform: (response) => response.isOk },
+    );
+    this.setBusy(false);
+    if (result.second && !this.closed) this.passwordSet(pin);
+  }
+
+  passwordSet(pin: string): void {
+    showSnackbar({ title: '提示', message: '密码设置成功！' });
+    this.hasPwd = true;
+    // The PIN that went out, whatever the keys did while the reply was on its way.
+    this.writePin(pin);
+    this.first = '';
+    this.second = '';
+    this.step = 1;
+  }
+
+  /** Has the server compare the entry; only its answer opens the vault. */
+  async check(pin: string): Promise<void> {
+    this.setBusy(true);
+    const result = await normalApi(
+      this.checkApi,
+      { password: pin },
+      { transform: (response) => response.isOk },
+    );
+    this.setBusy(false);
+    if (this.closed) return;
+    if (!result.second) {
+      showSnackbar({ title: '提示', message: '密码错误，请重新输入！' });
+      return;
+    }
+    if (this.vault.matchMessage) showSnackbar({ title: '提示', message: this.vault.matchMessage });
+    Get.find(VaultService).unlock(this.vault.vault);
+    void redirectTo(this.vault.home);
+  }
+
+  forgot(): void {
+    void navigateTo('/find_password', { type: this.vault.vault });
+  }
+}

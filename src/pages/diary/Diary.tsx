@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { uiVar } from '@/framework/core/uiVar';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { DiaryCtl } from '@/controller/diary/DiaryCtl';
+import { useTitleBar } from '@/pages/common/titleBar';
+
+/** The tips card of the overlay: the picture, and the start button at its foot. */
+export function TipsCard({ theme, onStart }: { theme: string; onStart: () => void }): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label="使用说明"
+      style={{
+        position: 'relative',
+        width: Math.min(uiVar.screenWidth - 60, 320),
+        height: 489,
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: '#ffffff url(images/diary/tips.png) center / cover no-repeat',
+      }}
+    >
+      <button
+        type="button"
+        onClick={onStart}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 24,
+          transform: 'translateX(-50%)',
+          width: 180,
+          height: 42,
+          border: 'none',
+          borderRadius: 21,
+          background: theme,
+          color: '#ffffff',
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
+        开始使用
+      </button>
+    </div>
+  );
+}
+
+const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): ReactNode {
+  const theme = cssColor(ctl.app.themeColor);
+  useTitleBar(ctl, {
+    actions: [
+      <button
+        key="tips"
+        type="button"
+        aria-label="使用说明"
+        onClick={() => ctl.instructions((start) => <TipsCard theme={theme} onStart={start} />)}
+        style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
+      >
+        <img src="images/diary/icon_wen.png" alt="" width={22} height={22} />
+      </button>,
+    ],
+  });
+  return (
+    <div style={{ paddingBottom: 20 }}>
+      {ctl.list.map((group, g) => (
+        <section key={g} aria-label={group.date}>
+          <div style={{ padding: '14px 15px 8px', fontSize: 14, color: '#999999' }}>{group.date}</div>
+          {group.list.map((entry, e) => (
+            <button
+              key={e}
+              type="button"
+              onClick={() => ctl.open(entry)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                width: '100%',
+                padding: '0 0 0 15px',
+                border: 'none',
+                background: '#ffffff',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <img src="images/diary/icon_book.png" alt="" width={26} height={26} style={{ flex: 'none' }} />
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 4,
+                  padding: '12px 15px 12px 0',
+                  borderBottom: '1px solid #eeeeee',
+                }}
+              >
+                <span
+                  style={{
+                    fontSize: 16,
+                    fontWeight: 700,
+                    color: '#333333',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {entry.title}
+                </span>
+                <span style={{ fontSize: 12, color: '#999999' }}>{entry.timeline}</span>
+              </span>
+            </button>
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+});
+
+/** The diary list "/diary". */
+export default class Diary extends SkeletonView<DiaryCtl> {
+  protected readonly controllerType = DiaryCtl;
+
+  mian(ctl: DiaryCtl): ReactNode {
+    return <DiaryBody ctl={ctl} />;
+  }
+}
