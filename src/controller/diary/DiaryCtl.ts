@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { navigateTo } from '@/framework/core/navigation';
+import { routerView } from '@/framework/core/routerView';
 import { platform } from '@/platform';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
@@ -41,7 +42,11 @@ export class DiaryCtl extends Controller {
 
   /** Loads the list under the loading overlay; a reply that is not a list leaves the page as it is. */
   async getList(): Promise<void> {
-    const overlay = showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
+    // Only over this page: an overlay over a page above it would be what that page's back closes.
+    const overlay =
+      routerView().current === this.route
+        ? showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor })
+        : undefined;
     try {
       await normalApi<void>(
         'diary.lists',
@@ -57,7 +62,7 @@ export class DiaryCtl extends Controller {
         },
       );
     } finally {
-      overlay.close();
+      overlay?.close();
     }
   }
 
