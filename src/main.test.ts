@@ -16,6 +16,8 @@ import { installPlatform } from '@/platform';
 import { FakePreferences } from '@/platform/preferences';
 import { MainRoute } from '@/route';
 import { initialise, isOnline, main } from './main';
+import { installSettings } from '@/platform/settings';
+import { TEST_SETTINGS } from '@/test/setup';
 
 async function start({ token, network = 'wifi' }: { token?: string; network?: ConnectivityResult }) {
   await openFramework();
@@ -70,6 +72,13 @@ describe('start-up', () => {
     expect(String(http.requests[0].body)).toMatch(
       /^\{"routes":\{"\/about":\{"group":"通用",.*"opacity":1\.0\}/,
     );
+  });
+
+  it('uploads the page styles with debug off too', async () => {
+    installSettings({ ...structuredClone(TEST_SETTINGS), debug: false });
+    const { paths, app } = await start({});
+    expect(app.debug).toBe(false);
+    expect(paths).toEqual(['/shopapi/config/sync']);
   });
 
   it('with a token but only Ethernet makes no request at all', async () => {

@@ -52,9 +52,8 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
 
   app.setConnected(isOnline(await platform.connectivity.check()));
 
-  if (app.debug) {
-    await normalApi('common.sync', { routes: Object.fromEntries(route.pageStyles) });
-  }
+  // At every start, debug or not: debug governs printing only.
+  await normalApi('common.sync', route.syncBody);
 
   if (app.isLogin && app.isConnected) {
     const user = Get.find(UserService);

@@ -1,6 +1,7 @@
 import { AppService } from '@/framework/controller/AppService';
 import { encodeJson } from '@/framework/core/jsonCodec';
 import { openFramework } from '@/test/framework';
+import type { PageStyle } from '@/framework/core/RouteNavigator';
 import { MainRoute } from './route';
 
 const STYLE_KEYS = [
@@ -45,7 +46,7 @@ describe('MainRoute', () => {
 
   it('gives every route the eleven style keys in order, with the few exceptions of the table', () => {
     for (const [, record] of route.pageStyles) expect(Object.keys(record)).toEqual(STYLE_KEYS);
-    const where = (test: (record: Record<string, unknown>) => boolean) =>
+    const where = (test: (record: PageStyle) => boolean) =>
       [...route.pageStyles].filter(([, record]) => test(record)).map(([path]) => path);
     expect(where((r) => Number(r.opacity) !== 1)).toEqual(['/index']);
     expect(where((r) => r.navigationStyle === 'white')).toEqual(['/vip', '/minutespkg']);
@@ -60,7 +61,10 @@ describe('MainRoute', () => {
   });
 
   it('writes the page-style upload with "opacity" as a decimal number', () => {
-    const body = encodeJson({ routes: Object.fromEntries(route.pageStyles) });
+    // Derived once: the same body at every read.
+    expect(route.syncBody).toBe(route.syncBody);
+    expect(route.routes).toBe(route.routes);
+    const body = encodeJson(route.syncBody);
     expect(body).toContain(
       '"/about":{"group":"通用","backgroundColor":"FFFFFF","navBackColor":"FFFFFF","color":"333333","titleText":"关于我们","titleView":true,"enablePullDownRefresh":false,"enableReachBottomLoad":false,"sync":false,"navigationStyle":"black","opacity":1.0}',
     );

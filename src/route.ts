@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
 import { AppService } from '@/framework/controller/AppService';
 import { JsonDouble } from '@/framework/core/jsonCodec';
 import { Get } from '@/framework/core/locator';
 import {
   BottomStyle,
-  type PageDefinition,
+  RouteTable,
   type PageStyle,
-  type RouteNavigator,
+  type RouteRow,
   type TabItem,
 } from '@/framework/core/RouteNavigator';
 import { lazyPage } from '@/framework/views/lazyPage';
@@ -85,181 +84,301 @@ function style(
   };
 }
 
-function pageStyleRows(): Array<[string, PageStyle]> {
-  return [
-    ['/about', style('通用', 'FFFFFF', 'FFFFFF', '关于我们', true, false, false, 'black', 1)],
-    ['/edit_password', style('通用', 'FFFFFF', 'FFFFFF', '修改密码', false, false, false, 'black', 1)],
-    ['/faq', style('通用', 'FFFFFF', 'FFFFFF', '常见问题', true, false, false, 'black', 1)],
-    ['/find_password', style('通用', 'FFFFFF', 'FFFFFF', '找回密码', false, false, false, 'black', 1)],
-    ['/home', style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1)],
-    ['/', style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1)],
-    ['/login', style('通用', 'FFFFFF', 'FFFFFF', '登录', false, false, false, 'black', 1)],
-    ['/open_ad', style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1)],
-    ['/privacy_policy', style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1)],
-    ['/setting', style('通用', 'FFFFFF', 'FFFFFF', '账号设置', true, false, false, 'black', 1)],
-    ['/web', style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1)],
-    ['/webmail', style('通用', 'FFFFFF', 'FFFFFF', '消息中心', true, false, true, 'black', 1)],
-    ['/web_api', style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1)],
-    ['/web_policy', style('通用', 'FFFFFF', 'FFFFFF', '', true, false, false, 'black', 1)],
-    ['/reg', style('通用', 'FFFFFF', 'FFFFFF', '注册', false, false, false, 'black', 1)],
-    ['/recorder', style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1)],
-    ['/call', style('电话', '#FFF', '#FFFFFF', '', true, true, false, 'black', 1)],
-    ['/callrecord', style('电话', 'FFFFFF', 'FFFFFF', '通话录音', true, true, true, 'black', 1)],
-    ['/recorddetail', style('电话', 'FFFFFF', 'FFFFFF', '录音详情', true, true, false, 'black', 1)],
-    ['/recordname', style('电话', 'FFFFFF', 'FFFFFF', '备注修改', true, true, false, 'black', 1)],
-    ['/dialtype', style('电话', 'FFFFFF', 'FFFFFF', '拨号方式', true, false, false, 'black', 1)],
-    ['/recording', style('电话', 'FFFFFF', 'FFFFFF', '加密录音', true, false, false, 'black', 1)],
-    ['/funds', style('账户中心', '#F8F8F8', '#FFFFFF', '钱包', true, false, true, 'black', 1)],
-    ['/accountlog', style('账户中心', 'FFFFFF', 'FFFFFF', '账单', true, false, true, 'black', 1)],
-    ['/index', style('首页', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 0.8)],
-    ['/vk', style('广场', '#F8F8F8', '#FFFFFF', '广场', true, true, false, 'black', 1)],
-    ['/albumvip', style('充值中心', 'FFFFFF', 'FFFFFF', '相册会员', true, true, false, 'black', 1)],
-    ['/emailpkg', style('充值中心', 'FFFFFF', 'FFFFFF', '邮件套餐', true, true, false, 'black', 1)],
-    ['/smspkg', style('充值中心', 'FFFFFF', 'FFFFFF', '短信套餐', true, true, false, 'black', 1)],
-    ['/vip', style('充值中心', 'FFFFFF', 'FFFFFF', 'VIP', true, true, false, 'white', 1)],
-    ['/minutespkg', style('充值中心', 'FFFFFF', 'FFFFFF', '分钟套餐', true, true, false, 'white', 1)],
-    ['/sms', style('短信', '#FFF', '#FFFFFF', '', true, false, false, 'black', 1)],
-    ['/sms_intro', style('短信', 'FFFFFF', 'FFFFFF', '详细介绍', true, false, false, 'black', 1)],
-    ['/sms_record', style('短信', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1)],
-    ['/email', style('邮件', '#F8F8F8', '#FFFFFF', '加密邮件', true, false, false, 'black', 1)],
-    ['/email_record', style('邮件', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1)],
-    ['/album', style('相册', '#F8F8F8', '#FFFFFF', '加密相册', true, true, true, 'black', 1)],
-    ['/album_pwd', style('相册', 'FFFFFF', 'FFFFFF', '相册密码', true, false, false, 'black', 1)],
-    ['/album_image', style('相册', 'FFFFFF', 'FFFFFF', '图片', true, true, true, 'black', 1)],
-    ['/album_video', style('相册', 'FFFFFF', 'FFFFFF', '视频', true, true, true, 'black', 1)],
-    ['/album_detail', style('相册', 'FFFFFF', 'FFFFFF', '详情', true, true, true, 'black', 1)],
-    ['/diary', style('日记', '#F8F8F8', '#FFFFFF', '加密日记', true, true, true, 'black', 1)],
-    ['/diary_edit', style('日记', 'FFFFFF', 'FFFFFF', '写日记', true, false, false, 'black', 1)],
-    ['/diary_pwd', style('日记', 'FFFFFF', 'FFFFFF', '日记密码', true, true, true, 'black', 1)],
-    ['/user', style('用户', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 1)],
-  ];
-}
-
-// Page components are made once: a new component per read would remount every page.
-let pages: Array<[string, ComponentType]> | undefined;
-
-function pageRows(): Array<[string, ComponentType]> {
-  pages ??= [
-    ['/about', textPage(AboutCtl, '关于我们')],
-    ['/edit_password', lazyPage(() => import('@/pages/common/EditPassword'))],
-    ['/faq', lazyPage(() => import('@/pages/common/Faq'))],
-    ['/find_password', lazyPage(() => import('@/pages/common/FindPassword'))],
-    ['/home', Home],
-    ['/', lazyPage(() => import('@/pages/common/Initial'))],
-    ['/login', lazyPage(() => import('@/pages/common/Login'))],
-    ['/open_ad', textPage(OpenAdCtl, '注册')],
-    ['/privacy_policy', lazyPage(() => import('@/pages/common/PrivacyPolicy'))],
-    ['/setting', lazyPage(() => import('@/pages/user/Setting'))],
-    ['/web', lazyPage(() => import('@/pages/common/Web'))],
-    ['/webmail', textPage(WebmailCtl, '注册')],
-    ['/web_api', textPage(WebApiCtl, '注册')],
-    ['/web_policy', lazyPage(() => import('@/pages/common/WebPolicy'))],
-    ['/reg', lazyPage(() => import('@/pages/common/Reg'))],
-    ['/recorder', placeholder(RecorderCtl)],
-    ['/call', placeholder(CallCtl)],
-    ['/callrecord', lazyPage(() => import('@/pages/call/Callrecord'))],
-    ['/recorddetail', lazyPage(() => import('@/pages/call/Recorddetail'))],
-    ['/recordname', lazyPage(() => import('@/pages/call/Recordname'))],
-    ['/dialtype', lazyPage(() => import('@/pages/call/Dialtype'))],
-    ['/recording', placeholder(RecordingCtl)],
-    ['/funds', placeholder(FundsCtl)],
-    ['/accountlog', placeholder(AccountlogCtl)],
-    ['/index', lazyPage(() => import('@/pages/index/Index'))],
-    ['/vk', textPage(VkCtl, 'vk')],
-    ['/albumvip', placeholder(AlbumvipCtl)],
-    ['/emailpkg', placeholder(EmailpkgCtl)],
-    ['/smspkg', placeholder(SmspkgCtl)],
-    ['/vip', placeholder(VipCtl)],
-    ['/minutespkg', placeholder(MinutespkgCtl)],
-    ['/sms', placeholder(SmsCtl)],
-    ['/sms_intro', placeholder(SmsIntroCtl)],
-    ['/sms_record', placeholder(SmsRecordCtl)],
-    ['/email', placeholder(EmailCtl)],
-    ['/email_record', placeholder(EmailRecordCtl)],
-    ['/album', placeholder(AlbumCtl)],
-    ['/album_pwd', lazyPage(() => import('@/pages/album/AlbumPwd'))],
-    ['/album_image', placeholder(AlbumImageCtl)],
-    ['/album_video', placeholder(AlbumVideoCtl)],
-    ['/album_detail', placeholder(AlbumDetailCtl)],
-    ['/diary', lazyPage(() => import('@/pages/diary/Diary'))],
-    ['/diary_edit', lazyPage(() => import('@/pages/diary/DiaryEdit'))],
-    ['/diary_pwd', lazyPage(() => import('@/pages/diary/DiaryPwd'))],
-    ['/user', lazyPage(() => import('@/pages/user/User'))],
-  ];
-  return pages!;
-}
+/**
+ * Every route of the app, one row each: path, page style, page (made once here: a new component
+ * per read would remount every page) and page controller. The order is the order of `routes`, of
+ * `pageStyles`, of the style upload and of the factory registrations.
+ */
+export const mainRoutes: readonly RouteRow[] = [
+  {
+    path: '/about',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '关于我们', true, false, false, 'black', 1),
+    page: textPage(AboutCtl, '关于我们'),
+    controller: AboutCtl,
+  },
+  {
+    path: '/edit_password',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '修改密码', false, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/EditPassword')),
+    controller: EditPasswordCtl,
+  },
+  {
+    path: '/faq',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '常见问题', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/Faq')),
+    controller: FaqCtl,
+  },
+  {
+    path: '/find_password',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '找回密码', false, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/FindPassword')),
+    controller: FindPasswordCtl,
+  },
+  {
+    path: '/home',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
+    page: Home,
+  },
+  {
+    path: '/',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/Initial')),
+    controller: InitialCtl,
+  },
+  {
+    path: '/login',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '登录', false, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/Login')),
+    controller: LoginCtl,
+  },
+  {
+    path: '/open_ad',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
+    page: textPage(OpenAdCtl, '注册'),
+    controller: OpenAdCtl,
+  },
+  {
+    path: '/privacy_policy',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/PrivacyPolicy')),
+    controller: PrivacyPolicyCtl,
+  },
+  {
+    path: '/setting',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '账号设置', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/user/Setting')),
+    controller: SettingCtl,
+  },
+  {
+    path: '/web',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/Web')),
+    controller: WebCtl,
+  },
+  {
+    path: '/webmail',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '消息中心', true, false, true, 'black', 1),
+    page: textPage(WebmailCtl, '注册'),
+    controller: WebmailCtl,
+  },
+  {
+    path: '/web_api',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
+    page: textPage(WebApiCtl, '注册'),
+    controller: WebApiCtl,
+  },
+  {
+    path: '/web_policy',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/WebPolicy')),
+    controller: WebPolicyCtl,
+  },
+  {
+    path: '/reg',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '注册', false, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/common/Reg')),
+    controller: RegCtl,
+  },
+  {
+    path: '/recorder',
+    style: style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1),
+    page: placeholder(RecorderCtl),
+    controller: RecorderCtl,
+  },
+  {
+    path: '/call',
+    style: style('电话', '#FFF', '#FFFFFF', '', true, true, false, 'black', 1),
+    page: placeholder(CallCtl),
+    controller: CallCtl,
+  },
+  {
+    path: '/callrecord',
+    style: style('电话', 'FFFFFF', 'FFFFFF', '通话录音', true, true, true, 'black', 1),
+    page: lazyPage(() => import('@/pages/call/Callrecord')),
+    controller: CallrecordCtl,
+  },
+  {
+    path: '/recorddetail',
+    style: style('电话', 'FFFFFF', 'FFFFFF', '录音详情', true, true, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/call/Recorddetail')),
+    controller: RecorddetailCtl,
+  },
+  {
+    path: '/recordname',
+    style: style('电话', 'FFFFFF', 'FFFFFF', '备注修改', true, true, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/call/Recordname')),
+    controller: RecordnameCtl,
+  },
+  {
+    path: '/dialtype',
+    style: style('电话', 'FFFFFF', 'FFFFFF', '拨号方式', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/call/Dialtype')),
+    controller: DialtypeCtl,
+  },
+  {
+    path: '/recording',
+    style: style('电话', 'FFFFFF', 'FFFFFF', '加密录音', true, false, false, 'black', 1),
+    page: placeholder(RecordingCtl),
+    controller: RecordingCtl,
+  },
+  {
+    path: '/funds',
+    style: style('账户中心', '#F8F8F8', '#FFFFFF', '钱包', true, false, true, 'black', 1),
+    page: placeholder(FundsCtl),
+    controller: FundsCtl,
+  },
+  {
+    path: '/accountlog',
+    style: style('账户中心', 'FFFFFF', 'FFFFFF', '账单', true, false, true, 'black', 1),
+    page: placeholder(AccountlogCtl),
+    controller: AccountlogCtl,
+  },
+  {
+    path: '/index',
+    style: style('首页', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 0.8),
+    page: lazyPage(() => import('@/pages/index/Index')),
+    controller: IndexCtl,
+  },
+  {
+    path: '/vk',
+    style: style('广场', '#F8F8F8', '#FFFFFF', '广场', true, true, false, 'black', 1),
+    page: textPage(VkCtl, 'vk'),
+    controller: VkCtl,
+  },
+  {
+    path: '/albumvip',
+    style: style('充值中心', 'FFFFFF', 'FFFFFF', '相册会员', true, true, false, 'black', 1),
+    page: placeholder(AlbumvipCtl),
+    controller: AlbumvipCtl,
+  },
+  {
+    path: '/emailpkg',
+    style: style('充值中心', 'FFFFFF', 'FFFFFF', '邮件套餐', true, true, false, 'black', 1),
+    page: placeholder(EmailpkgCtl),
+    controller: EmailpkgCtl,
+  },
+  {
+    path: '/smspkg',
+    style: style('充值中心', 'FFFFFF', 'FFFFFF', '短信套餐', true, true, false, 'black', 1),
+    page: placeholder(SmspkgCtl),
+    controller: SmspkgCtl,
+  },
+  {
+    path: '/vip',
+    style: style('充值中心', 'FFFFFF', 'FFFFFF', 'VIP', true, true, false, 'white', 1),
+    page: placeholder(VipCtl),
+    controller: VipCtl,
+  },
+  {
+    path: '/minutespkg',
+    style: style('充值中心', 'FFFFFF', 'FFFFFF', '分钟套餐', true, true, false, 'white', 1),
+    page: placeholder(MinutespkgCtl),
+    controller: MinutespkgCtl,
+  },
+  {
+    path: '/sms',
+    style: style('短信', '#FFF', '#FFFFFF', '', true, false, false, 'black', 1),
+    page: placeholder(SmsCtl),
+    controller: SmsCtl,
+  },
+  {
+    path: '/sms_intro',
+    style: style('短信', 'FFFFFF', 'FFFFFF', '详细介绍', true, false, false, 'black', 1),
+    page: placeholder(SmsIntroCtl),
+    controller: SmsIntroCtl,
+  },
+  {
+    path: '/sms_record',
+    style: style('短信', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
+    page: placeholder(SmsRecordCtl),
+    controller: SmsRecordCtl,
+  },
+  {
+    path: '/email',
+    style: style('邮件', '#F8F8F8', '#FFFFFF', '加密邮件', true, false, false, 'black', 1),
+    page: placeholder(EmailCtl),
+    controller: EmailCtl,
+  },
+  {
+    path: '/email_record',
+    style: style('邮件', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
+    page: placeholder(EmailRecordCtl),
+    controller: EmailRecordCtl,
+  },
+  {
+    path: '/album',
+    style: style('相册', '#F8F8F8', '#FFFFFF', '加密相册', true, true, true, 'black', 1),
+    page: placeholder(AlbumCtl),
+    controller: AlbumCtl,
+  },
+  {
+    path: '/album_pwd',
+    style: style('相册', 'FFFFFF', 'FFFFFF', '相册密码', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/album/AlbumPwd')),
+    controller: AlbumPwdCtl,
+  },
+  {
+    path: '/album_image',
+    style: style('相册', 'FFFFFF', 'FFFFFF', '图片', true, true, true, 'black', 1),
+    page: placeholder(AlbumImageCtl),
+    controller: AlbumImageCtl,
+  },
+  {
+    path: '/album_video',
+    style: style('相册', 'FFFFFF', 'FFFFFF', '视频', true, true, true, 'black', 1),
+    page: placeholder(AlbumVideoCtl),
+    controller: AlbumVideoCtl,
+  },
+  {
+    path: '/album_detail',
+    style: style('相册', 'FFFFFF', 'FFFFFF', '详情', true, true, true, 'black', 1),
+    page: placeholder(AlbumDetailCtl),
+    controller: AlbumDetailCtl,
+  },
+  {
+    path: '/diary',
+    style: style('日记', '#F8F8F8', '#FFFFFF', '加密日记', true, true, true, 'black', 1),
+    page: lazyPage(() => import('@/pages/diary/Diary')),
+    controller: DiaryCtl,
+  },
+  {
+    path: '/diary_edit',
+    style: style('日记', 'FFFFFF', 'FFFFFF', '写日记', true, false, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/diary/DiaryEdit')),
+    controller: DiaryEditCtl,
+  },
+  {
+    path: '/diary_pwd',
+    style: style('日记', 'FFFFFF', 'FFFFFF', '日记密码', true, true, true, 'black', 1),
+    page: lazyPage(() => import('@/pages/diary/DiaryPwd')),
+    controller: DiaryPwdCtl,
+  },
+  {
+    path: '/user',
+    style: style('用户', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 1),
+    page: lazyPage(() => import('@/pages/user/User')),
+    controller: UserCtl,
+  },
+];
 
 /** The app's route table: 45 routes with their pages and page styles, and the three bottom tabs. */
-export class MainRoute implements RouteNavigator {
+export class MainRoute extends RouteTable {
+  /** The body of the page-style upload ("common.sync"): every route's style, in table order. */
+  readonly syncBody: { routes: Record<string, PageStyle> };
+
   constructor() {
     const app = Get.find(AppService);
-    app.putCtl(AboutCtl, () => new AboutCtl());
-    app.putCtl(EditPasswordCtl, () => new EditPasswordCtl());
-    app.putCtl(FaqCtl, () => new FaqCtl());
-    app.putCtl(FindPasswordCtl, () => new FindPasswordCtl());
-    app.putCtl(InitialCtl, () => new InitialCtl());
-    app.putCtl(LoginCtl, () => new LoginCtl());
-    app.putCtl(OpenAdCtl, () => new OpenAdCtl());
-    app.putCtl(PrivacyPolicyCtl, () => new PrivacyPolicyCtl());
-    app.putCtl(SettingCtl, () => new SettingCtl());
-    app.putCtl(WebCtl, () => new WebCtl());
-    app.putCtl(WebmailCtl, () => new WebmailCtl());
-    app.putCtl(WebApiCtl, () => new WebApiCtl());
-    app.putCtl(WebPolicyCtl, () => new WebPolicyCtl());
-    app.putCtl(RegCtl, () => new RegCtl());
-    app.putCtl(RecorderCtl, () => new RecorderCtl());
-    app.putCtl(CallCtl, () => new CallCtl());
-    app.putCtl(CallrecordCtl, () => new CallrecordCtl());
-    app.putCtl(RecorddetailCtl, () => new RecorddetailCtl());
-    app.putCtl(RecordnameCtl, () => new RecordnameCtl());
-    app.putCtl(DialtypeCtl, () => new DialtypeCtl());
-    app.putCtl(RecordingCtl, () => new RecordingCtl());
-    app.putCtl(FundsCtl, () => new FundsCtl());
-    app.putCtl(AccountlogCtl, () => new AccountlogCtl());
-    app.putCtl(IndexCtl, () => new IndexCtl());
-    app.putCtl(VkCtl, () => new VkCtl());
-    app.putCtl(AlbumvipCtl, () => new AlbumvipCtl());
-    app.putCtl(EmailpkgCtl, () => new EmailpkgCtl());
-    app.putCtl(SmspkgCtl, () => new SmspkgCtl());
-    app.putCtl(VipCtl, () => new VipCtl());
-    app.putCtl(MinutespkgCtl, () => new MinutespkgCtl());
-    app.putCtl(SmsCtl, () => new SmsCtl());
-    app.putCtl(SmsIntroCtl, () => new SmsIntroCtl());
-    app.putCtl(SmsRecordCtl, () => new SmsRecordCtl());
-    app.putCtl(EmailCtl, () => new EmailCtl());
-    app.putCtl(EmailRecordCtl, () => new EmailRecordCtl());
-    app.putCtl(AlbumCtl, () => new AlbumCtl());
-    app.putCtl(AlbumPwdCtl, () => new AlbumPwdCtl());
-    app.putCtl(AlbumImageCtl, () => new AlbumImageCtl());
-    app.putCtl(AlbumVideoCtl, () => new AlbumVideoCtl());
-    app.putCtl(AlbumDetailCtl, () => new AlbumDetailCtl());
-    app.putCtl(DiaryCtl, () => new DiaryCtl());
-    app.putCtl(DiaryEditCtl, () => new DiaryEditCtl());
-    app.putCtl(DiaryPwdCtl, () => new DiaryPwdCtl());
-    app.putCtl(UserCtl, () => new UserCtl());
+    super(mainRoutes, (type, factory) => app.putCtl(type, factory));
+    this.syncBody = { routes: Object.fromEntries(this.pageStyles) };
   }
 
-  get routes(): Map<string, PageDefinition> {
-    return new Map(pageRows().map(([name, page]) => [name, { name, page }]));
-  }
+  readonly routeList = ['/call', '/vip', '/user'];
 
-  get routeList(): string[] {
-    return ['/call', '/vip', '/user'];
-  }
+  readonly tabitems: TabItem[] = [
+    { label: '拨号', icon: 'images/tabs/call.png', activeIcon: 'images/tabs/call-active.png' },
+    { label: 'VIP', icon: 'images/tabs/vip.png', activeIcon: 'images/tabs/vip-active.png' },
+    { label: '我的', icon: 'images/tabs/user.png', activeIcon: 'images/tabs/user-active.png' },
+  ];
 
-  get tabitems(): TabItem[] {
-    return [
-      { label: '拨号', icon: 'images/tabs/call.png', activeIcon: 'images/tabs/call-active.png' },
-      { label: 'VIP', icon: 'images/tabs/vip.png', activeIcon: 'images/tabs/vip-active.png' },
-      { label: '我的', icon: 'images/tabs/user.png', activeIcon: 'images/tabs/user-active.png' },
-    ];
-  }
-
-  get pageStyles(): Map<string, PageStyle> {
-    return new Map(pageStyleRows());
-  }
-
-  get style(): BottomStyle {
-    return new BottomStyle(0xff333333, 22.0);
-  }
+  readonly style = new BottomStyle(0xff333333, 22.0);
 }

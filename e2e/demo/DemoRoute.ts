@@ -1,9 +1,9 @@
 import { AppService } from '@/framework/controller/AppService';
 import {
   BottomStyle,
-  type PageDefinition,
+  RouteTable,
   type PageStyle,
-  type RouteNavigator,
+  type RouteRow,
   type TabItem,
 } from '@/framework/core/RouteNavigator';
 import { Home } from '@/framework/views/Home';
@@ -36,77 +36,58 @@ function style(
   };
 }
 
+const navPage = (type: typeof ACtl) =>
+  lazyPage(() => import('./pages/NavPage').then((m) => ({ default: m.navPage(type) })));
+const tabPage = (type: typeof Tab1Ctl, title: string) =>
+  lazyPage(() => import('./pages/TabPage').then((m) => ({ default: m.tabPage(type, title) })));
+
 // Every page's code is loaded on demand, as the app's are: the router's waiting road is the one shown.
-function pageRows(): Array<[string, PageDefinition['page']]> {
-  return [
-    ['/', lazyPage(() => import('./pages/StartPage'))],
-    ['/a', lazyPage(() => import('./pages/NavPage').then((m) => ({ default: m.navPage(ACtl) })))],
-    ['/b', lazyPage(() => import('./pages/NavPage').then((m) => ({ default: m.navPage(BCtl) })))],
-    ['/bare', lazyPage(() => import('./pages/BarePage'))],
-    ['/list', lazyPage(() => import('./pages/ListPage'))],
-    ['/dialogs', lazyPage(() => import('./pages/DialogsPage'))],
-    ['/home', Home],
-    [
-      '/tab1',
-      lazyPage(() => import('./pages/TabPage').then((m) => ({ default: m.tabPage(Tab1Ctl, '标签一') }))),
-    ],
-    [
-      '/tab2',
-      lazyPage(() => import('./pages/TabPage').then((m) => ({ default: m.tabPage(Tab2Ctl, '标签二') }))),
-    ],
-    [
-      '/tab3',
-      lazyPage(() => import('./pages/TabPage').then((m) => ({ default: m.tabPage(Tab3Ctl, '标签三') }))),
-    ],
-  ];
-}
+const demoRoutes: readonly RouteRow[] = [
+  {
+    path: '/',
+    style: style('框架演示', true),
+    page: lazyPage(() => import('./pages/StartPage')),
+    controller: StartCtl,
+  },
+  { path: '/a', style: style('A 页', true), page: navPage(ACtl), controller: ACtl },
+  { path: '/b', style: style('B 页', true), page: navPage(BCtl), controller: BCtl },
+  {
+    path: '/bare',
+    style: style('', false, { color: 'FFFFFF' }),
+    page: lazyPage(() => import('./pages/BarePage')),
+    controller: BareCtl,
+  },
+  {
+    path: '/list',
+    style: style('列表', true, { refresh: true, load: true }),
+    page: lazyPage(() => import('./pages/ListPage')),
+    controller: ListCtl,
+  },
+  {
+    path: '/dialogs',
+    style: style('对话框', true),
+    page: lazyPage(() => import('./pages/DialogsPage')),
+    controller: DialogsCtl,
+  },
+  { path: '/home', style: style('', false), page: Home },
+  { path: '/tab1', style: style('标签一', true), page: tabPage(Tab1Ctl, '标签一'), controller: Tab1Ctl },
+  { path: '/tab2', style: style('标签二', true), page: tabPage(Tab2Ctl, '标签二'), controller: Tab2Ctl },
+  { path: '/tab3', style: style('标签三', true), page: tabPage(Tab3Ctl, '标签三'), controller: Tab3Ctl },
+];
 
 /** The demo's route table: a start page, pages with and without title bars, a list, dialogs, and three tabs. */
-export class DemoRoute implements RouteNavigator {
+export class DemoRoute extends RouteTable {
   constructor(app: AppService) {
-    app.putCtl(StartCtl, () => new StartCtl());
-    app.putCtl(ACtl, () => new ACtl());
-    app.putCtl(BCtl, () => new BCtl());
-    app.putCtl(BareCtl, () => new BareCtl());
-    app.putCtl(ListCtl, () => new ListCtl());
-    app.putCtl(DialogsCtl, () => new DialogsCtl());
-    app.putCtl(Tab1Ctl, () => new Tab1Ctl());
-    app.putCtl(Tab2Ctl, () => new Tab2Ctl());
-    app.putCtl(Tab3Ctl, () => new Tab3Ctl());
+    super(demoRoutes, (type, factory) => app.putCtl(type, factory));
   }
 
-  get routes(): Map<string, PageDefinition> {
-    return new Map(pageRows().map(([name, page]) => [name, { name, page }]));
-  }
+  readonly routeList = ['/tab1', '/tab2', '/tab3'];
 
-  get routeList(): string[] {
-    return ['/tab1', '/tab2', '/tab3'];
-  }
+  readonly tabitems: TabItem[] = [
+    { label: '标签一', icon: 'images/tabs/call.png', activeIcon: 'images/tabs/call-active.png' },
+    { label: '标签二', icon: 'images/tabs/vip.png', activeIcon: 'images/tabs/vip-active.png' },
+    { label: '标签三', icon: 'images/tabs/user.png', activeIcon: 'images/tabs/user-active.png' },
+  ];
 
-  get tabitems(): TabItem[] {
-    return [
-      { label: '标签一', icon: 'images/tabs/call.png', activeIcon: 'images/tabs/call-active.png' },
-      { label: '标签二', icon: 'images/tabs/vip.png', activeIcon: 'images/tabs/vip-active.png' },
-      { label: '标签三', icon: 'images/tabs/user.png', activeIcon: 'images/tabs/user-active.png' },
-    ];
-  }
-
-  get pageStyles(): Map<string, PageStyle> {
-    return new Map([
-      ['/', style('框架演示', true)],
-      ['/a', style('A 页', true)],
-      ['/b', style('B 页', true)],
-      ['/bare', style('', false, { color: 'FFFFFF' })],
-      ['/list', style('列表', true, { refresh: true, load: true })],
-      ['/dialogs', style('对话框', true)],
-      ['/home', style('', false)],
-      ['/tab1', style('标签一', true)],
-      ['/tab2', style('标签二', true)],
-      ['/tab3', style('标签三', true)],
-    ]);
-  }
-
-  get style(): BottomStyle {
-    return new BottomStyle(0xff333333, 22);
-  }
+  readonly style = new BottomStyle(0xff333333, 22);
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Color } from './extensions';
+import type { JsonDouble } from './jsonCodec';
 
 /** One route: its path and the page it shows. */
 export interface PageDefinition {
@@ -22,10 +23,36 @@ export class BottomStyle {
   ) {}
 }
 
-/** A route's page-style record, keys in their fixed order. */
-export type PageStyle = Record<string, unknown>;
+/** A route's page-style record: the eleven keys in their fixed order (the server receives them so). */
+export interface PageStyle {
+  group: string;
+  backgroundColor: string;
+  navBackColor: string;
+  color: string;
+  titleText: string;
+  titleView: boolean;
+  enablePullDownRefresh: boolean;
+  enableReachBottomLoad: boolean;
+  sync: boolean;
+  navigationStyle: 'black' | 'white';
+  /** A `JsonDouble` where the upload must write it with its fraction ("1.0"). */
+  opacity: number | JsonDouble;
+  /** Not one of the eleven: a page may ask for a start-aligned title. */
+  centerTitle?: boolean;
+}
 
-/** The framework's view of the app's route table. Every read may build new collections. */
+/** A page controller class; its no-argument constructor is the factory the route table registers. */
+export type ControllerClass = new () => unknown;
+
+/** One row of a route table: the path, its page style, its page, and its controller where it has one. */
+export interface RouteRow {
+  readonly path: string;
+  readonly style: PageStyle;
+  readonly page: ComponentType;
+  readonly controller?: ControllerClass;
+}
+
+/** The framework's view of the app's route table. */
 export interface RouteNavigator {
   readonly routes: Map<string, PageDefinition>;
   /** The tab routes, in tab order. */
@@ -33,4 +60,28 @@ export interface RouteNavigator {
   readonly tabitems: TabItem[];
   readonly pageStyles: Map<string, PageStyle>;
   readonly style: BottomStyle;
+}
+
+/**
+ * A route table built from its rows: `routes` and `pageStyles` are derived once, in row order,
+ * and every row's controller factory is handed to `putCtl`.
+ */
+export abstract class RouteTable implements RouteNavigator {
+  readonly routes: Map<string, PageDefinition>;
+  readonly pageStyles: Map<string, PageStyle>;
+  abstract readonly routeList: string[];
+  abstract readonly tabitems: TabItem[];
+  abstract readonly style: BottomStyle;
+
+  constructor(
+    readonly rows: readonly RouteRow[],
+    putCtl: (type: ControllerClass, factory: () => unknown) => void,
+  ) {
+    this.routes = new Map(rows.map((row) => [row.path, { name: row.path, page: row.page }]));
+    this.pageStyles = new Map(rows.map((row) => [row.path, row.style]));
+    for (const row of rows) {
+      const type = row.controller;
+      if (type) putCtl(type, () => new type());
+    }
+  }
 }

@@ -104,7 +104,7 @@ class TestRoutes implements RouteNavigator {
     return TAB_ITEMS.map((item) => ({ ...item }));
   }
   get pageStyles() {
-    const record = (titleText: string, navigationStyle: string): PageStyle => ({
+    const record = (titleText: string, navigationStyle: PageStyle['navigationStyle']): PageStyle => ({
       group: '通用',
       backgroundColor: '#F8F8F8',
       navBackColor: 'FFFFFF',

@@ -37,7 +37,7 @@ class TestRoutes implements RouteNavigator {
   readonly style = new BottomStyle(0xff333333, 22);
 }
 
-function style(overrides: PageStyle): PageStyle {
+function style(overrides: Partial<PageStyle>): PageStyle {
   return {
     group: '通用',
     backgroundColor: '#F8F8F8',
