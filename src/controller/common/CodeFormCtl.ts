@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { platform } from '@/platform';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { sendSms } from '@/utils/account';
 
@@ -77,7 +76,7 @@ export abstract class CodeFormCtl extends Controller {
 
   /** One step: a second later the count goes down, or the button rests no more. */
   timeDown(): void {
-    const handle = platform.clock.setTimeout(
+    this.later(
       action(() => {
         if (this.countdown !== 0) {
           this.countdown--;
@@ -89,6 +88,5 @@ export abstract class CodeFormCtl extends Controller {
       }),
       1000,
     );
-    this.disposables.push(() => platform.clock.clearTimeout(handle));
   }
 }

@@ -2,7 +2,6 @@ import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/framework/core/navigation';
-import { platform } from '@/platform';
 import { DialService } from '@/service/dial/DialService';
 import { appconfig } from '@/utils/account';
 import { storeDeviceInfo } from '@/utils/device';
@@ -26,12 +25,6 @@ export class InitialCtl extends Controller {
   override onReady(): void {
     super.onReady();
     this.later(() => void this.getAppconfig(), SPLASH_DELAY_MS);
-  }
-
-  /** A timer the splash owns: it ends with the splash. */
-  private later(callback: () => void, ms: number): void {
-    const handle = platform.clock.setTimeout(callback, ms);
-    this.disposables.push(() => platform.clock.clearTimeout(handle));
   }
 
   /** One pass; a pass without network starts the next one 500 ms later. */

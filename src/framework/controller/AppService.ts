@@ -92,10 +92,7 @@ export class AppService {
     this.controllerFactories.set(type, factory);
   }
 
-  /**
-   * Subscribes `handler` to `name`; for "onNoLogin" the stored login is removed first.
-   * The answer removes this subscription only.
-   */
+  /** Subscribes `handler` to `name` (for "onNoLogin" the stored login is removed first); answers its unsubscribe. */
   registerGlobalEvent(name: string, handler: (data: unknown) => Promise<unknown> | unknown): () => void {
     return Get.find(GlobalEvents).on(name, (data) => {
       if (name === ON_NO_LOGIN) storage.removeUser();

@@ -120,4 +120,35 @@ describe('Controller', () => {
     events.emit('/pageShow', { a: 2 });
     expect(ctl.shows).toEqual([{ a: 1 }]);
   });
+
+  it('runs a later() timer once and forgets it, and drops the ones still waiting when it closes', async () => {
+    vi.useFakeTimers();
+    try {
+      AppService.routeNavigator = routes({});
+      const ctl = new PageCtl();
+      const disposables = (ctl as unknown as { disposables: unknown[] }).disposables;
+      const fired: string[] = [];
+      // A countdown: each tick schedules the next one.
+      const tick = (left: number) =>
+        ctl.later(() => {
+          fired.push(`tick ${left}`);
+          if (left > 1) tick(left - 1);
+        }, 1000);
+      tick(3);
+      const cancelled = ctl.later(() => fired.push('cancelled'), 500);
+      ctl.later(() => fired.push('too late'), 10_000);
+      cancelled();
+
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(fired).toEqual(['tick 3', 'tick 2', 'tick 1']);
+      expect(disposables).toHaveLength(1);
+
+      ctl.onClose();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(fired).toEqual(['tick 3', 'tick 2', 'tick 1']);
+      expect(disposables).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

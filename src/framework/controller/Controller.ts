@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { platform } from '@/platform';
 import type { StatusBarStyle } from '@/platform/system';
 import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
@@ -109,6 +110,25 @@ export class Controller {
     this.events.emit(`${this.route}Hide`);
     for (const suffix of ['Show', 'Hide', 'Back']) this.events.off(`${this.route}${suffix}`);
     for (const dispose of this.disposables.splice(0)) dispose();
+  }
+
+  /**
+   * Runs `callback` once after `ms`, unless this controller closes first. The timer's
+   * disposer leaves `disposables` when it fires, so a ticking countdown does not pile them up.
+   * Answers a cancel for the timer.
+   */
+  later(callback: () => void, ms: number): () => void {
+    const dispose = (): void => {
+      platform.clock.clearTimeout(handle);
+      const at = this.disposables.indexOf(dispose);
+      if (at >= 0) this.disposables.splice(at, 1);
+    };
+    const handle = platform.clock.setTimeout(() => {
+      dispose();
+      callback();
+    }, ms);
+    this.disposables.push(dispose);
+    return dispose;
   }
 
   async onShow(_data: unknown): Promise<void> {}

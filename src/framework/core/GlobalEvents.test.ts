@@ -72,6 +72,20 @@ describe('GlobalEvents', () => {
     expect(heard).toEqual(['new']);
   });
 
+  it("removes only its own listener through on's answer, and twice is harmless", async () => {
+    const heard: string[] = [];
+    const same = () => heard.push('same');
+    bus.on('e', () => heard.push('kept'));
+    const stop = bus.on('e', same);
+    bus.on('e', same);
+
+    stop();
+    stop();
+    bus.emit('e');
+
+    expect(heard).toEqual(['same', 'kept']);
+  });
+
   it('ignores an empty name', () => {
     const listener = vi.fn();
     bus.on('', listener);

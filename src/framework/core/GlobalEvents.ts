@@ -44,18 +44,23 @@ export class GlobalEvents {
     this.event = new EventItem(name, data);
   }
 
-  /** Adds a listener; the answer removes exactly this one (`off` drops every listener of the name). */
+  /** Adds `listener` to `name`; the answer removes exactly this listener (a controller keeps it in `disposables`). */
   on(name: string, listener: EventListener): () => void {
     const list = this.listeners.get(name);
     if (list) list.push(listener);
     else this.listeners.set(name, [listener]);
+    let done = false;
     return () => {
+      if (done) return;
+      done = true;
+      // Looked up again: `off` may have put a new list in place meanwhile.
       const current = this.listeners.get(name);
       const at = current?.indexOf(listener) ?? -1;
       if (current && at >= 0) current.splice(at, 1);
     };
   }
 
+  /** Removes every listener of `name`. */
   off(name: string): void {
     if (this.listeners.has(name)) this.listeners.set(name, []);
   }

@@ -5,6 +5,7 @@ import {
   shownSnackbars,
   SnackbarHost,
   SNACKBAR_DURATION_MS,
+  SNACKBAR_HISTORY,
   SNACKBAR_MIN_MS,
 } from './snackbar';
 
@@ -58,6 +59,17 @@ describe('SnackbarHost', () => {
     expect(screen.getByRole('status').textContent).toBe('修改成功');
   });
 
+  it('keeps a bar given a duration for all of it, even when a newer one arrives', async () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar({ title: '', message: '支付成功', duration: 5000 }));
+    await elapse(100);
+    act(() => showSnackbar({ title: '', message: '下一条' }));
+    await elapse(4899);
+    expect(screen.getByRole('status').textContent).toBe('支付成功');
+    await elapse(1);
+    expect(screen.getByRole('status').textContent).toBe('下一条');
+  });
+
   it('draws a title in bold only when there is one', () => {
     render(<SnackbarHost />);
     act(() => showSnackbar({ title: '提示', message: '已保存' }));
@@ -87,10 +99,13 @@ describe('SnackbarHost', () => {
     expect(screen.getByRole('status').textContent).toBe('half seen');
   });
 
-  it('records every request for tests', () => {
+  it('records the last requests for tests, and only the last few', () => {
     showSnackbar({ title: 't', message: 'm', position: 'top' });
     expect(shownSnackbars().map(({ title, message, position }) => ({ title, message, position }))).toEqual([
       { title: 't', message: 'm', position: 'top' },
     ]);
+    for (let i = 0; i < SNACKBAR_HISTORY + 5; i++) showSnackbar({ title: '', message: `m${i}` });
+    expect(shownSnackbars()).toHaveLength(SNACKBAR_HISTORY);
+    expect(shownSnackbars().at(-1)?.message).toBe(`m${SNACKBAR_HISTORY + 4}`);
   });
 });

@@ -9,7 +9,7 @@ export interface SnackbarRequest {
   title: string;
   message: string;
   position?: SnackbarPosition;
-  /** How long it stays when nothing follows it, in milliseconds; 3 seconds by default. */
+  /** How long it stays, in ms; a bar given a duration stays it in full, whatever follows. */
   duration?: number;
 }
 
@@ -19,7 +19,8 @@ export interface Snackbar {
   readonly title: string;
   readonly message: string;
   readonly position: SnackbarPosition;
-  readonly duration: number;
+  /** Set when the caller asked for a duration: a newer message then does not cut it short. */
+  readonly duration: number | undefined;
 }
 
 /** How long one snack bar stays on the screen when nothing follows it. */
@@ -27,6 +28,9 @@ export const SNACKBAR_DURATION_MS = 3000;
 
 /** How long one stays at least when a newer one is waiting: a stale message must not linger. */
 export const SNACKBAR_MIN_MS = 1000;
+
+/** How many shown snack bars the test hook remembers. */
+export const SNACKBAR_HISTORY = 20;
 
 /**
  * The snack bars waiting and the one on the screen. Replies arrive long before the UI
@@ -51,9 +55,11 @@ class SnackbarLayer {
       title: request.title,
       message: request.message,
       position: request.position ?? 'bottom',
-      duration: request.duration ?? SNACKBAR_DURATION_MS,
+      duration: request.duration,
     };
     this.history.push(snackbar);
+    if (this.history.length > SNACKBAR_HISTORY)
+      this.history.splice(0, this.history.length - SNACKBAR_HISTORY);
     this.waiting.push(snackbar);
     if (this.current === null) this.advance();
     else this.hurry();
@@ -95,14 +101,15 @@ class SnackbarLayer {
     this.current = this.waiting.shift() ?? null;
     if (this.current !== null) {
       this.shownAt = platform.clock.now();
-      this.endIn(this.waiting.length > 0 ? SNACKBAR_MIN_MS : this.current.duration);
+      const own = this.current.duration;
+      this.endIn(own ?? (this.waiting.length > 0 ? SNACKBAR_MIN_MS : SNACKBAR_DURATION_MS));
     }
     this.notify();
   }
 
   /** A newer one waits: the one on screen ends once it has been seen for the minimum. */
   private hurry(): void {
-    if (this.timer === undefined) return;
+    if (this.timer === undefined || this.current?.duration !== undefined) return;
     const end = Math.max(this.shownAt + SNACKBAR_MIN_MS, platform.clock.now());
     if (end < this.endsAt) this.endIn(end - platform.clock.now());
   }
@@ -134,7 +141,7 @@ export function showSnackbar(request: SnackbarRequest): void {
   layer.show(request);
 }
 
-/** Test hook: every snack bar handed to the layer since the last reset, in order. */
+/** Test hook: the last snack bars handed to the layer since the last reset, in order. */
 export function shownSnackbars(): readonly Snackbar[] {
   return [...layer.history];
 }
