@@ -145,6 +145,6 @@ export class RecorddetailCtl extends Controller {
     function PlayPage() {
       return plugin.playByPath(address!, 'url', () => navigateBack());
     }
-    void pushPage(PlayPage, 'play');
+    void pushPage('/play', PlayPage);
   }
 }

@@ -3,7 +3,10 @@ import { platform } from '@/platform';
 import { MemoryFiles } from '@/platform/files';
 import { installPlatform } from '@/platform';
 import { openFramework } from '@/test/framework';
+import type { ReactNode } from 'react';
 import { Application } from '../views/Application';
+import { useRouteController } from '../views/useRouteController';
+import { Get } from './locator';
 import { bottomSheet, getImageInfo, ModalResult, showModal, showOverlay, type DialogHandle } from './dialogs';
 import {
   elapse,
@@ -211,6 +214,53 @@ describe('bottomSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'choose' }));
     await expect(sheet.closed).resolves.toBe('wifi');
     expect(stackNames()).toEqual(['/', '/a']);
+  });
+});
+
+describe('a controller bound to a sheet', () => {
+  class TimerCtl {
+    closed = 0;
+    onClose(): void {
+      this.closed++;
+    }
+  }
+  function TimerView(): ReactNode {
+    useRouteController(TimerCtl);
+    return <p>calling</p>;
+  }
+
+  it.each([
+    ['drawn inside with useRouteController', true],
+    ['bound through own', false],
+  ])('%s is closed with the sheet, however it closes', async (_name, inside) => {
+    for (const close of [(h: DialogHandle<unknown>) => h.close(), () => navigateBack()]) {
+      const made: TimerCtl[] = [];
+      Get.lazyPut(TimerCtl, () => {
+        made.push(new TimerCtl());
+        return made[made.length - 1];
+      });
+      let handle!: DialogHandle<unknown>;
+      navigate(() => {
+        handle = bottomSheet(inside ? <TimerView /> : <p>calling</p>, { isDismissible: false });
+        if (!inside) handle.own(TimerCtl);
+      });
+      Get.find(TimerCtl);
+      expect(screen.getByText('calling')).toBeTruthy();
+      navigate(() => close(handle));
+      expect(made.map((c) => c.closed)).toEqual([1]);
+      expect(Get.isRegistered(TimerCtl)).toBe(false);
+      expect(stackNames()).toEqual(['/', '/a']);
+    }
+  });
+
+  it('bound to a sheet that has closed already is closed at once', () => {
+    const ctl = new TimerCtl();
+    Get.put(TimerCtl, ctl);
+    let handle!: DialogHandle<unknown>;
+    navigate(() => (handle = bottomSheet(<p>gone</p>)));
+    navigate(() => handle.close());
+    handle.own(TimerCtl);
+    expect(ctl.closed).toBe(1);
   });
 });
 

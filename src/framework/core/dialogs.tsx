@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { isInsideControl } from '../views/controlTarget';
 import { p } from './debug';
 import { cssColor, type Color } from './extensions';
+import { Get, type Type } from './locator';
 import { closeRoute } from './navigation';
 import { activeRouter, type RouteEntry } from './navigation/StackRouter';
 import { uiVar } from './uiVar';
@@ -42,6 +43,17 @@ export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
 
   get isOpen(): boolean {
     return this.entry !== undefined && (activeRouter()?.has(this.entry) ?? false);
+  }
+
+  /**
+   * Binds the locator's `type` (and `tag`) to this dialog: it is deleted, which closes it,
+   * when the dialog closes by any means. A controller drawn inside with `useRouteController`
+   * is bound so by itself. Bound to one already closed, it is deleted at once.
+   */
+  own(type: Type<unknown>, tag?: string): this {
+    if (this.isOpen) this.entry!.adopt(type, tag);
+    else Get.delete(type, tag);
+    return this;
   }
 
   /** Closing an already closed one does nothing. */

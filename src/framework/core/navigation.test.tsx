@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { installSettings } from '@/platform/settings';
 import { platform } from '@/platform';
 import { SYSTEM_CHANNEL } from '@/platform/channels';
 import { captureDebug, openFramework } from '@/test/framework';
 import { TEST_SETTINGS } from '@/test/setup';
-import type { AppService } from '../controller/AppService';
+import { AppService } from '../controller/AppService';
+import { Controller } from '../controller/Controller';
+import { useRouteController } from '../views/useRouteController';
 import { HomeController } from '../controller/HomeController';
 import { Application } from '../views/Application';
 import { resetSnackbars, shownSnackbars } from '../views/snackbar';
@@ -22,7 +25,7 @@ import {
   router,
   stackNames,
 } from './navigation/fixture';
-import { navigateBack, navigateTo, parseRoute, quitApp, redirectTo, reLaunch } from './navigation';
+import { navigateBack, navigateTo, parseRoute, pushPage, quitApp, redirectTo, reLaunch } from './navigation';
 
 let app: AppService;
 
@@ -234,6 +237,62 @@ describe('a path outside the route table', () => {
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/']);
     expect(heardOf('/', 'close')).toEqual([]);
+  });
+});
+
+describe('a page pushed without a row in the route table', () => {
+  class PlayerCtl extends Controller {
+    readonly shows: unknown[] = [];
+    constructor() {
+      super('/player');
+    }
+    override async onShow(data: unknown): Promise<void> {
+      this.shows.push(data);
+    }
+  }
+  function PlayerPage(): ReactNode {
+    useRouteController(PlayerCtl);
+    return <div>player page</div>;
+  }
+
+  it('opens, hears its Show with its arguments, and closes its controller when popped with a value', async () => {
+    app.putCtl(PlayerCtl, () => new PlayerCtl());
+    const result = navigate(() => pushPage<string>('/player', PlayerPage, { id: 7 }));
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/player']);
+    expect(screen.getByText('player page')).toBeTruthy();
+    const player = controllerOf(PlayerCtl)!;
+    expect(player.shows).toEqual([{ id: 7 }]);
+    expect(player.arguments).toEqual({ id: 7 });
+
+    navigate(() => pushPage('/player', PlayerPage));
+    expect(stackNames()).toEqual(['/', '/player']);
+
+    navigate(() => router().pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(controllerOf(PlayerCtl)).toBeUndefined();
+    expect(heardOf('/', 'back')).toHaveLength(1);
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  it('opens once however often it is asked for meanwhile (a double tap, two expired-login replies)', async () => {
+    let finish!: () => void;
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const Slow = Object.assign(() => <div>slow page</div>, { load });
+    const table = AppService.routeNavigator;
+    const routes = new Map(table.routes).set('/slow', { name: '/slow', page: Slow });
+    AppService.routeNavigator = { ...table, routes, routeList: table.routeList };
+
+    navigate(() => navigateTo('/slow'));
+    navigate(() => navigateTo('/slow'));
+    await act(async () => finish());
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/slow']);
+
+    // Once it has opened, another page may follow as before.
+    navigate(() => navigateTo('/a'));
+    expect(stackNames()).toEqual(['/', '/slow', '/a']);
   });
 });
 

@@ -105,7 +105,9 @@ export function navigateTo<T = unknown>(
   const request = { arguments: args, params };
 
   if (!isTab) {
-    if (routeName(path, params) === router.current) return nothing();
+    // A second tap while the page's code loads would open it twice: compare with the queued page too.
+    const name = routeName(path, params);
+    if (name === router.current || name === router.upcoming) return nothing();
     return router.push<T>(path, request);
   }
   if (!service.openedRoutes.has(service.homeRoute)) return router.push<T>(service.homeRoute, request);
@@ -120,17 +122,22 @@ export function navigateTo<T = unknown>(
 }
 
 /**
- * Pushes a page that is not in the route table (a player, a viewer made for one item).
- * It raises the page events of any page and leaves by `navigateBack`; completes with
- * the value it is closed with.
+ * Opens `page` under the route name `path` though no row of the route table has it (a page
+ * made for one use, such as a player); it hears Show, Hide and Back like any page. Completes
+ * with the value it is closed with.
  */
-export function pushPage<T = unknown>(component: ComponentType, label?: string): Promise<T | undefined> {
+export function pushPage<T = unknown>(
+  path: string,
+  page: ComponentType,
+  args?: NavigationArguments,
+): Promise<T | undefined> {
   const router = activeRouter();
   if (!router) {
-    p('pushPage: the app has no router yet');
+    p(`pushPage ${path}: the app has no router yet`);
     return nothing();
   }
-  return router.pushPage<T>(component, label);
+  if (path === router.current || path === router.upcoming) return nothing();
+  return router.push<T>(path, { arguments: args, page });
 }
 
 /** Replaces the current page. */

@@ -16,6 +16,8 @@ export type RouteParams = Record<string, string>;
 export interface RouteRequest {
   arguments?: unknown;
   params?: RouteParams;
+  /** The page to show in place of the route table's: a page no row names. */
+  page?: ComponentType;
 }
 
 interface Owned {
@@ -130,6 +132,8 @@ export class StackRouter implements RouterView {
   /** Page opens waiting for their code, in call order. */
   private queue: Promise<void> = Promise.resolve();
   private waiting = 0;
+  /** The route name of the last page open still waiting for its code. */
+  private lastQueued: string | undefined;
   private readonly loaded = new WeakSet<ComponentType>();
 
   constructor(private readonly options: StackRouterOptions) {
@@ -169,6 +173,11 @@ export class StackRouter implements RouterView {
     return this.topPage?.name ?? '';
   }
 
+  /** The route a page open still waiting for its code will show, or else the current one. */
+  get upcoming(): string {
+    return this.lastQueued ?? this.current;
+  }
+
   get arguments(): unknown {
     return this.building?.kind === 'page' ? this.building.arguments : this.topPage?.arguments;
   }
@@ -201,23 +210,6 @@ export class StackRouter implements RouterView {
       this.entries.push(entry);
       return [];
     });
-  }
-
-  /**
-   * Pushes a page that is not in the route table. Its name is made from `label` and a
-   * unique key, so no route of the table (nor a second such page) ever compares equal to it.
-   */
-  pushPage<T = unknown>(component: ComponentType, label = 'page'): Promise<T | undefined> {
-    const name = `${label}#${this.nextKey}`;
-    return this.openPage<T>(
-      name,
-      {},
-      (entry) => {
-        this.entries.push(entry);
-        return [];
-      },
-      component,
-    );
   }
 
   /** Replaces the top entry (page or dialog) with the page of `path`. */
@@ -294,9 +286,8 @@ export class StackRouter implements RouterView {
     path: string,
     request: RouteRequest,
     place: (entry: RouteEntry) => RouteEntry[],
-    given?: ComponentType,
   ): Promise<T | undefined> {
-    const component = given ?? this.options.resolve(path);
+    const component = request.page ?? this.options.resolve(path);
     if (!component) {
       // Left to the router by redirectTo and reLaunch: the stack stays as it is, so the app keeps a page.
       p(`路由不存在:${path}`);
@@ -319,17 +310,23 @@ export class StackRouter implements RouterView {
     if (this.waiting === 0 && (!load || this.loaded.has(component))) return open().result;
 
     this.waiting++;
+    const name = routeName(path, request.params);
+    this.lastQueued = name;
+    const settled = (): void => {
+      this.waiting--;
+      if (this.waiting === 0) this.lastQueued = undefined;
+    };
     const ready = load && !this.loaded.has(component) ? load() : Promise.resolve();
     const opened = this.queue
       .then(() => ready)
       .then(
         () => {
           this.loaded.add(component);
-          this.waiting--;
+          settled();
           return open();
         },
         (error: unknown) => {
-          this.waiting--;
+          settled();
           p(`page ${path} could not be loaded: `, error);
           // The tap must not go unanswered: the page stays where it was and says why.
           showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
