@@ -3,28 +3,28 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { EditPasswordCtl } from '@/controller/common/EditPasswordCtl';
-import { AccountField, AccountPage, EyeButton, PrimaryButton } from './widgets';
+import { AccountField, AccountPage, PasswordField, PrimaryButton } from '@/components/widgets';
 
-type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
+type PasswordName = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
 const EditPasswordBody = observer(function EditPasswordBody({ ctl }: { ctl: EditPasswordCtl }) {
   const theme = cssColor(ctl.app.themeColor);
-  const password = (field: PasswordField, hint: string, icon: 'lock' | 'lockOpen') => {
+  const password = (field: PasswordName, hint: string, icon: 'lock' | 'lockOpen') => {
     const flag = `${field}Hidden` as const;
     const focus = ctl[`${field}Focus`];
     return (
       <>
         <div style={{ height: 15 }} />
-        <AccountField
+        <PasswordField
           icon={icon}
-          iconColor={theme}
           hint={hint}
           keyboard="visiblePassword"
           value={ctl[field]}
-          masked={ctl[flag]}
+          hidden={ctl[flag]}
+          color={theme}
           onChange={(value) => ctl.setField(field, value)}
+          onToggle={() => ctl.toggle(flag)}
           focusRef={focus.bind}
-          trailing={<EyeButton masked={ctl[flag]} color={theme} onToggle={() => ctl.toggle(flag)} />}
         />
       </>
     );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { FaqCtl } from '@/controller/common/FaqCtl';
-import { Icon } from './icons';
+import { Icon } from '@/components/icons';
 
 const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
   return (

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { FindPasswordCtl } from '@/controller/common/FindPasswordCtl';
-import { CodeField } from './CodeField';
-import { AccountField, AccountPage, EyeButton, PrimaryButton } from './widgets';
+import { CodeField } from '@/components/CodeField';
+import { AccountField, AccountPage, PasswordField, PrimaryButton } from '@/components/widgets';
 
 const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: FindPasswordCtl }) {
   const theme = cssColor(ctl.app.themeColor);
@@ -24,19 +24,16 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
       <div style={{ height: 15 }} />
       <CodeField ctl={ctl} theme={theme} keyboard="numeric" maxLength={4} />
       <div style={{ height: 15 }} />
-      <AccountField
-        icon="lock"
-        iconColor={theme}
+      <PasswordField
         hint="请输入密码"
         keyboard={pin ? 'numeric' : 'visiblePassword'}
         maxLength={pin ? 6 : undefined}
         value={ctl.password}
-        masked={ctl.passwordHidden}
+        hidden={ctl.passwordHidden}
+        color={theme}
         onChange={(value) => ctl.setPassword(value)}
+        onToggle={() => ctl.togglePassword()}
         focusRef={ctl.passwordFocus.bind}
-        trailing={
-          <EyeButton masked={ctl.passwordHidden} color={theme} onToggle={() => ctl.togglePassword()} />
-        }
       />
       <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
     </AccountPage>

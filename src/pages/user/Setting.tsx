@@ -7,7 +7,7 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SettingCtl } from '@/controller/user/SettingCtl';
 import { isVip } from '@/service/user/UserService';
 import { Avatar } from './Avatar';
-import { Icon } from '../common/icons';
+import { Icon } from '@/components/icons';
 
 const rowStyle: CSSProperties = {
   display: 'flex',

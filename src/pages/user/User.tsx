@@ -8,7 +8,7 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { WidgetRoot, type ExtendSliver } from '@/components/widget/WidgetRoot';
 import { UserCtl } from '@/controller/user/UserCtl';
 import { isVip } from '@/service/user/UserService';
-import { Icon } from '../common/icons';
+import { Icon } from '@/components/icons';
 import { Avatar } from './Avatar';
 
 /** The user-centre header: avatar, name, VIP badge, minutes balance; only the chevron leads on. */

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { CodeFormCtl } from '@/controller/common/CodeFormCtl';
-import { AccountField, CodeButton } from './widgets';
+import { AccountField, CodeButton } from '@/components/widgets';
+
+/** What the code field reads and drives: the typed code and the code button's countdown. */
+export interface CodeSource {
+  readonly code: string;
+  readonly counting: boolean;
+  readonly countdown: number;
+  readonly codeFocus: { bind: (element: HTMLElement | null) => void };
+  setCode(value: string): void;
+  sendCode(): Promise<unknown>;
+}
 
 /** The SMS-code field with its code button at the end. */
 export const CodeField = observer(function CodeField({
@@ -9,7 +18,7 @@ export const CodeField = observer(function CodeField({
   keyboard = 'text',
   maxLength,
 }: {
-  ctl: CodeFormCtl;
+  ctl: CodeSource;
   theme: string;
   keyboard?: 'numeric' | 'text';
   maxLength?: number;

@@ -1,4 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { serverRoot } from '@/api/base';
+import { ProtocolType } from '@/framework/core/dialogs';
+import { navigateTo } from '@/framework/core/navigation';
+import { openProtocol } from '@/utils/account';
 import { Icon, type IconName } from './icons';
 
 /** An account page: a 20-wide margin on both sides, the heading at the foot of its block, then the form. */
@@ -290,6 +294,71 @@ export function AgreementRow(props: {
       <span>与</span>
       {link('《隐私政策》', props.onPrivacy)}
       <span>协议</span>
+    </div>
+  );
+}
+
+/** A password field: the lock, the masked text, and the eye that shows or hides it. */
+export function PasswordField(props: {
+  icon?: 'lock' | 'lockOpen';
+  keyboard?: AccountFieldProps['keyboard'];
+  maxLength?: number;
+  hint: string;
+  value: string;
+  hidden: boolean;
+  color: string;
+  onChange: (value: string) => void;
+  onToggle: () => void;
+  focusRef?: (element: HTMLElement | null) => void;
+}): ReactNode {
+  return (
+    <AccountField
+      icon={props.icon ?? 'lock'}
+      iconColor={props.color}
+      hint={props.hint}
+      keyboard={props.keyboard}
+      maxLength={props.maxLength}
+      value={props.value}
+      masked={props.hidden}
+      onChange={props.onChange}
+      focusRef={props.focusRef}
+      trailing={<EyeButton masked={props.hidden} color={props.color} onToggle={props.onToggle} />}
+    />
+  );
+}
+
+/** The help link under an account form ("无法登录?"): opens the help article under `title`. */
+export function HelpLink({ text, title, color }: { text: string; title: string; color: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+      <TextLink
+        text={text}
+        color={color}
+        onClick={() => void navigateTo('/web', { title, url: `${serverRoot()}article?id=14` })}
+      />
+    </div>
+  );
+}
+
+/** The agreement row at the foot of an account form; its two names open the two agreements. */
+export function AgreementFooter({
+  agreed,
+  color,
+  onToggle,
+}: {
+  agreed: boolean;
+  color: string;
+  onToggle: () => void;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <AgreementRow
+        agreed={agreed}
+        color={color}
+        onToggle={onToggle}
+        onUser={() => openProtocol(ProtocolType.user)}
+        onPrivacy={() => openProtocol()}
+      />
     </div>
   );
 }
