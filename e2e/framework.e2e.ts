@@ -232,36 +232,40 @@ describe('home tabs', () => {
 });
 
 describe('pull-to-refresh and load-more', () => {
-  it('refreshes on a pull and loads more in each outcome', async () => {
+  it('refreshes on a pull and loads more in each outcome, one request per arrival at the end', async () => {
     const page = await started();
     await button(page, '打开列表页').click();
     await page.getByText('第 20 行', { exact: true }).waitFor();
+    await page.getByText('已加载 20 行，1 批；刷新 0 次；请求 1 次').waitFor();
 
     await drag(page, { x: 180, y: 150 }, { x: 180, y: 450 });
     await page.getByText('刷新成功').waitFor();
     await demoShot(page, 'list-refreshed');
-    await page.getByText('已加载 20 行，1 批；刷新 1 次').waitFor();
+    await page.getByText('已加载 20 行，1 批；刷新 1 次；请求 2 次').waitFor();
     await page.getByText('刷新成功').waitFor({ state: 'hidden' });
 
-    await swipeUpUntil(page, page.getByText('已加载 30 行，2 批；刷新 1 次'));
+    await swipeUpUntil(page, page.getByText('已加载 40 行，2 批；刷新 1 次；请求 3 次'));
     await page.getByText('加载成功').waitFor();
-    await page.getByText('第 30 行', { exact: true }).waitFor();
+    await page.getByText('第 40 行', { exact: true }).waitFor();
     await demoShot(page, 'list-loaded');
 
     await button(page, '下一次：失败').click();
     await swipeUpUntil(page, page.getByText('加载失败'));
     await demoShot(page, 'list-failed');
-    expect(await page.getByText('已加载 30 行，2 批；刷新 1 次').isVisible()).toBe(true);
+    await page.getByText('已加载 40 行，2 批；刷新 1 次；请求 4 次').waitFor();
 
     // A failed load waits for a tap on its footer.
     await button(page, '下一次：成功').click();
     await page.getByText('加载失败').click();
-    await page.getByText('已加载 40 行，3 批；刷新 1 次').waitFor();
+    await page.getByText('已加载 60 行，3 批；刷新 1 次；请求 5 次').waitFor();
 
+    // A short page ends the list; swiping on at the end asks for nothing more.
     await button(page, '下一次：没有更多').click();
     await swipeUpUntil(page, page.getByText('没有更多数据'));
     await demoShot(page, 'list-no-more');
-    expect(await page.getByText('已加载 40 行，3 批；刷新 1 次').isVisible()).toBe(true);
+    await page.getByText('已加载 65 行，4 批；刷新 1 次；请求 6 次').waitFor();
+    await drag(page, { x: 180, y: 600 }, { x: 180, y: 150 });
+    expect(await page.getByText('已加载 65 行，4 批；刷新 1 次；请求 6 次').isVisible()).toBe(true);
   });
 });
 

@@ -1,42 +1,47 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { platform } from '@/platform';
+import { PagedList } from '@/framework/views/PagedList';
 import { DemoCtl } from './DemoCtl';
 
 /** What the next load-more attempt answers, chosen on the screen. */
 export type NextLoad = 'more' | 'end' | 'failed';
 
-/** One row of the list and the load that brought it. */
+/** One row of the list and the page that brought it. */
 export interface ListRow {
   n: number;
   batch: number;
 }
 
-const FIRST_PAGE = 20;
-const PAGE = 10;
+const PAGE = 20;
+/** A last page is this short: fewer rows than a page end the list. */
+const LAST_PAGE = 5;
 /** Long enough to see the working state of an indicator. */
 const WORK_MS = 300;
 
-function rows(from: number, count: number, batch: number): ListRow[] {
-  return Array.from({ length: count }, (_, i) => ({ n: from + i, batch }));
-}
-
 /** A list with pull-to-refresh and load-more, whose next load-more answer the user picks. */
 export class ListCtl extends DemoCtl {
-  items: ListRow[] = rows(1, FIRST_PAGE, 1);
-  batches = 1;
+  readonly list = new PagedList<ListRow>(
+    (page, size) => this.fetchPage(page, size),
+    { pageSize: PAGE },
+    this,
+  );
   refreshes = 0;
+  /** Every page request sent, so the screen shows that one arrival at the end sends one. */
+  requests = 0;
   next: NextLoad = 'more';
-  private readonly timers = new Set<unknown>();
 
   constructor() {
     super('/list');
     makeObservable(this, {
-      items: observable.ref,
-      batches: observable,
       refreshes: observable,
+      requests: observable,
       next: observable,
       choose: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.list.refresh();
   }
 
   choose(next: NextLoad): void {
@@ -44,47 +49,31 @@ export class ListCtl extends DemoCtl {
   }
 
   override async onPullDownRefresh(): Promise<void> {
-    await this.pause();
-    runInAction(() => {
-      this.refreshes++;
-      this.batches = 1;
-      this.items = rows(1, FIRST_PAGE, 1);
-    });
+    await this.list.refresh();
+    runInAction(() => this.refreshes++);
   }
 
-  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    await this.pause();
-    switch (this.next) {
+  override onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return this.list.loadMore();
+  }
+
+  /** Stands in for a server: the first page is always full; later ones answer as chosen. */
+  private async fetchPage(page: number, size: number): Promise<ListRow[] | null> {
+    runInAction(() => this.requests++);
+    const choice = page === 1 ? 'more' : this.next;
+    await new Promise<void>((resolve) => this.later(resolve, WORK_MS));
+    const from = (page - 1) * size + 1;
+    switch (choice) {
       case 'more':
-        runInAction(() => {
-          this.batches++;
-          this.items = [...this.items, ...rows(this.items.length + 1, PAGE, this.batches)];
-        });
-        return { code: 0, hasNext: true };
+        return Array.from({ length: size }, (_, i) => ({ n: from + i, batch: page }));
       case 'end':
-        return { code: 0, hasNext: false };
+        return Array.from({ length: LAST_PAGE }, (_, i) => ({ n: from + i, batch: page }));
       case 'failed':
-        return { code: 1, msg: '演示的失败' };
+        return null;
       default: {
-        const unknown: never = this.next;
+        const unknown: never = choice;
         throw new Error(`unknown choice ${String(unknown)}`);
       }
     }
-  }
-
-  override onClose(): void {
-    for (const timer of this.timers) platform.clock.clearTimeout(timer);
-    this.timers.clear();
-    super.onClose();
-  }
-
-  private pause(): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = platform.clock.setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, WORK_MS);
-      this.timers.add(timer);
-    });
   }
 }

@@ -17,7 +17,7 @@ export default class ListPage extends SkeletonView<ListCtl> {
     return (
       <div>
         <Drawn ctl={ctl} />
-        {ctl.items.map((row) => (
+        {ctl.list.rows.map((row) => (
           <div
             key={row.n}
             style={{
@@ -42,7 +42,7 @@ export default class ListPage extends SkeletonView<ListCtl> {
     return (
       <div style={{ background: '#ffffff', borderTop: '1px solid #dddddd', padding: '8px 8px 10px' }}>
         <div style={{ fontSize: 12, color: '#666666', marginBottom: 6, textAlign: 'center' }}>
-          {`已加载 ${ctl.items.length} 行，${ctl.batches} 批；刷新 ${ctl.refreshes} 次`}
+          {`已加载 ${ctl.list.rows.length} 行，${ctl.list.page} 批；刷新 ${ctl.refreshes} 次；请求 ${ctl.requests} 次`}
         </div>
         <div style={{ display: 'flex', gap: 6 }}>
           {CHOICES.map(([choice, label]) => (

@@ -57,8 +57,9 @@ function style(overrides: Partial<PageStyle>): PageStyle {
 class DemoCtl extends Controller {
   refreshes = 0;
   loads = 0;
-  /** The default hook's answer: an empty map. */
-  nextLoad: () => Promise<Record<string, unknown>> = async () => ({});
+  /** What a new controller's hook answers at first: an empty map, unless a test says otherwise. */
+  static firstLoad: () => Promise<Record<string, unknown>> = async () => ({});
+  nextLoad = DemoCtl.firstLoad;
   refreshError: Error | undefined;
   constructor() {
     super('/demo');
@@ -299,11 +300,61 @@ describe('SkeletonView refresh', () => {
         return this.parentElement;
       },
     });
+    // The page scroller's geometry, which jsdom does not lay out.
+    for (const [name, read] of [
+      ['scrollHeight', () => geometry.content + 60],
+      ['clientHeight', () => geometry.screen],
+    ] as const) {
+      Object.defineProperty(HTMLElement.prototype, name, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.dataset.testid === 'page-scroller' ? read() : 0;
+        },
+      });
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
   afterAll(() => {
     delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-    delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+    for (const name of ['offsetParent', 'scrollHeight', 'clientHeight'])
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    vi.unstubAllGlobals();
   });
+
+  /** The height of the list's content and of the scroller's window onto it. */
+  const geometry = { content: 2000, screen: 600 };
+  beforeEach(() => {
+    geometry.content = 2000;
+    geometry.screen = 600;
+  });
+
+  /** Reports the content's height, as a browser does when it changes. */
+  class FakeResizeObserver {
+    static live = new Set<FakeResizeObserver>();
+    constructor(private readonly report: (entries: Array<{ contentRect: { height: number } }>) => void) {}
+    observe(): void {
+      FakeResizeObserver.live.add(this);
+      this.report([{ contentRect: { height: geometry.content } }]);
+    }
+    disconnect(): void {
+      FakeResizeObserver.live.delete(this);
+    }
+  }
+
+  /** The content grows (rows arrived) or shrinks to `height`. */
+  async function resize(height: number): Promise<void> {
+    geometry.content = height;
+    act(() => {
+      for (const observer of FakeResizeObserver.live) observer['report']([{ contentRect: { height } }]);
+    });
+    await flush(150);
+  }
+
+  afterEach(() => {
+    DemoCtl.firstLoad = async () => ({});
+  });
+
+  const END = () => geometry.content + 60 - geometry.screen;
 
   function finger(target: Element, y: number) {
     const point = { clientX: 10, clientY: y, identifier: 0, target };
@@ -322,8 +373,8 @@ describe('SkeletonView refresh', () => {
     }
   }
 
-  /** Scrolls the page body away from its top (only then does the list load by itself), or back. */
-  async function scrollBody(top = 40): Promise<void> {
+  /** Scrolls the page body to its end (by default), or to `top`. */
+  async function scrollBody(top = END()): Promise<void> {
     const scroller = screen.getByTestId('page-scroller');
     scroller.scrollTop = top;
     fireEvent.scroll(scroller);
@@ -402,14 +453,37 @@ describe('SkeletonView refresh', () => {
     expect(ctl(DemoCtl).loads).toBe(1);
   });
 
-  it('keeps loading while more may follow and the end is in reach', async () => {
+  it('loads once per arrival at the end, though the hook answers before its rows arrive', async () => {
     await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
     await open('/demo');
-    ctl(DemoCtl).nextLoad = async () => ({ code: 0, hasNext: ctl(DemoCtl).loads < 3 });
+    ctl(DemoCtl).nextLoad = async () => ({ code: 0, hasNext: true });
+
     await scrollBody();
-    await flush(500);
+    await flush(1000);
+    expect(ctl(DemoCtl).loads).toBe(1);
+    expect(screen.getByText('加载成功')).toBeTruthy();
+    // A bounce at the end fires scroll events without moving: no new arrival.
+    await scrollBody(END());
+    expect(ctl(DemoCtl).loads).toBe(1);
+
+    // The rows arrive: the end moves away, and the next arrival there loads the next page.
+    await resize(3000);
+    expect(ctl(DemoCtl).loads).toBe(1);
+    await scrollBody();
+    expect(ctl(DemoCtl).loads).toBe(2);
+    // Rows that arrive while the end stays in reach (a short page) count as an arrival too.
+    await resize(3010);
     expect(ctl(DemoCtl).loads).toBe(3);
-    expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+
+  it('loads the next page once when the first is shorter than the screen', async () => {
+    geometry.content = 300;
+    DemoCtl.firstLoad = async () => ({ code: 0, hasNext: true });
+    await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
+    await open('/demo');
+    await flush(1000);
+    expect(ctl(DemoCtl).loads).toBe(1);
+    expect(screen.getByText('加载成功')).toBeTruthy();
   });
 
   it('loads again after a pull-down refresh or a reset by the page', async () => {
@@ -448,6 +522,7 @@ describe('SkeletonView refresh', () => {
     await scrollBody();
     expect(ctl(DemoCtl).loads).toBe(0);
     expect(screen.queryByText('上拉加载')).toBeNull();
+    await scrollBody(0);
     await pull(300);
     expect(ctl(DemoCtl).refreshes).toBe(1);
   });

@@ -1,13 +1,12 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { autorun, observable, runInAction, type IObservableValue } from 'mobx';
+import { PullToRefresh } from 'antd-mobile';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
   createContext,
-  useCallback,
   useContext,
   useEffect,
-  useState,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -21,262 +20,31 @@ import { Get, type Type } from '../core/locator';
 import { navigateBack } from '../core/navigation';
 import { Tuple } from '../core/Tuple';
 import { uiVar } from '../core/uiVar';
+import { LoadMoreFooter, loadMoreEpoch, resetLoadMore } from './loadMore';
+import {
+  classicFooter,
+  classicHeader,
+  headerLine,
+  INDICATOR_HEIGHT,
+  REFRESH_FINISHED_HOLD_MS,
+  REFRESH_TRIGGER_PX,
+  type ClassicFooterEx,
+  type ClassicHeaderEx,
+} from './refreshIndicators';
 import { useRouteController } from './useRouteController';
 
-// ---------------------------------------------------------------------------
-// Load-more result protocol
-
-/** What one load-more attempt ended in. */
-export type LoadMoreOutcome = 'more' | 'end' | 'failed';
-
-/**
- * Reads the map a controller's `onReachBottomLoad` returned: {"code": 0, "hasNext": true}
- * means more may follow, {"code": 0, "hasNext": false} the end; anything else failed,
- * including a "hasNext" that is not a boolean.
- */
-export function loadMoreOutcome(result: unknown): LoadMoreOutcome {
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) return 'failed';
-  const map = result as Record<string, unknown>;
-  if (!Object.prototype.hasOwnProperty.call(map, 'code') || map.code !== 0) return 'failed';
-  if (map.hasNext === true) return 'more';
-  if (map.hasNext === false) return 'end';
-  return 'failed';
-}
-
-// ---------------------------------------------------------------------------
-// Refresh indicators
-
-/** The text of a refresh indicator in each of its states. */
-export interface IndicatorTexts {
-  /** Being pulled, not yet armed. */
-  readonly idle: string;
-  /** Armed: releasing starts the work. */
-  readonly armed: string;
-  readonly ready: string;
-  readonly working: string;
-  readonly finished: string;
-  readonly noMore: string;
-  readonly failed: string;
-}
-
-/** The pull-down indicator over the page body. */
-export interface ClassicHeaderEx {
-  readonly kind: 'header';
-  readonly texts: IndicatorTexts;
-  /** Colour of the texts and icons. */
-  readonly color: Color;
-}
-
-/** The load-more indicator under the page body. */
-export interface ClassicFooterEx {
-  readonly kind: 'footer';
-  readonly texts: IndicatorTexts;
-  readonly color: Color;
-}
-
-/** A pull of this many pixels arms the refresh. */
-export const REFRESH_TRIGGER_PX = 70;
-/** Loading starts by itself once the end of the list is this close. */
-export const LOAD_TRIGGER_PX = 70;
-/** How long "刷新成功" stays before the header closes. */
-export const REFRESH_FINISHED_HOLD_MS = 1000;
-const INDICATOR_HEIGHT = 60;
-const INDICATOR_ICON_SIZE = 24;
-const INDICATOR_SPACING = 16;
-const INDICATOR_COLOR: Color = 0xff9e9e9e;
-const WHITE: Color = 0xffffffff;
-/** The list must have been scrolled at least this far before it loads by itself. */
-const SCROLLED_PX = 2;
-
-export const classicHeader: ClassicHeaderEx = {
-  kind: 'header',
-  texts: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    ready: '正在刷新...',
-    working: '正在刷新...',
-    finished: '刷新成功',
-    noMore: '',
-    // A refresh fails only when the page's hook throws; it then reads as finished.
-    failed: '刷新成功',
-  },
-  color: INDICATOR_COLOR,
-};
-
-export const classicFooter: ClassicFooterEx = {
-  kind: 'footer',
-  texts: {
-    idle: '上拉加载',
-    armed: '释放加载',
-    ready: '正在加载...',
-    working: '正在加载...',
-    finished: '加载成功',
-    noMore: '没有更多数据',
-    failed: '加载失败',
-  },
-  color: INDICATOR_COLOR,
-};
-
-/** A copy with the same texts in white, for pages on a dark background. */
-export function merge<I extends ClassicHeaderEx | ClassicFooterEx>(indicator: I): I {
-  return { ...indicator, texts: { ...indicator.texts }, color: WHITE };
-}
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
-
-type IndicatorIcon = 'down' | 'up' | 'busy' | 'done' | 'failed' | 'none';
-
-function IndicatorGlyph({ icon, color }: { icon: IndicatorIcon; color: string }): ReactNode {
-  if (icon === 'none') return null;
-  if (icon === 'busy') {
-    return (
-      <SpinLoading style={{ '--size': `${INDICATOR_ICON_SIZE}px`, '--color': color } as CSSProperties} />
-    );
-  }
-  const paths: Record<Exclude<IndicatorIcon, 'none' | 'busy'>, string> = {
-    down: 'M12 4v15M6 13l6 6 6-6',
-    up: 'M12 20V5M6 11l6-6 6 6',
-    done: 'M5 12.5l4.5 4.5L19 7.5',
-    failed: 'M6 6l12 12M18 6L6 18',
-  };
-  return (
-    <svg width={INDICATOR_ICON_SIZE} height={INDICATOR_ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={paths[icon]}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function IndicatorLine(props: {
-  icon: IndicatorIcon;
-  text: string;
-  color: Color;
-  align: 'center' | 'start';
-}): ReactNode {
-  const color = cssColor(props.color);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: props.align === 'center' ? 'center' : 'flex-start',
-        gap: INDICATOR_SPACING,
-        height: INDICATOR_HEIGHT,
-        width: '100%',
-        color,
-        fontSize: 14,
-      }}
-    >
-      <IndicatorGlyph icon={props.icon} color={color} />
-      {props.text !== '' && <span>{props.text}</span>}
-    </div>
-  );
-}
-
-function headerLine(header: ClassicHeaderEx, status: PullStatus): ReactNode {
-  const { texts, color } = header;
-  switch (status) {
-    case 'pulling':
-      return <IndicatorLine icon="down" text={texts.idle} color={color} align="center" />;
-    case 'canRelease':
-      return <IndicatorLine icon="up" text={texts.armed} color={color} align="center" />;
-    case 'refreshing':
-      return <IndicatorLine icon="busy" text={texts.working} color={color} align="center" />;
-    case 'complete':
-      return <IndicatorLine icon="done" text={texts.finished} color={color} align="center" />;
-    default: {
-      const unknown: never = status;
-      throw new Error(`unknown pull status ${String(unknown)}`);
-    }
-  }
-}
-
-// Pages restart their lists in ways the skeleton cannot see (a tab switch, an event);
-// they bump this to put the load-more footer back to its first state.
-const loadMoreEpochs = new WeakMap<Controller, IObservableValue<number>>();
-
-function loadMoreEpoch(ctl: Controller): IObservableValue<number> {
-  let epoch = loadMoreEpochs.get(ctl);
-  if (!epoch) {
-    epoch = observable.box(0);
-    loadMoreEpochs.set(ctl, epoch);
-  }
-  return epoch;
-}
-
-/**
- * Puts the page's load-more footer back to its first state, so that a list that had
- * ended or failed loads again. A finished pull-down refresh does this by itself.
- */
-export function resetLoadMore(ctl: Controller): void {
-  const epoch = loadMoreEpoch(ctl);
-  runInAction(() => epoch.set(epoch.get() + 1));
-}
-
-type LoadPhase = 'idle' | 'loading' | 'loaded';
-
-function LoadMoreFooter(props: { ctl: Controller; footer: ClassicFooterEx; scrolled: boolean }): ReactNode {
-  const { ctl, footer, scrolled } = props;
-  const [phase, setPhase] = useState<LoadPhase>('idle');
-  const [hasMore, setHasMore] = useState(true);
-
-  const loadMore = useCallback(async () => {
-    setPhase('loading');
-    let result: unknown;
-    try {
-      result = await ctl.onReachBottomLoad();
-    } catch (error) {
-      p('onReachBottomLoad failed: ', error);
-    }
-    const outcome = loadMoreOutcome(result);
-    if (outcome === 'failed') {
-      setPhase('idle');
-      // The scroller shows its failed state only for a rejected load, and then waits for a tap.
-      throw new Error('load more failed');
-    }
-    setPhase('loaded');
-    if (outcome === 'end') setHasMore(false);
-  }, [ctl]);
-
-  const { texts, color } = footer;
-  return (
-    // The scroller loads whenever the end is near, even on a list that was never scrolled
-    // (a short first page still in flight); the list here loads by itself only once it has
-    // been scrolled, so a page is not asked for its second page before its first arrived.
-    <InfiniteScroll
-      loadMore={loadMore}
-      hasMore={hasMore && scrolled}
-      threshold={LOAD_TRIGGER_PX}
-      style={{ padding: '0 16px', justifyContent: 'flex-start' }}
-    >
-      {(_canLoad: boolean, failed: boolean, retry: () => void) => {
-        if (!hasMore) return <IndicatorLine icon="none" text={texts.noMore} color={color} align="start" />;
-        if (failed) {
-          return (
-            <button
-              type="button"
-              onClick={retry}
-              style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent' }}
-            >
-              <IndicatorLine icon="failed" text={texts.failed} color={color} align="start" />
-            </button>
-          );
-        }
-        if (phase === 'loading')
-          return <IndicatorLine icon="busy" text={texts.working} color={color} align="start" />;
-        if (phase === 'loaded')
-          return <IndicatorLine icon="done" text={texts.finished} color={color} align="start" />;
-        return <IndicatorLine icon="up" text={texts.idle} color={color} align="start" />;
-      }}
-    </InfiniteScroll>
-  );
-}
+export { LoadMoreFooter, loadMoreOutcome, resetLoadMore, type LoadMoreOutcome } from './loadMore';
+export {
+  classicFooter,
+  classicHeader,
+  LOAD_TRIGGER_PX,
+  merge,
+  REFRESH_FINISHED_HOLD_MS,
+  REFRESH_TRIGGER_PX,
+  type ClassicFooterEx,
+  type ClassicHeaderEx,
+  type IndicatorTexts,
+} from './refreshIndicators';
 
 // ---------------------------------------------------------------------------
 // The page
@@ -455,7 +223,8 @@ const FloatingBar = observer(function FloatingBar<T extends Controller>({
 const Body = observer(function Body<T extends Controller>({ view, ctl }: PartProps<T>): ReactNode {
   const pull = ctl.enablePullDownRefresh;
   const load = ctl.enableReachBottomLoad;
-  const [scrolled, setScrolled] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const epoch = loadMoreEpoch(ctl).get();
 
   if (!pull && !load) {
@@ -471,12 +240,12 @@ const Body = observer(function Body<T extends Controller>({ view, ctl }: PartPro
 
   const pair = view.refreshAnimation();
   const stack = (
-    <div style={{ position: 'relative' }}>
+    <div ref={content} style={{ position: 'relative' }}>
       <Mian view={view} ctl={ctl} />
     </div>
   );
   const footer = load ? (
-    <LoadMoreFooter key={epoch} ctl={ctl} footer={pair.second} scrolled={scrolled} />
+    <LoadMoreFooter key={epoch} ctl={ctl} footer={pair.second} scroller={scroller} content={content} />
   ) : null;
   const refresh = async (): Promise<void> => {
     try {
@@ -491,9 +260,9 @@ const Body = observer(function Body<T extends Controller>({ view, ctl }: PartPro
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
+        ref={scroller}
         data-testid="page-scroller"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-        onScroll={(event) => setScrolled(event.currentTarget.scrollTop > SCROLLED_PX)}
       >
         {pull ? (
           <PullToRefresh

@@ -1,0 +1,170 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { Controller } from '../controller/Controller';
+import { p } from '../core/debug';
+import { IndicatorLine, LOAD_TRIGGER_PX, type ClassicFooterEx } from './refreshIndicators';
+
+/** What one load-more attempt ended in. */
+export type LoadMoreOutcome = 'more' | 'end' | 'failed';
+
+/**
+ * Reads the map a controller's `onReachBottomLoad` returned: {"code": 0, "hasNext": true}
+ * means more may follow, {"code": 0, "hasNext": false} the end; anything else failed,
+ * including a "hasNext" that is not a boolean.
+ */
+export function loadMoreOutcome(result: unknown): LoadMoreOutcome {
+  if (result === null || typeof result !== 'object' || Array.isArray(result)) return 'failed';
+  const map = result as Record<string, unknown>;
+  if (!Object.prototype.hasOwnProperty.call(map, 'code') || map.code !== 0) return 'failed';
+  if (map.hasNext === true) return 'more';
+  if (map.hasNext === false) return 'end';
+  return 'failed';
+}
+
+// Pages restart their lists in ways the skeleton cannot see (a tab switch, an event);
+// they bump this to put the load-more footer back to its first state.
+const loadMoreEpochs = new WeakMap<Controller, IObservableValue<number>>();
+
+/** The counter whose change puts the page's load-more footer back to its first state. */
+export function loadMoreEpoch(ctl: Controller): IObservableValue<number> {
+  let epoch = loadMoreEpochs.get(ctl);
+  if (!epoch) {
+    epoch = observable.box(0);
+    loadMoreEpochs.set(ctl, epoch);
+  }
+  return epoch;
+}
+
+/**
+ * Puts the page's load-more footer back to its first state, so that a list that had
+ * ended or failed loads again. A finished pull-down refresh does this by itself.
+ */
+export function resetLoadMore(ctl: Controller): void {
+  const epoch = loadMoreEpoch(ctl);
+  runInAction(() => epoch.set(epoch.get() + 1));
+}
+
+type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed' | 'end';
+
+function nearEnd(scroller: HTMLElement): boolean {
+  return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= LOAD_TRIGGER_PX;
+}
+
+/**
+ * The load-more footer. It loads by itself when the end of the list comes within reach,
+ * once per arrival there: after a load it waits for the list to move (a scroll) or its
+ * content to change height before it may load again, so a hook that answers before its
+ * rows arrive is not asked again and again while the end stays in view. A list shorter
+ * than the screen is at its end from the start and loads its next page once.
+ */
+export function LoadMoreFooter(props: {
+  ctl: Controller;
+  footer: ClassicFooterEx;
+  scroller: RefObject<HTMLElement | null>;
+  content: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const { ctl, footer, scroller, content } = props;
+  const [phase, setPhase] = useState<LoadPhase>('idle');
+  const state = useRef({ armed: true, busy: false, stopped: false, top: 0, height: -1, live: true });
+
+  const load = useCallback(async () => {
+    const s = state.current;
+    s.busy = true;
+    setPhase('loading');
+    let result: unknown;
+    try {
+      result = await ctl.onReachBottomLoad();
+    } catch (error) {
+      p('onReachBottomLoad failed: ', error);
+    }
+    s.busy = false;
+    if (!s.live) return;
+    const outcome = loadMoreOutcome(result);
+    // A failed load and the end wait: the first for a tap, the second for a reset.
+    s.stopped = outcome !== 'more';
+    setPhase(outcome === 'more' ? 'loaded' : outcome === 'failed' ? 'failed' : 'end');
+  }, [ctl]);
+
+  const check = useCallback(() => {
+    const s = state.current;
+    const element = scroller.current;
+    if (!s.live || !s.armed || s.busy || s.stopped || !element || !nearEnd(element)) return;
+    s.armed = false;
+    void load();
+  }, [load, scroller]);
+
+  useEffect(() => {
+    const s = state.current;
+    s.live = true;
+    const element = scroller.current;
+    if (!element) return undefined;
+    s.top = element.scrollTop;
+    const onScroll = () => {
+      // Only a move re-arms: scroll events at the very end (a bounce) keep the same offset.
+      if (element.scrollTop === s.top) return;
+      s.top = element.scrollTop;
+      s.armed = true;
+      check();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    let observer: ResizeObserver | undefined;
+    const body = content.current;
+    if (body && typeof ResizeObserver === 'function') {
+      observer = new ResizeObserver((entries) => {
+        const height = entries[entries.length - 1]?.contentRect.height ?? 0;
+        // The first report is the size at mount, no change.
+        if (s.height < 0 || height === s.height) {
+          s.height = height;
+          return;
+        }
+        s.height = height;
+        s.armed = true;
+        check();
+      });
+      observer.observe(body);
+    }
+    check();
+    return () => {
+      s.live = false;
+      element.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [check, content, scroller]);
+
+  // A finished load looks again: the list may have been moved or grown meanwhile.
+  useEffect(() => {
+    if (phase === 'loaded') check();
+  }, [phase, check]);
+
+  const { texts, color } = footer;
+  const line = (() => {
+    switch (phase) {
+      case 'end':
+        return <IndicatorLine icon="none" text={texts.noMore} color={color} align="start" />;
+      case 'failed':
+        return (
+          <button
+            type="button"
+            onClick={() => {
+              state.current.stopped = false;
+              void load();
+            }}
+            style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent' }}
+          >
+            <IndicatorLine icon="failed" text={texts.failed} color={color} align="start" />
+          </button>
+        );
+      case 'loading':
+        return <IndicatorLine icon="busy" text={texts.working} color={color} align="start" />;
+      case 'loaded':
+        return <IndicatorLine icon="done" text={texts.finished} color={color} align="start" />;
+      case 'idle':
+        return <IndicatorLine icon="up" text={texts.idle} color={color} align="start" />;
+      default: {
+        const unknown: never = phase;
+        throw new Error(`unknown load phase ${String(unknown)}`);
+      }
+    }
+  })();
+  return <div style={{ padding: '0 16px' }}>{line}</div>;
+}
