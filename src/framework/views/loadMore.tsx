@@ -47,6 +47,8 @@ export function resetLoadMore(ctl: Controller): void {
 type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed' | 'end';
 
 function nearEnd(scroller: HTMLElement): boolean {
+  // A scroller with no height is not laid out (a page out of view): nothing of it is in reach.
+  if (scroller.clientHeight === 0) return false;
   return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= LOAD_TRIGGER_PX;
 }
 
