@@ -334,7 +334,6 @@ describe('SkeletonView refresh', () => {
     constructor(private readonly report: (entries: Array<{ contentRect: { height: number } }>) => void) {}
     observe(): void {
       FakeResizeObserver.live.add(this);
-      this.report([{ contentRect: { height: geometry.content } }]);
     }
     disconnect(): void {
       FakeResizeObserver.live.delete(this);
@@ -476,11 +475,15 @@ describe('SkeletonView refresh', () => {
     expect(ctl(DemoCtl).loads).toBe(3);
   });
 
-  it('loads the next page once when the first is shorter than the screen', async () => {
-    geometry.content = 300;
+  it('asks for nothing while the first page is on its way, and loads once when it arrives short', async () => {
+    geometry.content = 0;
     DemoCtl.firstLoad = async () => ({ code: 0, hasNext: true });
     await start({ '/': StartPage, '/demo': DemoPage }, refreshStyle(false, true));
     await open('/demo');
+    await flush(1000);
+    expect(ctl(DemoCtl).loads).toBe(0);
+
+    await resize(300);
     await flush(1000);
     expect(ctl(DemoCtl).loads).toBe(1);
     expect(screen.getByText('加载成功')).toBeTruthy();
@@ -502,7 +505,11 @@ describe('SkeletonView refresh', () => {
     expect(ctl(DemoCtl).loads).toBe(2);
     expect(screen.getByText('没有更多数据')).toBeTruthy();
 
+    // A reset waits for the next arrival at the end: the list's new rows, or the reader's scroll.
     act(() => resetLoadMore(ctl(DemoCtl)));
+    await flush(500);
+    expect(ctl(DemoCtl).loads).toBe(2);
+    await scrollBody(100);
     await scrollBody();
     expect(ctl(DemoCtl).loads).toBe(3);
   });

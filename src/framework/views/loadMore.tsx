@@ -54,10 +54,11 @@ function nearEnd(scroller: HTMLElement): boolean {
 
 /**
  * The load-more footer. It loads by itself when the end of the list comes within reach,
- * once per arrival there: after a load it waits for the list to move (a scroll) or its
- * content to change height before it may load again, so a hook that answers before its
- * rows arrive is not asked again and again while the end stays in view. A list shorter
- * than the screen is at its end from the start and loads its next page once.
+ * once per arrival there: only a move of the list (a scroll) or a change of its content's
+ * height arms it, so a hook that answers before its rows arrive is not asked again and
+ * again while the end stays in view, and a list whose first page is still on its way is
+ * not asked for a second. A first page shorter than the screen arrives at the end and
+ * loads the next page once.
  */
 export function LoadMoreFooter(props: {
   ctl: Controller;
@@ -67,7 +68,7 @@ export function LoadMoreFooter(props: {
 }): ReactNode {
   const { ctl, footer, scroller, content } = props;
   const [phase, setPhase] = useState<LoadPhase>('idle');
-  const state = useRef({ armed: true, busy: false, stopped: false, top: 0, height: -1, live: true });
+  const state = useRef({ armed: false, busy: false, stopped: false, top: 0, height: -1, live: true });
 
   const load = useCallback(async () => {
     const s = state.current;
@@ -112,20 +113,16 @@ export function LoadMoreFooter(props: {
     let observer: ResizeObserver | undefined;
     const body = content.current;
     if (body && typeof ResizeObserver === 'function') {
+      s.height = body.getBoundingClientRect().height;
       observer = new ResizeObserver((entries) => {
         const height = entries[entries.length - 1]?.contentRect.height ?? 0;
-        // The first report is the size at mount, no change.
-        if (s.height < 0 || height === s.height) {
-          s.height = height;
-          return;
-        }
+        if (height === s.height) return;
         s.height = height;
         s.armed = true;
         check();
       });
       observer.observe(body);
     }
-    check();
     return () => {
       s.live = false;
       element.removeEventListener('scroll', onScroll);
