@@ -5,6 +5,7 @@ import { bench, describe } from 'vitest';
 import { RocordList } from '@/bean/RocordList';
 import { RecordRows } from '@/pages/call/Callrecord';
 import { drawWave, type WaveContext } from '@/plugins/audio/WaveCanvas';
+import { toInt16, wavBlob } from '@/host/wav';
 import { BAR_COLOR, buildTicks, type AudioWaveBar } from '@/plugins/audio/wave';
 
 function page(from: number): RocordList[] {
@@ -75,4 +76,26 @@ describe('wave area', () => {
 
   // Keeps the work from being optimised away.
   if (calls < 0) console.log(calls);
+});
+
+describe('recorder', () => {
+  // What "stop" finds after 60 s of stereo at 44.1 kHz: chunks of 4096 frames as the capture made them.
+  const rate = 44100;
+  const frames = 4096;
+  const chunks: Int16Array<ArrayBuffer>[] = [];
+  for (let done = 0; done < rate * 60; done += frames) {
+    const chunk = new Int16Array(frames * 2);
+    for (let i = 0; i < chunk.length; i++) chunk[i] = ((i * 7919) % 65536) - 32768;
+    chunks.push(chunk);
+  }
+  const left = new Float32Array(frames).map((_, i) => Math.sin(i / 10));
+  const right = new Float32Array(frames).map((_, i) => Math.cos(i / 10));
+
+  bench('writing the WAV of a 60-second recording (stereo, 44.1 kHz)', () => {
+    wavBlob(chunks, rate, 2);
+  });
+
+  bench('capturing one block of 4096 stereo frames into 16-bit PCM', () => {
+    toInt16([left, right]);
+  });
 });

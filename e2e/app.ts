@@ -13,9 +13,9 @@ export const snackbar = (page: Page, text: string) => page.getByRole('status').f
 export async function startedPage(
   browser: Browser,
   base: string,
-  options: { token?: string } = {},
+  options: { token?: string; permissions?: string[] } = {},
 ): Promise<Page> {
-  const { page } = await phonePage(browser, base);
+  const { page } = await phonePage(browser, base, { permissions: options.permissions });
   await page.goto('/');
   await page.evaluate(
     ([key, token]) => {

@@ -67,10 +67,17 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** What a test file's browser offers beyond the defaults. */
+export interface BrowserOptions {
+  /** A fake microphone (and camera) that answers every request without asking. */
+  fakeMedia?: boolean;
+}
+
+export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      ...(options.fakeMedia ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -106,8 +113,10 @@ function reportViolations(): void {
 export async function phonePage(
   browser: Browser,
   base: string,
+  options: { permissions?: string[] } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    permissions: options.permissions,
     baseURL: base,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -166,10 +175,10 @@ export interface TestEnv {
 }
 
 /** Starts a stand-in and a browser for the file, and resets the stand-in's data before each test. */
-export function setUpStack(extraArgs: string[] = []): TestEnv {
+export function setUpStack(extraArgs: string[] = [], browserOptions: BrowserOptions = {}): TestEnv {
   const env = {} as TestEnv;
   beforeAll(async () => {
-    [env.stack, env.browser] = await Promise.all([startStack(extraArgs), launchBrowser()]);
+    [env.stack, env.browser] = await Promise.all([startStack(extraArgs), launchBrowser(browserOptions)]);
     env.api = testApi(env.stack.base);
   });
   afterAll(async () => {

@@ -182,7 +182,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/recorder',
     style: style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1),
-    page: placeholder(RecorderCtl),
+    page: lazyPage(() => import('@/pages/common/recorder/Recorder')),
     controller: RecorderCtl,
   },
   {

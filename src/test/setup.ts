@@ -34,6 +34,11 @@ export const TEST_SETTINGS = {
   debug: true,
 };
 
+// jsdom draws nothing on a canvas and says so on every call; the pages cope with no context.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+
 beforeEach(() => {
   installSettings(structuredClone(TEST_SETTINGS));
   installPlatform({

@@ -1,8 +1,117 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
+import { p } from '@/framework/core/debug';
+import { showModal, showOverlay, ModalResult } from '@/framework/core/dialogs';
+import { platform } from '@/platform';
+import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
+import { normalApi, upload } from '@/utils/functions';
 
-/** Controller of "/recorder". */
+/** Asked when a recording could not be uploaded or registered. */
+export const UPLOAD_FAILED = '录音上传失败，是否重试？';
+
+/** The divider above the dialog buttons: 2 high in #EAEAEA. */
+const divider = () => createElement('div', { style: { height: 2, flex: 'none', background: '#EAEAEA' } });
+
+/** A finished recording on its way to the server: the upload's reply is kept once it came. */
+interface Pending {
+  seconds: number;
+  uploaded?: { uri: string; name: string };
+}
+
+/** Controller of "/recorder": records locally, then uploads and registers each recording. */
 export class RecorderCtl extends Controller {
+  basePath = '';
+  fileIndex = 0;
+  readonly plugin = new RecordPlugin();
+  private pending: Pending | undefined;
+
   constructor() {
     super('/recorder');
+    makeObservable(this, { basePath: observable, fileIndex: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    p('===>  初始化数据');
+    let dir: string;
+    try {
+      dir = await platform.files.tempDir();
+    } catch (error) {
+      p('temporary folder: ', error);
+      return;
+    }
+    const seconds = Math.trunc(platform.clock.now() / 1000);
+    runInAction(() => {
+      this.basePath = `${dir}/${this.fileIndex}-${seconds}`;
+    });
+  }
+
+  /** The file every recording of this visit is written to. */
+  get filePath(): string {
+    return `${this.basePath}.wav`;
+  }
+
+  /** The recorder view's stop callback; the path it reports is not used, the file is always ours. */
+  readonly stopCommit = async (_path: string, seconds: number): Promise<void> => {
+    this.pending = { seconds };
+    await this.commit();
+  };
+
+  /** Uploads (unless that already succeeded) and registers the pending recording under the overlay. */
+  private async commit(): Promise<void> {
+    const pending = this.pending;
+    if (!pending) return;
+    const overlay = showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
+    let registered = false;
+    try {
+      if (!pending.uploaded) {
+        const result = await upload(this.filePath);
+        const { uri, name } = result;
+        if (typeof uri === 'string' && uri !== '' && typeof name === 'string' && name !== '') {
+          pending.uploaded = { uri, name };
+          p(`item ${name}  du = ${pending.seconds}`);
+        }
+      }
+      if (pending.uploaded) {
+        registered = await this.addRecord(pending.uploaded.uri, pending.uploaded.name, pending.seconds);
+      }
+    } catch (error) {
+      p('upload recording: ', error);
+    } finally {
+      overlay.close();
+    }
+    if (registered) {
+      if (this.pending === pending) this.pending = undefined;
+      showModal('添加成功！', {
+        title: '提示',
+        cancelBtn: false,
+        confirmBtnText: '确定',
+        confirmBtnStyle: { color: this.app.themeColor },
+        divider: divider(),
+      });
+      return;
+    }
+    // Never silent: the file stays where it is, and the same recording can be sent again.
+    showModal(UPLOAD_FAILED, {
+      title: '提示',
+      cancelBtnText: '取消',
+      confirmBtnText: '重试',
+      confirmBtnStyle: { color: this.app.themeColor },
+      divider: divider(),
+      success: (result) => {
+        if (result === ModalResult.confirm && this.pending === pending) void this.commit();
+      },
+    });
+  }
+
+  /** Registers an uploaded file as a local recording; true when the server took it. */
+  async addRecord(fileUrl: string, fileName: string, seconds: number): Promise<boolean> {
+    const result = await normalApi('call.add', { file_name: fileName, file_url: fileUrl, duration: seconds });
+    return result.first;
   }
 }
