@@ -188,7 +188,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/call',
     style: style('电话', '#FFF', '#FFFFFF', '', true, true, false, 'black', 1),
-    page: placeholder(CallCtl),
+    page: lazyPage(() => import('@/pages/call/Call')),
     controller: CallCtl,
   },
   {
@@ -218,7 +218,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/recording',
     style: style('电话', 'FFFFFF', 'FFFFFF', '加密录音', true, false, false, 'black', 1),
-    page: placeholder(RecordingCtl),
+    page: lazyPage(() => import('@/pages/call/Recording')),
     controller: RecordingCtl,
   },
   {

@@ -34,6 +34,8 @@ export interface Permissions {
   status(name: PermissionName): Promise<PermissionStatus>;
   /** Opens the app's own page in the phone's settings; false when there is none. */
   openAppSettings(): Promise<boolean>;
+  /** Whether `openAppSettings` can open anything here, so a page never offers a link that cannot. */
+  readonly canOpenAppSettings: boolean;
 }
 
 import { hasContactPicker } from './contacts';
@@ -107,6 +109,7 @@ export const webPermissions: Permissions = {
   async openAppSettings() {
     return false;
   },
+  canOpenAppSettings: false,
 };
 
 /** Test fake: statuses set by the test; records what was requested. */
@@ -116,6 +119,8 @@ export class FakePermissions implements Permissions {
   readonly answers = new Map<PermissionName, PermissionStatus>();
   readonly requests: PermissionName[][] = [];
   readonly statusReads: PermissionName[] = [];
+  canOpenAppSettings = false;
+  settingsOpened = 0;
 
   async request(names: PermissionName[]): Promise<Map<PermissionName, PermissionStatus>> {
     this.requests.push([...names]);
@@ -134,6 +139,8 @@ export class FakePermissions implements Permissions {
   }
 
   async openAppSettings(): Promise<boolean> {
-    return false;
+    if (!this.canOpenAppSettings) return false;
+    this.settingsOpened++;
+    return true;
   }
 }

@@ -1,8 +1,500 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
+import { p } from '@/framework/core/debug';
+import { bottomSheet, ModalResult, showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import { storage } from '@/framework/core/LocalStorage';
+import { navigateTo } from '@/framework/core/navigation';
+import { requestPermissions } from '@/framework/core/permissions';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { CallList } from '@/bean/CallList';
+import { ContactInfo } from '@/bean/ContactInfo';
+import { isJsonMap, readAll, writtenText } from '@/bean/json';
+import { getSettings, platform } from '@/platform';
+import type { PinyinConverter } from '@/platform/pinyin';
+import { BillingCard, MoreSheet, TabSwitcher } from '@/pages/call/dialerParts';
+import { showCalldial } from '@/pages/call/Calldial';
+import { dialOfDirect } from '@/service/dial/DialService';
+import { normalApi } from '@/utils/functions';
+import { dialNumberOf, indexContacts, searchContacts } from './contactIndex';
+import { DIAL_TYPE_KEY, storedDialType } from './DialtypeCtl';
 
-/** Controller of "/call". */
+/** One entry of the "more" sheet. */
+export interface MenuEntry {
+  name: string;
+  img: string;
+  type: string;
+  page: string;
+}
+
+/** One key of the keypad: its digit or sign, and the letters under it. */
+export interface KeypadKey {
+  num: string;
+  text: string;
+}
+
+/** Why the contacts tab has no contact to show. */
+export type ContactsAccess =
+  /** Not read yet. */
+  | 'unread'
+  /** Read, and nothing came back (nothing picked, or an empty book). */
+  | 'empty'
+  /** The read failed. */
+  | 'failed'
+  /** The user refused the contacts permission. */
+  | 'denied'
+  /** This device offers no contact book at all. */
+  | 'unavailable';
+
+export const KEYPAD: readonly KeypadKey[] = [
+  { num: '1', text: '' },
+  { num: '2', text: 'ABC' },
+  { num: '3', text: 'DEF' },
+  { num: '4', text: 'GHI' },
+  { num: '5', text: 'JKL' },
+  { num: '6', text: 'MNO' },
+  { num: '7', text: 'PQRS' },
+  { num: '8', text: 'TUV' },
+  { num: '9', text: 'WXYZ' },
+  { num: '*', text: '' },
+  { num: '0', text: '+' },
+  { num: '#', text: '' },
+];
+
+/** The longest number the keypad takes, and the shortest one that is dialled. */
+export const NUMBER_LENGTH = 11;
+/** The number row above the keys, there while a number is typed. */
+export const NUMBER_ROW_HEIGHT = 46;
+/** The sheet entry that shows the billing rules instead of opening its page. */
+export const BILLING_ENTRY = '计费说明';
+
+const BILLING_RULES = [
+  '1、开通VIP即可体验加密网络电话功能；',
+  '2、多卡用户确保手机默认拨出号码与软件注册号码保持一致，否则无法正常使用；',
+  '3、加密网络电话0.15/分钟；',
+  '4、加密通话会通过专线呼转给对方，被叫号码随机显示；',
+  '5、严禁使用软件进行骚扰诈骗等违法行为，一经发现平台将封号处理！',
+];
+
+/** The keypad panel's height without the number row: iOS has its home bar below. */
+function baseHeight(): number {
+  return getSettings().platform === 'ios' ? 294 : 264;
+}
+
+/**
+ * Controller of the dialer "/call", the first tab: the typed number and the keypad panel, the
+ * dial road through "call.dial", the server call log, the phone's contacts indexed A–Z and
+ * searched, the tab switcher in the title bar, the "more" sheet and the billing rules. The
+ * recorded-call dialer is a variant that overrides the marked points.
+ */
 export class CallCtl extends Controller {
-  constructor() {
-    super('/call');
+  shownContacts: ContactInfo[] = [];
+  allContacts: ContactInfo[] = [];
+  callList: CallList[] = [];
+  tabIndex = 0;
+  iosLocalizedLabels = false;
+  noMoreTips = false;
+  readonly keypad: readonly KeypadKey[] = KEYPAD;
+  keypadHeight = 263;
+  number = '';
+  contactsLoaded = false;
+  /** The search text as typed. */
+  searchText = '';
+  contactsAccess: ContactsAccess = 'unread';
+  /** True while a "call.dial" is under way: a second tap must not place a second billed call. */
+  dialing = false;
+  /** True while the contacts are being read. */
+  readingContacts = false;
+
+  /** Whether the route's page style turns pull-to-refresh on. */
+  private styledPull = false;
+  private convert: PinyinConverter | undefined;
+  private indexRun = 0;
+
+  constructor(route = '/call') {
+    super(route);
+    makeObservable<CallCtl, 'setContacts' | 'setLists'>(this, {
+      shownContacts: observable.ref,
+      allContacts: observable.ref,
+      callList: observable.ref,
+      tabIndex: observable,
+      iosLocalizedLabels: observable,
+      noMoreTips: observable,
+      keypadHeight: observable,
+      number: observable,
+      contactsLoaded: observable,
+      searchText: observable,
+      contactsAccess: observable,
+      dialing: observable,
+      readingContacts: observable,
+      inputNumber: action,
+      delMobile: action,
+      setData: action,
+      toggleNoMoreTips: action,
+      setContacts: action,
+      setLists: action,
+    });
+  }
+
+  // ---- Variation points of the recorded-call dialer ----
+
+  /** The entries of the "more" sheet; their page is the dial-type page. */
+  get menuList(): MenuEntry[] {
+    return [
+      { name: '切换线路', img: 'images/call/icon_jp_xl.png', type: 'xl', page: '/dialtype' },
+      { name: BILLING_ENTRY, img: 'images/call/icon_jp_jf.png', type: 'jf', page: '/dialtype' },
+    ];
+  }
+
+  /** The dial type sent with "call.dial": the stored one, null when none is stored. */
+  protected dialTypeToSend(): number | null {
+    return storedDialType() ?? null;
+  }
+
+  /** The five billing rules shown in the billing overlay. */
+  get billingRules(): string[] {
+    return BILLING_RULES;
+  }
+
+  /** The empty gap before the tab labels in the title bar. */
+  protected get titleGap(): number {
+    return 0;
+  }
+
+  /** The call button's picture in the keypad panel. */
+  get callButtonImage(): string {
+    return 'images/call/call.png';
+  }
+
+  /** Hook for the variant's extra debug lines when a contact is read. */
+  protected onContactRead(_contact: ContactInfo): void {}
+
+  // ---- Lifecycle ----
+
+  override onInit(): void {
+    runInAction(() => {
+      this.keypadHeight = baseHeight() - 1;
+    });
+    super.onInit();
+    runInAction(() => {
+      this.styledPull = this.enablePullDownRefresh;
+      this.centerTitle = false;
+      this.titleWidget = {
+        kind: 'node',
+        node: createElement(TabSwitcher, { ctl: this, gap: this.titleGap }),
+      };
+    });
+    this.setUpTitleActions();
+    void this.callListPhone();
+    this.defaultDialType();
+  }
+
+  /** The variant adds its title-bar button here. */
+  protected setUpTitleActions(): void {}
+
+  /** With dial types configured and none chosen yet, the first one is taken. */
+  private defaultDialType(): void {
+    const configured = storage.config('dial_type');
+    const list = Array.isArray(configured) ? configured : [];
+    if (list.length === 0 || storage.get(DIAL_TYPE_KEY) !== undefined) return;
+    const first: unknown = list[0];
+    const type = isJsonMap(first) && Number.isSafeInteger(first.type) ? (first.type as number) : 0;
+    storage.set(DIAL_TYPE_KEY, type).catch((error: unknown) => p('dialType not stored: ', error));
+  }
+
+  /** A pull on the phone tab reloads the call log. */
+  override async onPullDownRefresh(): Promise<void> {
+    await this.callListPhone();
+  }
+
+  // ---- Keypad ----
+
+  inputNumber(num: string): void {
+    if (this.number.length < NUMBER_LENGTH) this.number += num;
+    this.keypadHeight = this.number === '' ? baseHeight() : baseHeight() + NUMBER_ROW_HEIGHT;
+  }
+
+  delMobile(kind: 'click' | 'LongPress'): void {
+    if (kind === 'LongPress') {
+      this.number = '';
+      this.keypadHeight = baseHeight();
+      return;
+    }
+    this.number = this.number.slice(0, -1);
+    if (this.number === '') this.keypadHeight = baseHeight();
+  }
+
+  // ---- Dialling ----
+
+  /** Places a call through the service; a tap while one is being placed is ignored. */
+  async callPhone(mobile: string): Promise<void> {
+    if (mobile.length < NUMBER_LENGTH) {
+      showSnackbar({ title: '', message: '号码不正确' });
+      return;
+    }
+    if (this.dialing) return;
+    runInAction(() => {
+      this.dialing = true;
+    });
+    try {
+      const result = await normalApi(
+        'call.dial',
+        { dial_type: this.dialTypeToSend(), mobile },
+        { shape: 'object' },
+      );
+      if (!result.first) return;
+      const data = result.second;
+      const dialType = storedDialType();
+      if (Object.keys(data).length === 0) {
+        showCalldial(mobile, dialType);
+      } else {
+        if (Object.hasOwn(data, 'TASK_ID')) {
+          showCalldial(mobile, dialType);
+          await dialOfDirect();
+        }
+        const relay = writtenText(data, 'dstVirtualNum');
+        if (relay !== undefined) void this._callNumber(relay);
+      }
+      // The call just placed is in the server's log now.
+      void this.callListPhone();
+    } finally {
+      runInAction(() => {
+        this.dialing = false;
+      });
+    }
+  }
+
+  /** Dials a relay number natively; a number the dialer refuses is never put into an address. */
+  async _callNumber(number: string): Promise<void> {
+    const outcome = await platform.dialer.dial(number);
+    switch (outcome) {
+      case 'opened':
+        return;
+      case 'refused':
+        p('relay number refused: ', number);
+        showSnackbar({ title: '', message: '中转号码无效，无法拨打' });
+        return;
+      case 'unavailable':
+        showSnackbar({ title: '', message: '当前设备无法拨打电话' });
+        return;
+      default: {
+        const missing: never = outcome;
+        throw new Error(`unknown dial outcome ${String(missing)}`);
+      }
+    }
+  }
+
+  // ---- Call log ----
+
+  /** Loads the call log; an unreadable reply is dropped whole and the rows stay. */
+  async callListPhone(): Promise<void> {
+    const result = await normalApi('call.calllist', {}, { shape: 'list' });
+    if (!result.first) return;
+    const entries = readAll(result.second, (element) => CallList.from(element), 'call.calllist');
+    if (entries !== undefined) this.setLists({ callList: entries });
+  }
+
+  async callDelPhone(mobile: string, type: string): Promise<void> {
+    const result = await normalApi('call.callDel', { mobile, type });
+    if (result.first) await this.callListPhone();
+  }
+
+  /** A tap on a log row (or its info icon); a row without a number has "". */
+  callEntry(entry: CallList): void {
+    void this.callPhone(entry.mobile ?? '');
+  }
+
+  /** A long press on a log row asks before deleting the number's entries. */
+  confirmDelete(entry: CallList): DialogHandle {
+    return showModal('是否删除通话记录。', {
+      title: '提示',
+      cancelBtnText: '放弃',
+      confirmBtnText: '确定',
+      confirmBtnStyle: { color: this.app.themeColor },
+      success: (choice) => {
+        if (choice === ModalResult.confirm) {
+          void this.callDelPhone(entry.mobile ?? '', entry.type === undefined ? '' : String(entry.type));
+        }
+      },
+    });
+  }
+
+  // ---- Tabs and contacts ----
+
+  /** Switches the tab; the first switch to the contacts reads them, inside the user's tap. */
+  setData(index: number): void {
+    if (index === this.tabIndex) return;
+    if (index === 1 && !this.contactsLoaded) void this.readContactsUnderOverlay();
+    this.tabIndex = index;
+    // Only the call log is pulled; the contacts list scrolls by itself.
+    this.enablePullDownRefresh = index === 0 && this.styledPull;
+  }
+
+  /** Reads the contacts under the loading overlay, which closes however the read ends. */
+  async readContactsUnderOverlay(): Promise<void> {
+    if (this.readingContacts) return;
+    const overlay = showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
+    try {
+      await this.refreshContacts();
+    } finally {
+      overlay.close();
+    }
+  }
+
+  async refreshContacts(): Promise<void> {
+    runInAction(() => {
+      this.readingContacts = true;
+    });
+    try {
+      await this.readContacts();
+    } finally {
+      runInAction(() => {
+        this.readingContacts = false;
+      });
+    }
+  }
+
+  private async readContacts(): Promise<void> {
+    if (!platform.contacts.available) {
+      this.setContacts({ loaded: false, access: 'unavailable' });
+      return;
+    }
+    if (!(await requestPermissions(['contacts']))) {
+      this.setContacts({ loaded: false, access: 'denied' });
+      return;
+    }
+    const read = await platform.contacts.read({
+      withThumbnails: false,
+      photoHighResolution: true,
+      orderByGivenName: true,
+      iOSLocalizedLabels: this.iosLocalizedLabels,
+      androidLocalizedLabels: true,
+    });
+    switch (read.kind) {
+      case 'unavailable':
+        this.setContacts({ loaded: false, access: 'unavailable' });
+        return;
+      case 'failed':
+        p('contacts read failed: ', read.reason);
+        showSnackbar({ title: '', message: '读取通讯录失败，请重试' });
+        this.setContacts({ loaded: false, access: 'failed' });
+        return;
+      case 'read':
+        break;
+      default: {
+        const missing: never = read;
+        throw new Error(`unknown contacts read ${String(missing)}`);
+      }
+    }
+    const contacts = read.contacts.map((contact) => {
+      const info = new ContactInfo(ContactInfo.nameOf(contact), contact);
+      this.onContactRead(info);
+      return info;
+    });
+    if (contacts.length === 0) {
+      this.setContacts({ loaded: false, access: 'empty' });
+    } else {
+      this.setContacts({ loaded: true, access: 'empty', contacts });
+    }
+    await this._handleList();
+  }
+
+  private setContacts(update: { loaded: boolean; access: ContactsAccess; contacts?: ContactInfo[] }): void {
+    this.contactsLoaded = update.loaded;
+    this.contactsAccess = update.access;
+    if (update.contacts) {
+      this.indexRun++;
+      this.shownContacts = update.contacts;
+      this.allContacts = update.contacts;
+      this.searchText = '';
+    }
+  }
+
+  private setLists(lists: { shown?: ContactInfo[]; all?: ContactInfo[]; callList?: CallList[] }): void {
+    if (lists.all) this.allContacts = lists.all;
+    if (lists.shown) this.shownContacts = lists.shown;
+    if (lists.callList) this.callList = lists.callList;
+  }
+
+  /** Indexes the contacts shown; after a read the two lists stay one sequence. */
+  async _handleList(): Promise<void> {
+    const run = ++this.indexRun;
+    const shown = this.shownContacts;
+    const convert = this.convert ?? (await this.loadConverter());
+    // A newer search or read came meanwhile: its own indexing wins.
+    if (run !== this.indexRun || convert === undefined) return;
+    const sorted = indexContacts(shown, convert);
+    this.setLists(this.allContacts === shown ? { shown: sorted, all: sorted } : { shown: sorted });
+  }
+
+  private async loadConverter(): Promise<PinyinConverter | undefined> {
+    try {
+      this.convert = await platform.pinyin.converter();
+      return this.convert;
+    } catch (error) {
+      p('pinyin could not be loaded: ', error);
+      // Without readings the names are indexed as they are written, rather than not shown at all.
+      return (text) => text;
+    }
+  }
+
+  /** Applies a search text; an empty one brings every contact back. */
+  selectContacts(text: string): void {
+    runInAction(() => {
+      this.searchText = text;
+      this.shownContacts = text === '' ? this.allContacts : searchContacts(this.allContacts, text);
+    });
+    void this._handleList();
+  }
+
+  /** A tap on a contact dials its first number; a contact without one does nothing. */
+  tapContact(contact: ContactInfo): void {
+    const number = dialNumberOf(contact);
+    this.onContactTap(contact, number);
+    if (number === undefined) return;
+    void this.callPhone(number);
+  }
+
+  /** Hook for the variant's debug lines on a contact tap. */
+  protected onContactTap(_contact: ContactInfo, _number: string | undefined): void {}
+
+  // ---- "More" sheet and billing rules ----
+
+  /** Opens the "more" sheet at the bottom. */
+  callSetting(): DialogHandle {
+    return bottomSheet((handle) => createElement(MoreSheet, { ctl: this, handle }));
+  }
+
+  /** A tap on a sheet entry: the billing rules close the sheet; any other entry opens its page above it. */
+  openMenuEntry(entry: MenuEntry, sheet: DialogHandle<unknown>): void {
+    if (entry.name === BILLING_ENTRY) {
+      sheet.close();
+      this.showBilling();
+      return;
+    }
+    void navigateTo(entry.page);
+  }
+
+  /** The billing-rules overlay. */
+  showBilling(): DialogHandle {
+    const slot: { handle?: DialogHandle } = {};
+    slot.handle = showOverlay({ body: this.jfsm(() => slot.handle!), opacity: 0.2 });
+    return slot.handle;
+  }
+
+  /** The billing overlay's card; it closes through the overlay's own handle. */
+  jfsm(overlay: () => DialogHandle): ReactNode {
+    return createElement(BillingCard, {
+      ctl: this,
+      onClose: () => overlay().close(),
+      onBuy: () => {
+        overlay().close();
+        void navigateTo('/vip');
+      },
+    });
+  }
+
+  toggleNoMoreTips(): void {
+    this.noMoreTips = !this.noMoreTips;
   }
 }

@@ -1,0 +1,241 @@
+import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { ContactInfo } from '@/bean/ContactInfo';
+import { tagsOf } from '@/controller/call/contactIndex';
+import { offsetsOf, rowAt, VirtualRows } from './VirtualRows';
+
+export const HEADER_HEIGHT = 28;
+export const CONTACT_ROW_HEIGHT = 52;
+const COUNT_ROW_HEIGHT = 48;
+const BAR_LETTER_HEIGHT = 17;
+
+type Row =
+  | { kind: 'header'; tag: string }
+  | { kind: 'contact'; contact: ContactInfo }
+  | { kind: 'count'; count: number };
+
+function rowsOf(contacts: readonly ContactInfo[]): Row[] {
+  const rows: Row[] = [];
+  for (const contact of contacts) {
+    if (contact.isShowSuspension) rows.push({ kind: 'header', tag: contact.tagIndex });
+    rows.push({ kind: 'contact', contact });
+  }
+  rows.push({ kind: 'count', count: contacts.length });
+  return rows;
+}
+
+const heightOf = (row: Row) =>
+  row.kind === 'header' ? HEADER_HEIGHT : row.kind === 'contact' ? CONTACT_ROW_HEIGHT : COUNT_ROW_HEIGHT;
+
+function Header({ tag }: { tag: string }): ReactNode {
+  return (
+    <div
+      style={{
+        height: HEADER_HEIGHT,
+        lineHeight: `${HEADER_HEIGHT}px`,
+        padding: '0 15px',
+        background: '#f3f4f6',
+        color: '#666666',
+        fontSize: 13,
+      }}
+    >
+      {tag}
+    </div>
+  );
+}
+
+/**
+ * The contacts list with its A–Z index: a header on the first contact of each tag, the count
+ * under the last one, the tags down the right edge (drag or tap them to jump, with the tag shown
+ * in a large bubble while dragging), and the current tag held at the top. It draws only the rows
+ * near the viewport, so a book of thousands scrolls as lightly as a short one.
+ */
+export function ContactIndexList(props: {
+  contacts: readonly ContactInfo[];
+  onTap: (contact: ContactInfo) => void;
+}): ReactNode {
+  const { contacts, onTap } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [bubble, setBubble] = useState<string | undefined>(undefined);
+  const [top, setTop] = useState(0);
+
+  const rows = useMemo(() => rowsOf(contacts), [contacts]);
+  const offsets = useMemo(() => offsetsOf(rows.map(heightOf)), [rows]);
+  const tags = useMemo(() => tagsOf(contacts), [contacts]);
+  const headerAt = useMemo(() => {
+    const at = new Map<string, number>();
+    rows.forEach((row, index) => {
+      if (row.kind === 'header' && !at.has(row.tag)) at.set(row.tag, offsets[index]);
+    });
+    return at;
+  }, [rows, offsets]);
+
+  const jump = (tag: string) => {
+    const y = headerAt.get(tag);
+    if (y !== undefined && scroller.current) scroller.current.scrollTop = y;
+  };
+  const tagUnder = (event: PointerEvent<HTMLElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    const index = Math.floor((event.clientY - rect.top) / BAR_LETTER_HEIGHT);
+    return tags[Math.min(Math.max(index, 0), tags.length - 1)];
+  };
+  const drag = (event: PointerEvent<HTMLElement>) => {
+    const tag = tagUnder(event);
+    if (tag === undefined) return;
+    setBubble(tag);
+    jump(tag);
+  };
+
+  // The run the top of the viewport is in: its tag stays pinned above the list.
+  let current: string | undefined;
+  for (let i = rowAt(offsets, top); i >= 0; i--) {
+    const row = rows[i];
+    if (row.kind === 'header') {
+      current = row.tag;
+      break;
+    }
+  }
+
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={scroller}
+        data-testid="contacts-scroller"
+        onScroll={(event) => setTop(event.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <VirtualRows
+          box={box}
+          scroller={scroller}
+          offsets={offsets}
+          label="联系人"
+          row={(index) => {
+            const row = rows[index];
+            switch (row.kind) {
+              case 'header':
+                return <Header tag={row.tag} />;
+              case 'count':
+                return (
+                  <div
+                    style={{
+                      height: COUNT_ROW_HEIGHT,
+                      lineHeight: `${COUNT_ROW_HEIGHT}px`,
+                      textAlign: 'center',
+                      color: '#999999',
+                      fontSize: 13,
+                    }}
+                  >
+                    {`${row.count}位联系人`}
+                  </div>
+                );
+              case 'contact':
+                return (
+                  <button
+                    type="button"
+                    onClick={() => onTap(row.contact)}
+                    style={{
+                      display: 'block',
+                      width: '100%',
+                      height: CONTACT_ROW_HEIGHT,
+                      padding: '0 36px 0 15px',
+                      border: 0,
+                      borderBottom: '1px solid #f0f0f0',
+                      background: '#ffffff',
+                      textAlign: 'left',
+                      font: 'inherit',
+                      fontSize: 16,
+                      color: '#222222',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    {row.contact.name}
+                  </button>
+                );
+              default: {
+                const missing: never = row;
+                throw new Error(`unknown row ${String(missing)}`);
+              }
+            }
+          }}
+        />
+      </div>
+      {current !== undefined && top > 0 && (
+        <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+          <Header tag={current} />
+        </div>
+      )}
+      <nav
+        aria-label="索引"
+        onPointerDown={(event) => {
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          drag(event);
+        }}
+        onPointerMove={(event) => {
+          if (bubble !== undefined) drag(event);
+        }}
+        onPointerUp={() => setBubble(undefined)}
+        onPointerCancel={() => setBubble(undefined)}
+        style={{
+          position: 'absolute',
+          right: 2,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          display: 'flex',
+          flexDirection: 'column',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
+        {tags.map((tag) => (
+          <button
+            key={tag}
+            type="button"
+            aria-label={`索引 ${tag}`}
+            onClick={() => jump(tag)}
+            style={{
+              width: 22,
+              height: BAR_LETTER_HEIGHT,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              fontSize: 11,
+              fontWeight: 600,
+              color: bubble === tag ? '#1DBF3B' : '#666666',
+              cursor: 'pointer',
+            }}
+          >
+            {tag}
+          </button>
+        ))}
+      </nav>
+      {bubble !== undefined && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 72,
+            height: 72,
+            marginLeft: -36,
+            marginTop: -36,
+            borderRadius: 36,
+            background: 'rgba(0, 0, 0, 0.55)',
+            color: '#ffffff',
+            fontSize: 34,
+            fontWeight: 600,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {bubble}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { appendSpaceToMobile } from '@/framework/core/extensions';
+import type { KeypadKey } from '@/controller/call/CallCtl';
+import { useLongPress } from './longPress';
+
+const plain: CSSProperties = {
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  font: 'inherit',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+};
+
+export interface KeypadPanelProps {
+  number: string;
+  height: number;
+  numberRowHeight: number;
+  keys: readonly KeypadKey[];
+  callButtonImage: string;
+  onKey: (num: string) => void;
+  onDelete: (kind: 'click' | 'LongPress') => void;
+  onMore: () => void;
+  onCall: () => void;
+  onBilling: () => void;
+}
+
+function DeleteKey({ onDelete }: { onDelete: KeypadPanelProps['onDelete'] }): ReactNode {
+  const press = useLongPress(
+    () => onDelete('LongPress'),
+    () => onDelete('click'),
+  );
+  return (
+    <button
+      type="button"
+      aria-label="删除"
+      {...press}
+      style={{ ...plain, position: 'absolute', right: 20, top: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+    >
+      <img src="images/call/icon_delete.png" alt="" width={26} height={26} draggable={false} />
+    </button>
+  );
+}
+
+/** The keypad panel: the number row while a number is typed, twelve keys, and the call row. */
+export function KeypadPanel(props: KeypadPanelProps): ReactNode {
+  const { number, height, numberRowHeight, keys } = props;
+  const typed = number !== '';
+  return (
+    <div
+      style={{
+        height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+        borderRadius: typed ? '16px 16px 0 0' : 0,
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+        overflow: 'hidden',
+      }}
+    >
+      {typed && (
+        <div style={{ position: 'relative', flex: 'none', height: numberRowHeight }}>
+          <output
+            aria-label="号码"
+            style={{
+              display: 'block',
+              lineHeight: `${numberRowHeight}px`,
+              textAlign: 'center',
+              fontSize: 28,
+              fontWeight: 500,
+              color: '#222222',
+            }}
+          >
+            {appendSpaceToMobile(number)}
+          </output>
+          <DeleteKey onDelete={props.onDelete} />
+        </div>
+      )}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gridTemplateRows: 'repeat(4, 1fr)',
+        }}
+      >
+        {keys.map((key) => (
+          <button
+            key={key.num}
+            type="button"
+            aria-label={key.num}
+            onClick={() => props.onKey(key.num)}
+            style={{
+              ...plain,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              userSelect: 'none',
+            }}
+          >
+            <span style={{ fontSize: 24, fontWeight: 700, lineHeight: 1.1, color: '#222222' }}>{key.num}</span>
+            <span style={{ fontSize: 10, lineHeight: '12px', minHeight: 12, color: '#999999' }}>{key.text}</span>
+          </button>
+        ))}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          height: 64,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 36,
+        }}
+      >
+        <button type="button" aria-label="更多" onClick={props.onMore} style={plain}>
+          <img src="images/call/icon_more.png" alt="" width={28} height={28} />
+        </button>
+        <button type="button" aria-label="拨打" onClick={props.onCall} style={{ ...plain, display: 'flex' }}>
+          <img src={props.callButtonImage} alt="" width={165} height={44} />
+        </button>
+        <button type="button" aria-label="计费规则" onClick={props.onBilling} style={plain}>
+          <img src="images/call/icon_detail.png" alt="" width={28} height={28} />
+        </button>
+      </div>
+    </div>
+  );
+}
