@@ -2,7 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { bottomSheet, ModalResult, showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import {
+  bottomSheet,
+  ModalResult,
+  showModal,
+  showOverlay,
+  type DialogHandle,
+} from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
 import { navigateTo } from '@/framework/core/navigation';
 import { requestPermissions } from '@/framework/core/permissions';

@@ -169,7 +169,14 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           placeholder={`${shown.length}位联系人`}
           value={ctl.searchText}
           onChange={(event) => ctl.selectContacts(event.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 15 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 15,
+          }}
         />
       </label>
       {shown.length > 0 && <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />}

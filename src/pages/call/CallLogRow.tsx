@@ -55,14 +55,23 @@ export function CallLogRow(props: { entry: CallList; onCall: () => void; onDelet
         <img src="images/call/icon_call.png" alt="" width={36} height={36} draggable={false} />
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ...oneLine, display: 'block', fontSize: 17, color: '#222222' }}>{number}</span>
-          <span style={{ ...oneLine, display: 'block', marginTop: 3, fontSize: 12, color: '#999999', whiteSpace: 'pre' }}>
+          <span
+            style={{
+              ...oneLine,
+              display: 'block',
+              marginTop: 3,
+              fontSize: 12,
+              color: '#999999',
+              whiteSpace: 'pre',
+            }}
+          >
             {placeLine(entry)}
           </span>
         </span>
       </button>
       <button
         type="button"
-        aria-label="拨打"
+        aria-label={`回拨 ${number}`}
         onClick={onCall}
         style={{ flex: 'none', padding: 6, border: 0, background: 'transparent', cursor: 'pointer' }}
       >

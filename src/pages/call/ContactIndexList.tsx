@@ -163,7 +163,10 @@ export function ContactIndexList(props: {
         />
       </div>
       {current !== undefined && top > 0 && (
-        <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        <div
+          aria-hidden="true"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}
+        >
           <Header tag={current} />
         </div>
       )}

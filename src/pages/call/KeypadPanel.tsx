@@ -35,7 +35,15 @@ function DeleteKey({ onDelete }: { onDelete: KeypadPanelProps['onDelete'] }): Re
       type="button"
       aria-label="删除"
       {...press}
-      style={{ ...plain, position: 'absolute', right: 20, top: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+      style={{
+        ...plain,
+        position: 'absolute',
+        right: 20,
+        top: 0,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <img src="images/call/icon_delete.png" alt="" width={26} height={26} draggable={false} />
     </button>
@@ -101,8 +109,12 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
               userSelect: 'none',
             }}
           >
-            <span style={{ fontSize: 24, fontWeight: 700, lineHeight: 1.1, color: '#222222' }}>{key.num}</span>
-            <span style={{ fontSize: 10, lineHeight: '12px', minHeight: 12, color: '#999999' }}>{key.text}</span>
+            <span style={{ fontSize: 24, fontWeight: 700, lineHeight: 1.1, color: '#222222' }}>
+              {key.num}
+            </span>
+            <span style={{ fontSize: 10, lineHeight: '12px', minHeight: 12, color: '#999999' }}>
+              {key.text}
+            </span>
           </button>
         ))}
       </div>

@@ -81,7 +81,13 @@ export function VirtualRows(props: {
       <div
         key={i}
         role="listitem"
-        style={{ position: 'absolute', top: offsets[i], left: 0, right: 0, height: offsets[i + 1] - offsets[i] }}
+        style={{
+          position: 'absolute',
+          top: offsets[i],
+          left: 0,
+          right: 0,
+          height: offsets[i + 1] - offsets[i],
+        }}
       >
         {row(i)}
       </div>,

@@ -151,10 +151,25 @@ export const BillingCard = observer(function BillingCard(props: {
             {ctl.noMoreTips ? (
               <>
                 <rect x="1" y="1" width="16" height="16" rx="3" fill={theme} />
-                <path d="M4.5 9.2l3 3 6-6.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+                <path
+                  d="M4.5 9.2l3 3 6-6.4"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="1.8"
+                  strokeLinecap="round"
+                />
               </>
             ) : (
-              <rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="none" stroke="#bbbbbb" strokeWidth="1.4" />
+              <rect
+                x="1.5"
+                y="1.5"
+                width="15"
+                height="15"
+                rx="3"
+                fill="none"
+                stroke="#bbbbbb"
+                strokeWidth="1.4"
+              />
             )}
           </svg>
           {' 不再提示'}
