@@ -62,6 +62,14 @@ const IMAGES = {
       <text x="300" y="326" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#666">与钱包余额将被清除，且无法恢复</text></svg>`,
   },
   ...CALL_IMAGES,
+  'recharge/icon_bg.png': {
+    size: [750, 350],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 350">
+      <defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2B2F4A"/><stop offset="1" stop-color="#4B3C6E"/></linearGradient></defs>
+      <rect width="750" height="350" fill="url(#v)"/>
+      <circle cx="640" cy="70" r="170" fill="#F5C66B" opacity=".10"/><circle cx="110" cy="330" r="200" fill="#fff" opacity=".05"/>
+      <path d="M560 150 548 98l30 20 28-36 28 36 30-20-12 52z" fill="#F5C66B" opacity=".35"/></svg>`,
+  },
 };
 
 // Recordings: the list row, the empty list, the detail's delete and edit marks.

@@ -266,7 +266,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/vip',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', 'VIP', true, true, false, 'white', 1),
-    page: placeholder(VipCtl),
+    page: lazyPage(() => import('@/pages/recharge/Vip')),
     controller: VipCtl,
   },
   {

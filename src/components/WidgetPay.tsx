@@ -4,6 +4,7 @@ import { doubleText } from '@/bean/json';
 import type { Payment } from '@/bean/Payment';
 import { AppService } from '@/framework/controller/AppService';
 import { cssColor } from '@/framework/core/extensions';
+import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { PayService, type EdgeInsets } from '@/service/pay/PayService';
 
@@ -215,3 +216,24 @@ export const WidgetPay = observer(function WidgetPay() {
     </div>
   );
 });
+
+/**
+ * Opens the pay sheet in a white box at the bottom of the screen and hands its handle to the
+ * payment service, which closes it when the payment starts. Taps inside the box never close it.
+ */
+export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogHandle<unknown> {
+  const handle = bottomSheet(
+    <div
+      style={{ width: '100%', background: '#fff' }}
+      onClick={(event) => {
+        // Only the dimmed backdrop closes the sheet; a tap on a name or the amount does nothing.
+        event.stopPropagation();
+      }}
+    >
+      <WidgetPay />
+    </div>,
+    { isDismissible: options.isDismissible ?? true },
+  );
+  Get.find(PayService).attachSheet(handle);
+  return handle;
+}

@@ -1,8 +1,16 @@
-import { Controller } from '@/framework/controller/Controller';
+import type { UserWallet } from '@/bean/UserWallet';
+import { SelectablePkgCtl } from './SelectablePkgCtl';
 
-/** Controller of "/albumvip". */
-export class AlbumvipCtl extends Controller {
+/** Controller of "/albumvip": the album-time packages. */
+export class AlbumvipCtl extends SelectablePkgCtl {
+  protected readonly category = 13;
+
   constructor() {
     super('/albumvip');
+  }
+
+  /** The album-time wallet. */
+  get wallet(): UserWallet {
+    return this.users.albumTimeWallet;
   }
 }

@@ -1,8 +1,17 @@
-import { Controller } from '@/framework/controller/Controller';
+import type { UserWallet } from '@/bean/UserWallet';
+import { SelectablePkgCtl } from './SelectablePkgCtl';
 
-/** Controller of "/emailpkg". */
-export class EmailpkgCtl extends Controller {
+/** Controller of "/emailpkg": the e-mail packages. */
+export class EmailpkgCtl extends SelectablePkgCtl {
+  protected readonly category = 10;
+
   constructor() {
-    super('/emailpkg');
+    // The package with id 1 shows as selected before any tap.
+    super('/emailpkg', '1');
+  }
+
+  /** The e-mail wallet. */
+  get wallet(): UserWallet {
+    return this.users.emailWallet;
   }
 }

@@ -1,8 +1,16 @@
-import { Controller } from '@/framework/controller/Controller';
+import type { UserWallet } from '@/bean/UserWallet';
+import { SelectablePkgCtl } from './SelectablePkgCtl';
 
-/** Controller of "/smspkg". */
-export class SmspkgCtl extends Controller {
+/** Controller of "/smspkg": the SMS packages. */
+export class SmspkgCtl extends SelectablePkgCtl {
+  protected readonly category = 8;
+
   constructor() {
     super('/smspkg');
+  }
+
+  /** The SMS wallet. */
+  get wallet(): UserWallet {
+    return this.users.smsWallet;
   }
 }

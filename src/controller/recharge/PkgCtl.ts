@@ -1,0 +1,131 @@
+import { action, makeObservable, observable } from 'mobx';
+import { isJsonMap, parseIntText, readAll } from '@/bean/json';
+import { Pkg } from '@/bean/Pkg';
+import type { UserWallet } from '@/bean/UserWallet';
+import { showPaySheet } from '@/components/WidgetPay';
+import { Controller } from '@/framework/controller/Controller';
+import { p } from '@/framework/core/debug';
+import { Get } from '@/framework/core/locator';
+import { showSnackbar } from '@/framework/views/snackbar';
+import { PayService } from '@/service/pay/PayService';
+import { UserService } from '@/service/user/UserService';
+import { normalApi } from '@/utils/functions';
+
+/** Shown when the server created an order but named it with something that is no order id. */
+export const ORDER_ID_UNREADABLE = '下单失败，请稍后重试';
+
+/**
+ * The base of the package pages' controllers: the goods of one category, and the order of a
+ * tapped package, which the payment service then collects through the pay sheet.
+ */
+export abstract class PkgCtl extends Controller {
+  /** The goods of the page's category (on the VIP page those that are no time package). */
+  pkgs: Pkg[] = [];
+  /** True from a tap until its order has gone to the pay sheet (or failed); further taps wait. */
+  creating = false;
+
+  /** The "type" of "rec.pkg": the category of the page's goods. */
+  protected abstract readonly category: number;
+
+  constructor(route: string) {
+    super(route);
+    makeObservable<PkgCtl, 'setCreating'>(this, {
+      pkgs: observable.ref,
+      creating: observable,
+      setPkgs: action,
+      setCreating: action,
+    });
+  }
+
+  protected get users(): UserService {
+    return Get.find(UserService);
+  }
+
+  /** The wallet the page's packages fill. */
+  abstract get wallet(): UserWallet;
+
+  override onInit(): void {
+    super.onInit();
+    this.applyPageLook();
+    this.getPkg();
+  }
+
+  /** The page's own changes over its page style. */
+  protected abstract applyPageLook(): void;
+
+  override async onBack(): Promise<void> {
+    this.getPkg();
+  }
+
+  /** Starts the reload and ends the pull at once; the lists change when the reply comes. */
+  override async onPullDownRefresh(): Promise<void> {
+    this.getPkg();
+  }
+
+  setPkgs(pkgs: Pkg[]): void {
+    this.pkgs = pkgs;
+  }
+
+  /** Takes a complete goods list; the VIP page splits it. */
+  protected acceptPkgs(pkgs: Pkg[]): void {
+    this.setPkgs(pkgs);
+  }
+
+  /** Starts loading the goods. A reply with one unreadable entry changes nothing. */
+  getPkg(): void {
+    void normalApi<void>(
+      'rec.pkg',
+      { type: this.category },
+      {
+        transform: (response) => {
+          if (!response.isOk) return;
+          const data = response.data;
+          if (!isJsonMap(data) || !isJsonMap(data.goods) || !('lists' in data.goods)) return;
+          const lists = data.goods.lists;
+          if (!Array.isArray(lists)) return;
+          const pkgs = readAll(lists, (entry) => Pkg.from(entry), `${this.route} goods`);
+          if (pkgs !== undefined) this.acceptPkgs(pkgs);
+        },
+      },
+    );
+  }
+
+  private setCreating(creating: boolean): void {
+    this.creating = creating;
+  }
+
+  /** Whether this page shows the pay sheet once the order's pay ways are listed. */
+  protected opensSheet(): boolean {
+    return true;
+  }
+
+  /**
+   * Orders one unit of a package and opens the pay sheet once its pay ways are known. A tap while
+   * this page's previous order is still on its way makes no second order.
+   */
+  async create(pkg: Pkg): Promise<void> {
+    if (this.creating) return;
+    this.setCreating(true);
+    try {
+      const result = await normalApi<unknown>(
+        'rec.create',
+        { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
+        { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },
+      );
+      if (!result.first) return;
+      const orderId = typeof result.second === 'string' ? parseIntText(result.second) : undefined;
+      if (orderId === undefined) {
+        p(`${this.route}: order id is not decimal text: `, result.second);
+        showSnackbar({ title: '', message: ORDER_ID_UNREADABLE });
+        return;
+      }
+      const pay = Get.find(PayService);
+      const listed = await pay.getPayway(orderId);
+      // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
+      if (listed && pay.payway.isNotEmpty && this.opensSheet()) showPaySheet({ isDismissible: true });
+      pay.showSheetParts();
+    } finally {
+      this.setCreating(false);
+    }
+  }
+}

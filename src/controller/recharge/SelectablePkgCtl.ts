@@ -1,0 +1,23 @@
+import { action, makeObservable, observable } from 'mobx';
+import { whiteLook } from './pageLook';
+import { PkgCtl } from './PkgCtl';
+
+/** A package page whose cards show which one was tapped last. */
+export abstract class SelectablePkgCtl extends PkgCtl {
+  /** The id, as decimal text, of the card tapped last; the page writes it before ordering. */
+  selectedId: string;
+
+  constructor(route: string, selectedId = '') {
+    super(route);
+    this.selectedId = selectedId;
+    makeObservable(this, { selectedId: observable, setSelectedId: action });
+  }
+
+  setSelectedId(id: string): void {
+    this.selectedId = id;
+  }
+
+  protected applyPageLook(): void {
+    whiteLook(this);
+  }
+}

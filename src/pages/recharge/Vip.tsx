@@ -1,0 +1,242 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { Pkg } from '@/bean/Pkg';
+import type { UserInfo } from '@/bean/UserInfo';
+import { VipCtl } from '@/controller/recharge/VipCtl';
+import { Get } from '@/framework/core/locator';
+import { Tuple } from '@/framework/core/Tuple';
+import { uiVar } from '@/framework/core/uiVar';
+import {
+  SkeletonView,
+  classicFooter,
+  classicHeader,
+  merge,
+  type ClassicFooterEx,
+  type ClassicHeaderEx,
+} from '@/framework/views/SkeletonView';
+import { UserService } from '@/service/user/UserService';
+
+const HEADER_HEIGHT = 175;
+const AVATAR_SIZE = 56;
+const ICON_SIZE = 56;
+const ACCENT = '#FF5A36';
+/** The top colour of the header picture: what a pull uncovers above it, under the white refresh texts. */
+const HEADER_TOP = '#2B2F4A';
+
+/** The subscriber's picture as a circle; an empty place without one, or when it cannot load. */
+function RoundAvatar({ url }: { url: string | undefined }): ReactNode {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const box: CSSProperties = { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: '50%', flex: 'none' };
+  if (!url || failed === url) return <span style={{ ...box, display: 'inline-block' }} />;
+  return <img src={url} alt="头像" style={{ ...box, objectFit: 'cover' }} onError={() => setFailed(url)} />;
+}
+
+/** The pinned header: the background picture, "会员", the subscriber and the call credit left. */
+const VipHeader = observer(function VipHeader({ ctl, info }: { ctl: VipCtl; info: UserInfo }) {
+  const balance = ctl.wallet.digitLeftText;
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: HEADER_HEIGHT,
+        overflow: 'hidden',
+        backgroundImage: 'url(images/recharge/icon_bg.png)',
+        backgroundSize: '100% 100%',
+        color: '#fff',
+      }}
+    >
+      <div style={{ paddingTop: uiVar.statusBarHeight }}>
+        <div
+          role="heading"
+          aria-level={1}
+          style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+        >
+          会员
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 20px 0' }}>
+        <RoundAvatar url={info.avatar} />
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div
+            style={{
+              fontSize: 17,
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {info.nickname ?? ''}
+          </div>
+          <div style={{ marginTop: 4, fontSize: 13, opacity: 0.9 }}>{`剩余话费: ${balance ?? ''}`}</div>
+        </div>
+      </div>
+      {/* The lists below seem to start on a sheet with curved top corners. */}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 16,
+          background: '#fff',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      />
+    </div>
+  );
+});
+
+/** A time package's picture with its validity days over it; nothing without a picture. */
+function DaysIcon({ pkg }: { pkg: Pkg }): ReactNode {
+  if (pkg.image === undefined) return null;
+  return (
+    <div style={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, flex: 'none', marginRight: 12 }}>
+      <img
+        src={pkg.image}
+        alt=""
+        loading="lazy"
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        style={{ display: 'block', width: ICON_SIZE, height: ICON_SIZE, objectFit: 'cover', borderRadius: 8 }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: 18,
+          fontWeight: 700,
+        }}
+      >
+        {pkg.days === undefined ? '' : String(pkg.days)}
+      </span>
+    </div>
+  );
+}
+
+/** One package row; a tap anywhere on it orders the package. */
+export function PkgRow({
+  pkg,
+  withIcon,
+  onTap,
+}: {
+  pkg: Pkg;
+  withIcon: boolean;
+  onTap: (pkg: Pkg) => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={() => onTap(pkg)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 76,
+        padding: '10px 20px',
+        border: 0,
+        borderBottom: '1px solid #f2f2f2',
+        background: '#fff',
+        textAlign: 'left',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {withIcon && <DaysIcon pkg={pkg} />}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: '#333',
+          fontSize: 15,
+          lineHeight: '21px',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {pkg.name ?? ''}
+      </span>
+      <span
+        style={{
+          flex: 'none',
+          marginLeft: 12,
+          padding: '5px 12px',
+          borderRadius: 14,
+          background: ACCENT,
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {`¥ ${pkg.needMoneyText ?? ''}`}
+      </span>
+    </button>
+  );
+}
+
+/** One of the controller's lists: type 0 the ordinary packages, any other the time packages. */
+export const PkgUI = observer(function PkgUI({ type, ctl }: { type: number; ctl: VipCtl }) {
+  const list = type === 0 ? ctl.pkgs : ctl.timePkgs;
+  if (list.length === 0) return null;
+  return (
+    <div role="list" aria-label={type === 0 ? '话费套餐' : '包时套餐'}>
+      {list.map((pkg, index) => (
+        <div role="listitem" key={`${pkg.idText}-${index}`}>
+          <PkgRow pkg={pkg} withIcon={type !== 0} onTap={(tapped) => void ctl.create(tapped)} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
+  const info = Get.find(UserService).userInfo;
+  // Always taller than the screen, so the page can be pulled even with no packages at all.
+  return (
+    <div style={{ position: 'relative', minHeight: uiVar.screenHeight, background: '#fff' }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: '100%',
+          height: 400,
+          background: HEADER_TOP,
+        }}
+      />
+      <VipHeader ctl={ctl} info={info} />
+      <PkgUI type={0} ctl={ctl} />
+      <PkgUI type={1} ctl={ctl} />
+    </div>
+  );
+});
+
+/** The VIP tab "/vip": the subscriber's call credit and the packages that top it up. */
+export default class Vip extends SkeletonView<VipCtl> {
+  protected readonly controllerType = VipCtl;
+
+  get userInfo(): UserInfo {
+    return Get.find(UserService).userInfo;
+  }
+
+  mian(ctl: VipCtl): ReactNode {
+    return <VipBody ctl={ctl} />;
+  }
+
+  /** The standard indicators in white, readable on the dark header picture. */
+  override refreshAnimation(): Tuple<ClassicHeaderEx, ClassicFooterEx> {
+    return new Tuple(merge(classicHeader), merge(classicFooter));
+  }
+}
