@@ -220,7 +220,7 @@ describe('ordering a package', () => {
       ORDER_ID_UNREADABLE,
     ],
   ])('opens nothing and leaves the payment alone for %s', async (_label, replies, message) => {
-    for (const type of [VipCtl, SmspkgCtl]) {
+    for (const type of [VipCtl, SmspkgCtl] as Array<new () => PkgCtl>) {
       const { ctl, http, pay } = await openCtl(type, replies);
       await tap(ctl);
       expect(sent(http, 'pay/payway')).toHaveLength(0);

@@ -53,7 +53,7 @@ export abstract class PkgCtl extends Controller {
   /** The page's own changes over its page style. */
   protected abstract applyPageLook(): void;
 
-  override async onBack(): Promise<void> {
+  override async onBack(_data?: unknown): Promise<void> {
     this.getPkg();
   }
 
