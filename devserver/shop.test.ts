@@ -33,7 +33,7 @@ describe('shop items', () => {
     expect(created.data.order_id).toMatch(/^\d+$/);
     const orderId = Number(created.data.order_id);
     const ways = await client.get('/shopapi/pay/payway', { order_id: String(orderId), scene: '6' }, token);
-    expect(ways.json.data).toMatchObject({ order_amount: '30.00', integral_amount: 100, from: 'integral' });
+    expect(ways.json.data).toMatchObject({ order_amount: '30.00', integral_amount: 0, from: 'integral' });
     expect(ways.json.data.lists.map((w: { pay_way: number }) => w.pay_way)).toEqual([3, 2, 9]);
     const paid = await client.post(
       '/shopapi/pay/prepay',

@@ -138,7 +138,8 @@ export function newOrder(id: number, goods: Package, nowMs: number): Order {
     order_sn: `SN${nowMs}${id}`,
     goods_id: goods.id,
     money: goods.money,
-    points: goods.points,
+    // Goods priced in money are paid in money; the others cost their points.
+    points: Number(goods.money) > 0 ? 0 : goods.points,
     status: 0,
     create_time: formatTime(nowMs),
     cancel_time: Math.floor(nowMs / 1000) + ORDER_PAY_SECONDS,

@@ -200,22 +200,16 @@ export const PkgUI = observer(function PkgUI({ type, ctl }: { type: number; ctl:
   );
 });
 
-const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
+// A pull uncovers the space above the header: it takes the header's top colour, so the white
+// refresh texts stay readable.
+const pullBackdrop = `.adm-pull-to-refresh:has([data-vip-body]) > .adm-pull-to-refresh-head { background: ${HEADER_TOP}; }`;
+
+export const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
   const info = Get.find(UserService).userInfo;
   // Always taller than the screen, so the page can be pulled even with no packages at all.
   return (
-    <div style={{ position: 'relative', minHeight: uiVar.screenHeight, background: '#fff' }}>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '100%',
-          height: 400,
-          background: HEADER_TOP,
-        }}
-      />
+    <div data-vip-body="" style={{ minHeight: uiVar.screenHeight, background: '#fff' }}>
+      <style>{pullBackdrop}</style>
       <VipHeader ctl={ctl} info={info} />
       <PkgUI type={0} ctl={ctl} />
       <PkgUI type={1} ctl={ctl} />
