@@ -20,7 +20,7 @@ describe('home tabs and navigation', () => {
     await shot(page, 'user-centre');
     await page.getByText('VIP', { exact: true }).click();
     await page.getByText('我的', { exact: true }).click();
-    expect(await page.getByText('演示用户').isVisible()).toBe(true);
+    expect(await page.getByText('演示用户').filter({ visible: true }).isVisible()).toBe(true);
   });
 
   it('opens the settings from the user centre and comes back with the browser back button', async () => {
@@ -32,7 +32,7 @@ describe('home tabs and navigation', () => {
     await shot(page, 'settings');
     await page.goBack();
     await expect.poll(() => page.getByText('登陆手机号').isVisible()).toBe(false);
-    expect(await page.getByText('演示用户').isVisible()).toBe(true);
+    expect(await page.getByText('演示用户').filter({ visible: true }).isVisible()).toBe(true);
   });
 
   it('asks for a second back press on the last page and then closes the app', async () => {
