@@ -154,7 +154,7 @@ function userPage(): Record<string, unknown> {
             navItem('邮件套餐', '/emailpkg'),
             navItem('相册会员', '/albumvip'),
             navItem('通话录音', '/callrecord'),
-            navItem('本地录音', '/recording'),
+            navItem('加密录音', '/recording'),
             navItem('加密短信', '/sms'),
             navItem('加密邮件', '/email'),
             navItem('私密相册', '/album_pwd'),
