@@ -113,6 +113,29 @@ describe('UserService', () => {
     expect(user.vipWallet.expireIn).toBeUndefined();
   });
 
+  it('drops profile and wallet replies to requests sent before a sign-out', async () => {
+    const { http, user } = await openUserService();
+    await storage.setToken('old');
+    const held: Array<() => void> = [];
+    http.handler = (request) =>
+      new Promise((resolve) =>
+        held.push(() =>
+          resolve(
+            request.url.endsWith('user/wallet')
+              ? jsonReply({ code: 1, data: [{ type: 14, expire_in: 9_999_999_999 }] })
+              : jsonReply({ code: 1, data: { nickname: 'Previous' } }),
+          ),
+        ),
+      );
+    const replies = [user.getUserCentre(), user.getUserInfo(), user.refreshWallets()];
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    storage.removeUser();
+    for (const release of held) release();
+    await Promise.all(replies);
+    expect(user.userInfo.nickname).toBeUndefined();
+    expect(user.vipWallet.expireIn).toBeUndefined();
+  });
+
   it.each([
     [1, true],
     [-1, false],

@@ -40,6 +40,8 @@ export class UserService {
   vipWallet = new UserWallet();
 
   private readonly stopListening: () => void;
+  /** Counts sign-outs: a reply is applied only to the session it was asked for. */
+  private session = 0;
 
   constructor() {
     const annotations: Record<string, typeof observable.ref> = { userInfo: observable.ref };
@@ -64,12 +66,13 @@ export class UserService {
 
   /** Replaces the profile with the "user.centre" reply. */
   async getUserCentre(): Promise<boolean> {
+    const current = this.currentSession();
     const result = await normalApi<boolean>(
       'user.centre',
       {},
       {
         transform: (response) => {
-          if (!response.isOk) return false;
+          if (!response.isOk || !current()) return false;
           this.setUserInfo(UserInfo.from(response.data));
           return true;
         },
@@ -80,12 +83,13 @@ export class UserService {
 
   /** Merges the "user.info" reply into the profile as it stands when the reply arrives. */
   async getUserInfo(): Promise<boolean> {
+    const current = this.currentSession();
     const result = await normalApi<boolean>(
       'user.info',
       {},
       {
         transform: (response) => {
-          if (!response.isOk) return false;
+          if (!response.isOk || !current()) return false;
           this.setUserInfo(this.userInfo.mergeFromJson(response.data));
           return true;
         },
@@ -96,12 +100,13 @@ export class UserService {
 
   /** Starts the wallet refresh; the pair's flag tells whether the server answered with success. */
   refreshWallets(): Promise<Tuple<boolean, unknown>> {
+    const current = this.currentSession();
     return normalApi<unknown>(
       'user.wallet',
       {},
       {
         transform: (response) => {
-          if (response.isOk && Array.isArray(response.data)) this.updareWallet(response.data);
+          if (response.isOk && current() && Array.isArray(response.data)) this.updareWallet(response.data);
           return undefined;
         },
       },
@@ -120,8 +125,15 @@ export class UserService {
     }
   }
 
-  /** Back to an empty profile and empty wallets. */
+  /** True while the session the request was sent in lasts (no sign-out since). */
+  private currentSession(): () => boolean {
+    const asked = this.session;
+    return () => this.session === asked;
+  }
+
+  /** Back to an empty profile and empty wallets; replies still on their way are dropped. */
   reset(): void {
+    this.session++;
     this.userInfo = new UserInfo();
     for (const slot of Object.values(SLOTS))
       (this as unknown as Record<SlotName, UserWallet>)[slot] = new UserWallet();
