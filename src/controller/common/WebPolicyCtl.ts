@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { showModal, ModalResult } from '@/framework/core/dialogs';
+import { parseOpenableUrl } from '@/framework/core/address';
 import { jump } from '@/framework/core/functions';
+import { showSnackbar } from '@/framework/views/snackbar';
 import { AppService } from '@/framework/controller/AppService';
 
 /** Controller of "/web_policy": an agreement's HTML, fetched from the server. */
@@ -11,7 +13,7 @@ export class WebPolicyCtl extends Controller {
 
   constructor() {
     super('/web_policy');
-    makeObservable(this, { addPage: action });
+    makeObservable(this, { addPage: action, onWillLeave: action });
   }
 
   override onInit(): void {
@@ -32,9 +34,13 @@ export class WebPolicyCtl extends Controller {
     if (response.isOk && typeof content === 'string') this.addPage(content);
   }
 
-  /** A tapped link opens outside the app once the user confirms. */
+  /** A tapped link opens outside the app once the user confirms; one the app never opens says so at once. */
   onLinkTap(href: string): void {
     if (href === '') return;
+    if (parseOpenableUrl(href) === undefined) {
+      showSnackbar({ title: '', message: '无法打开此地址' });
+      return;
+    }
     showModal(`即将打开${href}`, {
       success: (result) => {
         if (result === ModalResult.confirm) void jump(href);
@@ -43,7 +49,7 @@ export class WebPolicyCtl extends Controller {
   }
 
   /** Steps back through the loaded agreements before the page itself may go. */
-  override get canPop(): boolean {
+  override onWillLeave(): boolean {
     if (this.pages.length < 2) return true;
     this.pages.pop();
     return false;

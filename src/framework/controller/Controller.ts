@@ -141,6 +141,14 @@ export class Controller {
     return {};
   }
 
+  /**
+   * Asked by `navigateBack` (the back button, the back key) before this page is popped:
+   * false keeps the page, which has handled the back itself (a step back inside it).
+   */
+  onWillLeave(): boolean {
+    return true;
+  }
+
   /** False on tab routes, true elsewhere. */
   get canPop(): boolean {
     return !AppService.routeNavigator.routeList.includes(this.route);

@@ -3,11 +3,18 @@ import type { ComponentType } from 'react';
 import { getSettings, platform } from '@/platform';
 import { SYSTEM_CHANNEL } from '@/platform/channels';
 import { AppService } from '../controller/AppService';
+import { Controller } from '../controller/Controller';
 import { HomeController } from '../controller/HomeController';
 import { p } from './debug';
 import { setTimeOut } from './functions';
 import { Get } from './locator';
-import { activeRouter, routeName, type RouteEntry, type RouteParams } from './navigation/StackRouter';
+import {
+  activeRouter,
+  routeName,
+  type RouteEntry,
+  type RouteParams,
+  type StackRouter,
+} from './navigation/StackRouter';
 import { showSnackbar } from '../views/snackbar';
 import { Tuple } from './Tuple';
 
@@ -181,7 +188,20 @@ export function navigateBack(force = false): void {
     void onWillPop();
     return;
   }
+  if (!force && router && !topPageMayLeave(router)) return;
   router?.pop();
+}
+
+/** Asks the controllers of the top page (not a dialog over it) whether it may leave now. */
+function topPageMayLeave(router: StackRouter): boolean {
+  const top = router.top;
+  if (!top || top.kind !== 'page') return true;
+  for (const { type, tag } of top.owners) {
+    if (!Get.isRegistered(type, tag)) continue;
+    const owner = Get.find(type, tag);
+    if (owner instanceof Controller && owner.route === top.path && !owner.onWillLeave()) return false;
+  }
+  return true;
 }
 
 /**

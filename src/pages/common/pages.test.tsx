@@ -9,6 +9,8 @@ import { FindPasswordCtl } from '@/controller/common/FindPasswordCtl';
 import { InitialCtl } from '@/controller/common/InitialCtl';
 import { RegCtl } from '@/controller/common/RegCtl';
 import { WebCtl } from '@/controller/common/WebCtl';
+import { WebPolicyCtl } from '@/controller/common/WebPolicyCtl';
+import { navigateBack } from '@/framework/core/navigation';
 import { platform } from '@/platform';
 import type { FakeConnectivity } from '@/platform/connectivity';
 import { jsonReply } from '@/platform/http';
@@ -23,6 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const PRIVACY_PATH = 'config/getPolicyAgreement';
 const visible = () => routerView().current;
 const messages = () => shownSnackbars().map((bar) => bar.message);
 
@@ -215,6 +218,37 @@ describe('web page', () => {
     await relaunchTo('/faq');
     await open('/web', { title: '无法登录', url: 'https://example.com' });
     expect(screen.getByText('无法登录')).toBeTruthy();
+  });
+});
+
+describe('agreement page', () => {
+  async function openAgreement(): Promise<WebPolicyCtl> {
+    await openApp({ [PRIVACY_PATH]: ok({ content: '<p>协议</p><a href="ftp://files.example.com/a">坏链接</a>' }) });
+    await relaunchTo('/faq');
+    await open('/web_policy', { protocol: 2 });
+    return Get.find(WebPolicyCtl);
+  }
+
+  it('says "无法打开此地址" for a link the app never opens, without asking first', async () => {
+    await openAgreement();
+    act(() => fireEvent.click(screen.getByText('坏链接')));
+    await settle();
+    expect(messages()).toContain('无法打开此地址');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('steps back through its agreements on back, then leaves; drawing it pops nothing', async () => {
+    const ctl = await openAgreement();
+    act(() => ctl.addPage('<p>第二份</p>'));
+    await settle();
+    expect(ctl.pages).toHaveLength(2);
+    act(() => navigateBack());
+    await settle();
+    expect(ctl.pages).toHaveLength(1);
+    expect(visible()).toBe('/web_policy');
+    act(() => navigateBack());
+    await settle();
+    expect(visible()).toBe('/faq');
   });
 });
 

@@ -85,6 +85,11 @@ export class RouteEntry<T = unknown> {
     if (!this.owns(type, tag)) this.owned.push({ type, tag });
   }
 
+  /** The locator entries this entry owns, in the order it took them. */
+  get owners(): ReadonlyArray<{ type: Type<unknown>; tag: string | undefined }> {
+    return this.owned;
+  }
+
   owns(type: Type<unknown>, tag?: string): boolean {
     return this.owned.some((o) => o.type === type && o.tag === tag);
   }
