@@ -223,7 +223,9 @@ describe('web page', () => {
 
 describe('agreement page', () => {
   async function openAgreement(): Promise<WebPolicyCtl> {
-    await openApp({ [PRIVACY_PATH]: ok({ content: '<p>协议</p><a href="ftp://files.example.com/a">坏链接</a>' }) });
+    await openApp({
+      [PRIVACY_PATH]: ok({ content: '<p>协议</p><a href="ftp://files.example.com/a">坏链接</a>' }),
+    });
     await relaunchTo('/faq');
     await open('/web_policy', { protocol: 2 });
     return Get.find(WebPolicyCtl);
