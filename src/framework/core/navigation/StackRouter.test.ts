@@ -191,5 +191,12 @@ describe('StackRouter', () => {
       await vi.waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/', '/a']));
       expect(shownSnackbars().map((bar) => bar.message)).toEqual(['页面加载失败，请检查网络后重试']);
     });
+
+    it('the first page is opened though its code failed, so the screen shows its retry and not nothing', async () => {
+      const Broken = lazy(Promise.reject(new Error('chunk failed')));
+      const stack = new StackRouter({ resolve: () => Broken });
+      void stack.push('/');
+      await vi.waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/']));
+    });
   });
 });

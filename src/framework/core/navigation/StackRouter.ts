@@ -333,6 +333,8 @@ export class StackRouter implements RouterView {
         (error: unknown) => {
           settled();
           p(`page ${path} could not be loaded: `, error);
+          // With no page under it the screen would stay blank: open it, and it offers its own retry.
+          if (this.entries.length === 0) return open();
           // The tap must not go unanswered: the page stays where it was and says why.
           showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
           return undefined;
