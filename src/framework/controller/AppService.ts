@@ -4,13 +4,13 @@ import { setDebugSource } from '../core/debug';
 import type { Color } from '../core/extensions';
 import { Get, type Type } from '../core/locator';
 import { GlobalApi } from '../core/GlobalApi';
-import { GlobalEvents } from '../core/GlobalEvents';
+import { GlobalEvents, ON_NO_LOGIN } from '../core/GlobalEvents';
 import { storage } from '../core/LocalStorage';
 import type { Middleware, RequestMiddleware } from '../core/Middleware';
 import type { RouteNavigator } from '../core/RouteNavigator';
+import { installPipelineSource } from '../core/requestPipeline';
 
-/** The event raised when a reply says the login is missing or expired. */
-export const ON_NO_LOGIN = 'onNoLogin';
+export { ON_NO_LOGIN } from '../core/GlobalEvents';
 
 // Class-wide values, one per process.
 let routeNavigator: RouteNavigator | undefined;
@@ -47,6 +47,7 @@ export class AppService {
       setConnected: action,
     });
     setDebugSource(() => this.debug);
+    installPipelineSource(this);
   }
 
   static get routeNavigator(): RouteNavigator {

@@ -1,7 +1,6 @@
-import { ON_NO_LOGIN } from '../controller/AppService';
 import { showSnackbar } from '../views/snackbar';
 import { p } from './debug';
-import { GlobalEvents } from './GlobalEvents';
+import { GlobalEvents, ON_NO_LOGIN } from './GlobalEvents';
 import {
   copyJsonContainer,
   encodeJson,

@@ -1,6 +1,9 @@
 import { platform } from '@/platform';
 import { p } from './debug';
 
+/** The event raised when a reply says the login is missing or expired; it carries no data. */
+export const ON_NO_LOGIN = 'onNoLogin';
+
 /** One event: a name (empty means no event) and its optional data. */
 export class EventItem {
   constructor(

@@ -1,9 +1,7 @@
 import { getSettings, platform } from '@/platform';
 import type { HttpReply, HttpRequest } from '@/platform/http';
-import { AppService } from '../controller/AppService';
 import { p } from './debug';
-import { GlobalApiItemDataFormat, type GlobalApiItem } from './GlobalApi';
-import { Get } from './locator';
+import { GlobalApiItemDataFormat, type GlobalApiItem } from './GlobalApiItem';
 import {
   GlobalApiResponse,
   GlobalApiResponseCode,
@@ -13,6 +11,7 @@ import {
 import { decodeJson, encodeJson, isJsonObject, textForm } from './jsonCodec';
 import { storage } from './LocalStorage';
 import type { RequestPair } from './Middleware';
+import { pipelineSource } from './requestPipeline';
 import { Tuple } from './Tuple';
 
 /**
@@ -202,8 +201,8 @@ export class Request {
 
   /** One HTTP exchange for the description, or a made-up reply when none can be made. Never fails. */
   static async _httpJson(item: GlobalApiItem): Promise<ApiReply> {
-    const app = Get.find(AppService);
-    if (!app.isConnected) return synthetic(403, OFFLINE_MESSAGE);
+    const app = pipelineSource();
+    if (!app?.isConnected) return synthetic(403, OFFLINE_MESSAGE);
     if (item.uri === '') return synthetic(404, NO_ADDRESS_MESSAGE);
     p('--------------------url---------------------');
     p(item.uri);

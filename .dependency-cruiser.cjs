@@ -1,0 +1,35 @@
+/** Layer rules of the app, checked by `npm run lint`. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'An import cycle makes start-up order depend on which module is loaded first.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'framework-stays-framework',
+      comment: 'The framework knows nothing of the app: it imports only itself and the platform layer.',
+      severity: 'error',
+      from: { path: '^src/framework/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/', pathNot: ['^src/framework/', '^src/platform/'] },
+    },
+    {
+      name: 'features-apart',
+      comment:
+        "A feature's folders do not import another feature's; shared code lives outside them, or in the shell's common folders.",
+      severity: 'error',
+      from: { path: '^src/(controller|pages)/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/(controller|pages)/([^/]+)/',
+        pathNot: ['^src/(controller|pages)/$2/', '^src/(controller|pages)/common/'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};
