@@ -5,14 +5,16 @@ import { setUpStack, shot } from './harness';
 
 const env = setUpStack(WAY_IN, { fakeMedia: true });
 
-/** The recorder page of a signed-in subscriber; the microphone granted unless said otherwise. */
+/** The recorder page of a signed-in subscriber, from "/recording"; the microphone granted unless said otherwise. */
 async function recorder(options: { microphone?: boolean } = {}): Promise<Page> {
   const page = await startedPage(env.browser, env.stack.base, {
     token: await loginToken(env.stack.base),
     permissions: options.microphone === false ? [] : ['microphone'],
   });
   await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
-  await openRoute(page, '/recorder');
+  // As a subscriber comes: the recorded-call dialer's title-bar button.
+  await openRoute(page, '/recording');
+  await page.getByRole('button', { name: '本地录音' }).click();
   await page.getByRole('heading', { name: '现场录音' }).waitFor();
   return page;
 }
