@@ -32,7 +32,7 @@ describe('page data of server-driven pages', () => {
     expect(missing.status).toBe(404);
   });
 
-  it('serves every image the seeded pages name', async () => {
+  it('serves every image the seeded pages name, except the one that is meant to fail', async () => {
     const { app, state } = createApp();
     const client = clientOf(app);
     const names = state.pages.flatMap((page) =>
@@ -41,7 +41,7 @@ describe('page data of server-driven pages', () => {
     expect(names.length).toBeGreaterThan(5);
     for (const name of new Set(names)) {
       const reply = await client.send(`/uploads/sample/${name}`);
-      expect([name, reply.status]).toEqual([name, 200]);
+      expect([name, reply.status]).toEqual([name, name === 'missing.png' ? 404 : 200]);
     }
   });
 });

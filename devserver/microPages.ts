@@ -21,6 +21,35 @@ function webItem(name: string, url: string, icon = ''): Record<string, unknown> 
   return { name, describe: '', url: icon, link: link('/web', { params: { name, url } }) };
 }
 
+const APP_ROUTES = ['/vip', '/minutespkg', '/smspkg', '/emailpkg', '/albumvip', '/funds'];
+
+/** A banner with one page per image; each page opens one of the package pages. */
+function banner(urls: string[], styles: Record<string, unknown>): Record<string, unknown> {
+  return {
+    name: 'banner',
+    show: 1,
+    content: { data: urls.map((url, i) => ({ url, link: link(APP_ROUTES[i % APP_ROUTES.length]) })) },
+    styles,
+  };
+}
+
+/** An image cube of the given style number. */
+function cube(style: number, urls: string[], styles: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: 'rubik',
+    show: 1,
+    content: {
+      style,
+      data: urls.map((url, i) => ({
+        url,
+        img_border_radius: 4,
+        link: link(APP_ROUTES[i % APP_ROUTES.length]),
+      })),
+    },
+    styles,
+  };
+}
+
 function indexPage(): Record<string, unknown> {
   return {
     common: {
@@ -125,6 +154,21 @@ function indexPage(): Record<string, unknown> {
         },
         styles: { margin: 10 },
       },
+      banner([`${IMG}/wide-800x400.svg`, `${IMG}/square-600.svg`], {
+        indicator_style: 2,
+        indicator_color: '#1DBF3B',
+      }),
+      cube(3, [`${IMG}/square-600.svg`, `${IMG}/wide-800x400.svg`, `${IMG}/square-600.svg`]),
+      banner([`${IMG}/banner-1500x600.svg`], { indicator_style: 1, padding: 10 }),
+      cube(1, [`${IMG}/banner-1500x600.svg`], { margin: 10 }),
+      cube(6, [`${IMG}/square-600.svg`, `${IMG}/wide-800x400.svg`], { margin: 10 }),
+      banner(
+        [1, 2, 3, 4, 5].map((i) => `${IMG}/${i % 2 === 0 ? 'square-600' : 'banner-1500x600'}.svg`),
+        { indicator_style: 1 },
+      ),
+      cube(5, [`${IMG}/icon-red.svg`, `${IMG}/icon-blue.svg`, `${IMG}/icon-green.svg`], { margin: 30 }),
+      cube(2, [`${IMG}/missing.png`, `${IMG}/wide-800x400.svg`]),
+      banner([`${IMG}/wide-800x400.svg`, `${IMG}/banner-1500x600.svg`], { border_radius: 8, padding: 10 }),
       { name: 'goods', show: 1, content: {}, styles: {} },
       { name: 'banner', show: 0, content: { data: [] }, styles: {} },
     ],
@@ -187,10 +231,11 @@ export function microPages(): MicroPage[] {
   ];
 }
 
+// Stretched like a photo would be: an SVG otherwise keeps its own proportions inside any box.
 function svg(width: number, height: number, body: string): Uint8Array {
   return new TextEncoder().encode(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-      `viewBox="0 0 ${width} ${height}">${body}</svg>`,
+      `viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">${body}</svg>`,
   );
 }
 
@@ -259,4 +304,48 @@ export function microPageImages(): StoredFile[] {
       ] as const
     ).map(([name, color]) => file(`icon-${name}.svg`, icon(color))),
   ];
+}
+
+/**
+ * A long "/index" for the drawing benchmark: `count` components of every kind, a tab strip first.
+ * Every component's images have addresses of their own, so each one is a fetch of its own.
+ */
+export function benchPage(count = 50): string {
+  const kinds: Array<(own: (url: string) => string) => Record<string, unknown>> = [
+    (own) => ({
+      name: 'navigation',
+      show: 1,
+      content: {
+        style: 1,
+        data: APP_ROUTES.map((path, i) => navItem(`入口${i}`, path, own(`${IMG}/icon-blue.svg`))),
+      },
+      styles: { indicator_style: 2 },
+    }),
+    (own) =>
+      banner(
+        [own(`${IMG}/banner-1500x600.svg`), own(`${IMG}/square-600.svg`), own(`${IMG}/wide-800x400.svg`)],
+        {
+          indicator_style: 3,
+        },
+      ),
+    (own) => cube(2, [own(`${IMG}/wide-800x400.svg`), own(`${IMG}/square-600.svg`)], { margin: 10 }),
+    () => ({ name: 'search', show: 1, content: { text: '搜索' }, styles: { padding: 10 } }),
+    (own) =>
+      cube(4, [
+        own(`${IMG}/square-600.svg`),
+        own(`${IMG}/wide-800x400.svg`),
+        own(`${IMG}/banner-1500x600.svg`),
+      ]),
+  ];
+  const strip = {
+    name: 'navigation',
+    show: 1,
+    content: { style: 2, data: ['一', '二', '三', '四'].map((name) => navItem(name, '')) },
+    styles: { indicator_color: '#FF2C3C' },
+  };
+  const content = [
+    strip,
+    ...Array.from({ length: count - 1 }, (_, i) => kinds[i % kinds.length]((url) => `${url}?c=${i}`)),
+  ];
+  return JSON.stringify({ content });
 }

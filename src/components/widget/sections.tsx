@@ -3,7 +3,9 @@ import type { Color } from '@/framework/core/extensions';
 import { sh } from '@/framework/core/extensions';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import type { WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { WidgetBanner } from './WidgetBanner';
 import { WidgetNavigation } from './WidgetNavigation';
+import { WidgetRubik } from './WidgetRubik';
 import { WidgetSearch } from './WidgetSearch';
 
 /** What a hidden component, or one of a kind the app does not draw, leaves in its place. */
@@ -27,8 +29,11 @@ export function componentSection(
       return <WidgetSearch style={style} content={content} />;
     case 'navigation':
       return <WidgetNavigation index={index} style={style} content={content} navColor={navColor} />;
+    case 'rubik':
+      return <WidgetRubik index={index} style={style} content={content} />;
+    case 'banner':
+      return <WidgetBanner index={index} style={style} content={content} />;
     default:
-      // The banner and the image cube come with their own renderers.
       return <WhiteBox />;
   }
 }

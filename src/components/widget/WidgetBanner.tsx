@@ -1,0 +1,81 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { uiVar } from '@/framework/core/uiVar';
+import type { WidgetContent } from '@/bean/widget/WidgetContent';
+import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { BannerCtl } from './BannerCtl';
+import { indicatorOf } from './Indicator';
+import { useComponentCtl } from './useComponentCtl';
+import { useNearView } from './useNearView';
+import { WidgetImage } from './WidgetImage';
+
+/**
+ * The banner: a carousel of the items' images in a box with the first image's proportions
+ * (750 : 340 until it is measured, and when it fails), turning by itself from two images on.
+ */
+export const WidgetBanner = observer(function WidgetBanner(props: {
+  index: number;
+  style: WidgetStyle;
+  content: WidgetContent;
+}): ReactNode {
+  const { index, style, content } = props;
+  const ctl = useComponentCtl(BannerCtl, `banner-${index}`, () => new BannerCtl());
+  const [box, near] = useNearView();
+  const [current, setCurrent] = useState(0);
+  const items = content.data;
+  // Every build from page data measures the first image again.
+  useEffect(() => {
+    ctl?.initializeImg(items[0]);
+  }, [ctl, items]);
+  if (ctl === undefined || items.length === 0) return null;
+  const several = items.length > 1;
+  const width = uiVar.screenWidth - style.padding.left - style.padding.right;
+  const height = (width * ctl.height) / ctl.width;
+  return (
+    <div ref={box} data-testid="banner" style={{ padding: cssInsets(style.padding) }}>
+      <div
+        style={{
+          borderRadius: cssRadius(style.borderRadius),
+          overflow: 'hidden',
+          background: cssColor(style.bgColor),
+          height,
+        }}
+      >
+        <Swiper
+          autoplay={several}
+          loop={several}
+          indicator={several ? indicatorOf(style.indicator) : false}
+          onIndexChange={setCurrent}
+          style={{ '--height': `${height}px` }}
+        >
+          {items.map((item, i) => (
+            <Swiper.Item key={i}>
+              <button
+                type="button"
+                aria-label={item.link?.name || item.name || `横幅${i + 1}`}
+                onClick={() => item.link && ctl.onTap(i, item.link)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  padding: 0,
+                  border: 'none',
+                  background: 'none',
+                }}
+              >
+                {/* The first page loads with the banner, a later one when it is next to come. */}
+                <WidgetImage
+                  url={item.url}
+                  load={near && (i === 0 || i <= current + 1 || (i === items.length - 1 && current === 0))}
+                  style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+                />
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+});

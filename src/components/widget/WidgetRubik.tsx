@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { uiVar } from '@/framework/core/uiVar';
+import type { WidgetContent, WidgetContentData } from '@/bean/widget/WidgetContent';
+import { cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { RubikCtl } from './RubikCtl';
+import { useComponentCtl } from './useComponentCtl';
+import { useNearView } from './useNearView';
+import { WidgetImage } from './WidgetImage';
+
+/**
+ * The cell width of an image cube by its style number, on a screen `screenWidth` wide with the
+ * horizontal margin sum `m`: undefined where the images keep the first image's pixel size.
+ */
+export function cubeCellWidth(styleNumber: number, m: number, screenWidth: number): number | undefined {
+  if (styleNumber <= 3) return (screenWidth - 1.5 * m) / styleNumber;
+  if (styleNumber === 4) return (screenWidth - 1.5 * m) / 2;
+  if (styleNumber === 6) return screenWidth - m;
+  return undefined;
+}
+
+/**
+ * The image cube: the items' images arranged by the style number, every one at the first image's
+ * proportions. Hidden until the first image has been measured.
+ */
+export const WidgetRubik = observer(function WidgetRubik(props: {
+  index: number;
+  style: WidgetStyle;
+  content: WidgetContent;
+}): ReactNode {
+  const { index, style, content } = props;
+  const ctl = useComponentCtl(RubikCtl, `rubik-${index}`, () => new RubikCtl());
+  const items = content.data;
+  // The measure belongs to the build from page data; the cell size to the body below.
+  useEffect(() => {
+    ctl?.initializeImg(items[0]);
+  }, [ctl, items]);
+  // No items give nothing to measure, and a style number of 0 or less no cell width.
+  if (ctl === undefined || items.length === 0 || content.style <= 0 || ctl.height <= 0) return null;
+  const m = style.margin.left + style.margin.right;
+  return (
+    <div data-testid="cube" style={{ margin: `0 ${m / 2}px` }}>
+      <CubeBody ctl={ctl} content={content} m={m} />
+    </div>
+  );
+});
+
+const CubeBody = observer(function CubeBody(props: { ctl: RubikCtl; content: WidgetContent; m: number }) {
+  const { ctl, content, m } = props;
+  const [box, near] = useNearView();
+  const s = content.style;
+  const cell = cubeCellWidth(s, m, uiVar.screenWidth);
+  // Setting the cell changes the size once; with the width already the cell's it changes nothing.
+  useEffect(() => {
+    if (cell !== undefined) ctl.setCell(cell);
+  }, [ctl, cell, ctl.width, ctl.height]);
+  const w = ctl.width;
+  const h = ctl.height;
+  const image = (item: WidgetContentData, i: number, width: number, height: number, fill: boolean) => (
+    <CubeImage key={i} ctl={ctl} item={item} i={i} width={width} height={height} fill={fill} load={near} />
+  );
+  const [first, ...rest] = content.data;
+  const row = (justify: CSSProperties['justifyContent']): CSSProperties => ({
+    display: 'flex',
+    justifyContent: justify,
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  });
+  let body: ReactNode;
+  if (s <= 3) {
+    body = (
+      <div style={row('space-between')}>{content.data.map((item, i) => image(item, i, w, h, true))}</div>
+    );
+  } else if (s === 4) {
+    body = (
+      <div style={row('space-evenly')}>
+        {image(first, 0, w, h, true)}
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: h }}>
+          {rest.map((item, i) => image(item, i + 1, w, h / 2, true))}
+        </div>
+      </div>
+    );
+  } else if (s === 6) {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        {rest.map((item, i) => image(item, i + 1, w, h, false))}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{image(first, 0, w / 2, h, false)}</div>
+      </div>
+    );
+  } else {
+    body = (
+      <div style={row('space-between')}>{content.data.map((item, i) => image(item, i, w, h, false))}</div>
+    );
+  }
+  return <div ref={box}>{body}</div>;
+});
+
+function CubeImage(props: {
+  ctl: RubikCtl;
+  item: WidgetContentData;
+  i: number;
+  width: number;
+  height: number;
+  fill: boolean;
+  load: boolean;
+}): ReactNode {
+  const { ctl, item, i, width, height, fill, load } = props;
+  // An item without a picture takes no room.
+  if (item.url === '') return null;
+  const radius = item.style ? cssRadius(item.style.imgBorderRadius) : 0;
+  return (
+    <button
+      type="button"
+      aria-label={item.link?.name || item.name || `图片${i + 1}`}
+      onClick={() => item.link && ctl.onTap(item.link)}
+      style={{
+        flex: 'none',
+        width,
+        height,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <WidgetImage
+        url={item.url}
+        load={load}
+        style={
+          fill
+            ? { width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius }
+            : { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down', borderRadius: radius }
+        }
+      />
+    </button>
+  );
+}
