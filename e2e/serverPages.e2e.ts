@@ -123,7 +123,7 @@ describe('navigation and search components', () => {
     expect(await strip.getByRole('button', { name: '推荐' }).getAttribute('aria-current')).toBeNull();
 
     // The grid: five cells on the first page, a swipe shows the other two and moves the marks.
-    const marks = page.getByTestId('page-marks').filter({ visible: true });
+    const marks = page.getByTestId('nav-grid').filter({ visible: true }).getByTestId('page-marks');
     expect(
       await marks.locator('[data-current]').evaluate((el) => [...el.parentElement!.children].indexOf(el)),
     ).toBe(0);

@@ -145,7 +145,7 @@ const PagedGrid = observer(function PagedGrid(
     );
   };
   return (
-    <div style={{ position: 'relative' }}>
+    <div data-testid="nav-grid" style={{ position: 'relative' }}>
       <div
         style={{
           position: 'absolute',
