@@ -200,6 +200,7 @@ function userPage(): Record<string, unknown> {
             navItem('通话录音', '/callrecord'),
             navItem('加密录音', '/recording'),
             navItem('加密短信', '/sms'),
+            navItem('短信介绍', '/sms_intro'),
             navItem('加密邮件', '/email'),
             navItem('私密相册', '/album_pwd'),
             navItem('加密日记', '/diary_pwd'),

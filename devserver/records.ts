@@ -58,7 +58,10 @@ export interface SentSms {
   id: number;
   mobile: string;
   content: string;
-  status: number;
+  /** The delivery status in words: "已送达", "发送中", "发送失败". */
+  send_status: string;
+  /** 1 for an encrypted message, 0 for an ordinary SMS. */
+  secret: number;
   create_time: string;
 }
 
@@ -66,9 +69,8 @@ export interface SentSms {
 export interface SentEmail {
   id: number;
   email: string;
-  title: string;
   content: string;
-  status: number;
+  send_status: string;
   create_time: string;
 }
 

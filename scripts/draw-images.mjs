@@ -6,6 +6,7 @@ import { findChromium } from './chromium.mjs';
 import { encodeGif } from './gif.mjs';
 import { CALL_IMAGES, dialFrames } from './images-call.mjs';
 import { VAULT_IMAGES } from './images/vault.mjs';
+import { SMS_IMAGES } from './images/sms.mjs';
 
 const GREEN = '#1DBF3B';
 const GREY = '#999999';
@@ -70,6 +71,7 @@ const IMAGES = {
       <circle cx="640" cy="70" r="170" fill="#F5C66B" opacity=".10"/><circle cx="110" cy="330" r="200" fill="#fff" opacity=".05"/>
       <path d="M560 150 548 98l30 20 28-36 28 36 30-20-12 52z" fill="#F5C66B" opacity=".35"/></svg>`,
   },
+  ...SMS_IMAGES,
 };
 
 // Recordings: the list row, the empty list, the detail's delete and edit marks.

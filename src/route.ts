@@ -278,31 +278,31 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/sms',
     style: style('短信', '#FFF', '#FFFFFF', '', true, false, false, 'black', 1),
-    page: placeholder(SmsCtl),
+    page: lazyPage(() => import('@/pages/sms/Sms')),
     controller: SmsCtl,
   },
   {
     path: '/sms_intro',
     style: style('短信', 'FFFFFF', 'FFFFFF', '详细介绍', true, false, false, 'black', 1),
-    page: placeholder(SmsIntroCtl),
+    page: lazyPage(() => import('@/pages/sms/SmsIntro')),
     controller: SmsIntroCtl,
   },
   {
     path: '/sms_record',
     style: style('短信', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: placeholder(SmsRecordCtl),
+    page: lazyPage(() => import('@/pages/sms/SmsRecord')),
     controller: SmsRecordCtl,
   },
   {
     path: '/email',
     style: style('邮件', '#F8F8F8', '#FFFFFF', '加密邮件', true, false, false, 'black', 1),
-    page: placeholder(EmailCtl),
+    page: lazyPage(() => import('@/pages/email/Email')),
     controller: EmailCtl,
   },
   {
     path: '/email_record',
     style: style('邮件', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: placeholder(EmailRecordCtl),
+    page: lazyPage(() => import('@/pages/email/EmailRecord')),
     controller: EmailRecordCtl,
   },
   {

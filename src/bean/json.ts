@@ -218,3 +218,25 @@ export function shortestNumberText(written: string): string | undefined {
   const value = parseDecimalText(written);
   return value === undefined ? undefined : doubleText(value);
 }
+
+/**
+ * Reads the list under `key` of a reply with a strict record reader, as `readAll` does: undefined
+ * (the caller keeps what it showed) when the key is absent or null, when it holds no list, or when
+ * one element cannot be read.
+ */
+export function readList<T>(
+  container: Container,
+  key: string,
+  read: (element: unknown) => T,
+  what: string,
+): T[] | undefined {
+  let elements: unknown[] | undefined;
+  try {
+    elements = optList(container, key);
+  } catch (error) {
+    if (!(error instanceof FormatError)) throw error;
+    p(`${what}: reply dropped: ${error.message}`);
+    return undefined;
+  }
+  return elements === undefined ? undefined : readAll(elements, read, what);
+}

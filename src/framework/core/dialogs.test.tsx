@@ -102,6 +102,14 @@ describe('showModal', () => {
     await expect(handle.closed).resolves.toBeUndefined();
     expect(success).not.toHaveBeenCalled();
   });
+
+  it('with barrierDismissible false stays open on a tap beside the box', () => {
+    const handle = navigate(() => showModal('content', { barrierDismissible: false }));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(handle.isOpen).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(handle.isOpen).toBe(false);
+  });
 });
 
 describe('closing a dialog raises no Back for the page under it', () => {

@@ -107,6 +107,8 @@ export interface ShowModalOptions {
   confirmBtnText?: string;
   confirmBtnStyle?: ButtonTextStyle;
   divider?: ReactNode;
+  /** False keeps the dialog open on a tap beside the box, so only its buttons (or the back key) close it. */
+  barrierDismissible?: boolean;
   /** Runs after the dialog has closed through one of its buttons; a backdrop tap closes without it. */
   success?: (result: ModalResult) => void;
 }
@@ -139,13 +141,14 @@ function ModalView({
     confirmBtnText = '确认',
     confirmBtnStyle,
     divider,
+    barrierDismissible = true,
   } = options;
   const choose = (result: ModalResult) => {
     handle.close();
     options.success?.(result);
   };
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
-    if (!box.current?.contains(event.target as Node)) handle.close();
+    if (barrierDismissible && !box.current?.contains(event.target as Node)) handle.close();
   };
   const confirmStyle: CSSProperties = {
     ...buttonReset,
@@ -270,7 +273,7 @@ function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-busy="true"
+      aria-busy={body === undefined}
       aria-label={loadingText}
       data-testid="overlay"
       style={{

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+
+/** The one status that shows as delivered; the match is exact. */
+export const DELIVERED = '已送达';
+
+/** The colour of a status: "#37C2BC" for exactly "已送达", "#FF5D3F" for any other or none. */
+export function statusColor(status: string | undefined): string {
+  return status === DELIVERED ? '#37C2BC' : '#FF5D3F';
+}
+
+/** One sent message: the time and the status, then the recipient line. Missing values show blank. */
+export function SentCard({
+  time,
+  status,
+  recipient,
+}: {
+  time: string | undefined;
+  status: string | undefined;
+  recipient: string;
+}): ReactNode {
+  return (
+    <li
+      style={{
+        margin: '10px 15px 0',
+        padding: '12px 15px',
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
+        listStyle: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: 13 }}>
+        <span style={{ color: '#999999' }}>{time ?? ''}</span>
+        <span style={{ color: statusColor(status), flex: 'none' }}>{status ?? ''}</span>
+      </div>
+      <div style={{ marginTop: 8, fontSize: 15, color: '#333333', overflowWrap: 'anywhere' }}>
+        {recipient}
+      </div>
+    </li>
+  );
+}
+
+/** The sent list: blank while it holds nothing. */
+export function SentList({ children, count }: { children: ReactNode; count: number }): ReactNode {
+  if (count === 0) return null;
+  return <ul style={{ margin: 0, padding: '0 0 10px' }}>{children}</ul>;
+}

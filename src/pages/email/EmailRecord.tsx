@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SentCard, SentList } from '@/components/message/SentCard';
+import { EmailRecordCtl } from '@/controller/email/EmailRecordCtl';
+
+const Records = observer(function Records({ ctl }: { ctl: EmailRecordCtl }): ReactNode {
+  return (
+    <SentList count={ctl.lists.length}>
+      {ctl.lists.map((record, i) => (
+        <SentCard
+          key={i}
+          time={record.createTime}
+          status={record.sendStatus}
+          recipient={`收件人：${record.email ?? ''}`}
+        />
+      ))}
+    </SentList>
+  );
+});
+
+/** The sent e-mail list "/email_record". */
+export default class EmailRecord extends SkeletonView<EmailRecordCtl> {
+  protected readonly controllerType = EmailRecordCtl;
+
+  mian(ctl: EmailRecordCtl): ReactNode {
+    return <Records ctl={ctl} />;
+  }
+}

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SentCard, SentList } from '@/components/message/SentCard';
+import type { SmsList } from '@/bean/SmsList';
+import { SmsRecordCtl } from '@/controller/sms/SmsRecordCtl';
+
+/** The recipient line of a sent SMS: the number, then "（密信）" or "（短信）". */
+export function smsRecipient(record: SmsList): string {
+  return `收件人：${record.mobile ?? ''}（${record.secret === 1 ? '密信' : '短信'}）`;
+}
+
+const Records = observer(function Records({ ctl }: { ctl: SmsRecordCtl }): ReactNode {
+  return (
+    <SentList count={ctl.lists.length}>
+      {ctl.lists.map((record, i) => (
+        <SentCard
+          key={i}
+          time={record.createTime}
+          status={record.sendStatus}
+          recipient={smsRecipient(record)}
+        />
+      ))}
+    </SentList>
+  );
+});
+
+/** The sent SMS list "/sms_record". */
+export default class SmsRecord extends SkeletonView<SmsRecordCtl> {
+  protected readonly controllerType = SmsRecordCtl;
+
+  mian(ctl: SmsRecordCtl): ReactNode {
+    return <Records ctl={ctl} />;
+  }
+}
