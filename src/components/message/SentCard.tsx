@@ -29,7 +29,15 @@ export function SentCard({
         listStyle: 'none',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: 13 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          gap: 10,
+          fontSize: 13,
+        }}
+      >
         <span style={{ color: '#999999' }}>{time ?? ''}</span>
         <span style={{ color: statusColor(status), flex: 'none' }}>{status ?? ''}</span>
       </div>
