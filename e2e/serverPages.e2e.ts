@@ -117,6 +117,8 @@ describe('navigation and search components', () => {
     const strip = page.getByRole('group', { name: '导航' }).filter({ visible: true });
     expect(await strip.getByRole('button', { name: '推荐' }).getAttribute('aria-current')).toBe('true');
     await strip.getByRole('button', { name: '短信' }).click();
+    // The SMS page loads on demand: its own back button, not the one of the page it covers.
+    await page.getByRole('heading', { name: '短信', exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await page.getByRole('heading', { name: '首页' }).waitFor();
     expect(await strip.getByRole('button', { name: '短信' }).getAttribute('aria-current')).toBe('true');
