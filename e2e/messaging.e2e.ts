@@ -17,6 +17,8 @@ async function home(account?: readonly [string, string]): Promise<Page> {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The cards of the sent list on screen (the dialer under it has list rows of its own). */
+const sentCards = (page: Page) => page.getByRole('listitem').filter({ hasText: '收件人：', visible: true });
 const colour = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
 async function sentBodies(api: string): Promise<unknown[]> {
@@ -58,7 +60,7 @@ describe('SMS compose', () => {
 
     await button(page, '发送记录').click();
     await page.getByRole('heading', { name: '发送记录' }).filter({ visible: true }).waitFor();
-    const cards = page.getByRole('listitem').filter({ visible: true });
+    const cards = sentCards(page);
     await expect.poll(() => cards.count()).toBe(4);
     expect(await cards.allTextContents()).toEqual([
       expect.stringMatching(/已送达收件人：13912345678（短信）$/),
@@ -161,7 +163,7 @@ describe('e-mail compose', () => {
     expect(await sentBodies('email.send')).toHaveLength(2);
 
     await openRoute(page, '/email_record');
-    const cards = page.getByRole('listitem').filter({ visible: true });
+    const cards = sentCards(page);
     await expect.poll(() => cards.count()).toBe(3);
     expect(await cards.nth(0).textContent()).toMatch(/已送达收件人：Friend@Example\.com$/);
     expect(await colour(cards.nth(2).getByText('发送中'))).toBe('rgb(255, 93, 63)');
@@ -186,6 +188,6 @@ describe('e-mail compose', () => {
     await openRoute(page, '/email_record');
     await page.getByRole('heading', { name: '发送记录' }).filter({ visible: true }).waitFor();
     await expect.poll(async () => (await apiLog(env.stack.base, 'email.lists')).length).toBe(1);
-    expect(await page.getByRole('listitem').count()).toBe(0);
+    expect(await sentCards(page).count()).toBe(0);
   });
 });
