@@ -3,9 +3,15 @@ import react from '@vitejs/plugin-react';
 import { appHtml } from './build/appHtml.ts';
 import { fileURLToPath } from 'node:url';
 
+// `npm run dev` points this at the stand-in: the app loaded from the dev server finds its
+// settings, API, articles and uploads on the same origin, as it does when the stand-in serves it.
+const standIn = process.env.STANDIN_URL;
+const proxied = ['/shopapi', '/settings.json', '/article', '/uploads'];
+
 // One build serves every setting: the server address and platform come from
 // settings.json at run time, never from the bundle.
 export default defineConfig({
+  server: standIn ? { proxy: Object.fromEntries(proxied.map((path) => [path, { target: standIn }])) } : {},
   plugins: [react(), appHtml()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

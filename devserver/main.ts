@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { startServer } from './server';
+import { DEMO_MOBILE, DEMO_PASSWORD } from './seed';
+import { startServer, type RunningStandIn } from './server';
 
 // Usage: tsx devserver/main.ts [--port N] [--dist DIR] [--cors ORIGIN[,ORIGIN...]] [--upload-dir DIR]
 // The port also comes from PORT; 0 picks a free one. Without --dist, ./dist is served when it exists.
@@ -27,13 +28,23 @@ const corsOrigins = (values.cors ?? process.env.CORS_ORIGINS ?? '')
   .map((o) => o.trim())
   .filter((o) => o !== '');
 
-const running = await startServer({
-  port,
-  distDir: distDir === undefined ? undefined : resolve(distDir),
-  corsOrigins,
-  uploadDir: values['upload-dir'] === undefined ? undefined : resolve(values['upload-dir']),
-});
+let running: RunningStandIn;
+try {
+  running = await startServer({
+    port,
+    distDir: distDir === undefined ? undefined : resolve(distDir),
+    corsOrigins,
+    uploadDir: values['upload-dir'] === undefined ? undefined : resolve(values['upload-dir']),
+  });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`stand-in: port ${port} is taken by another program; try another, e.g. PORT=${port + 1}`);
+    process.exit(1);
+  }
+  throw error;
+}
 console.log(`stand-in listening on ${running.url}`);
+console.log(`seeded login: ${DEMO_MOBILE} / ${DEMO_PASSWORD}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
