@@ -83,10 +83,13 @@ export interface DiaryEntry {
   update_time: string;
 }
 
-/** One item of the private album: type 1 an image, type 2 a video. */
+/** The album's category types: 10 images, 11 videos. */
+export const AlbumType = { IMAGE: 10, VIDEO: 11 } as const;
+
+/** One item of the private album, of one of the `AlbumType`s. */
 export interface AlbumItem {
   id: number;
-  type: 1 | 2;
+  type: number;
   name: string;
   /** Absolute, or a path on this server, as for recordings. */
   url: string;

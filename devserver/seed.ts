@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   WalletType,
   formatTime,
@@ -247,8 +249,9 @@ function demoUser(nowMs: number): User {
       },
     ],
     album: [
-      { id: 1, type: 1, name: 'sunrise.svg', url: '/uploads/sample/sunrise.svg', create_time: ago(60 * 30) },
-      { id: 2, type: 1, name: 'lake.svg', url: '/uploads/sample/lake.svg', create_time: ago(60 * 20) },
+      { id: 3, type: 11, name: 'clip.mp4', url: '/uploads/sample/clip.mp4', create_time: ago(60 * 10) },
+      { id: 2, type: 10, name: 'lake.svg', url: '/uploads/sample/lake.svg', create_time: ago(60 * 20) },
+      { id: 1, type: 10, name: 'sunrise.svg', url: '/uploads/sample/sunrise.svg', create_time: ago(60 * 30) },
     ],
   };
 }
@@ -389,6 +392,14 @@ function svg(sky: string, ground: string): Uint8Array {
   return new TextEncoder().encode(doc);
 }
 
+let clip: Uint8Array | undefined;
+
+/** Three seconds of our own animation as H.264 in MP4 (scripts/draw-video.mjs), read once. */
+function clipMp4(): Uint8Array {
+  clip ??= new Uint8Array(readFileSync(join(import.meta.dirname, 'assets', 'clip.mp4')));
+  return clip;
+}
+
 function samples(): StoredFile[] {
   const sample = (name: string, contentType: string, bytes: Uint8Array): StoredFile => ({
     id: 'sample',
@@ -401,6 +412,7 @@ function samples(): StoredFile[] {
     sample('tone.wav', 'audio/wav', toneWav()),
     sample('sunrise.svg', 'image/svg+xml', svg('#FFCCBC', '#8D6E63')),
     sample('lake.svg', 'image/svg+xml', svg('#B3E5FC', '#4FC3F7')),
+    sample('clip.mp4', 'video/mp4', clipMp4()),
     ...microPageImages(),
   ];
 }

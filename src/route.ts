@@ -308,7 +308,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/album',
     style: style('相册', '#F8F8F8', '#FFFFFF', '加密相册', true, true, true, 'black', 1),
-    page: placeholder(AlbumCtl),
+    page: lazyPage(() => import('@/pages/album/Album')),
     controller: AlbumCtl,
   },
   {
@@ -320,19 +320,19 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/album_image',
     style: style('相册', 'FFFFFF', 'FFFFFF', '图片', true, true, true, 'black', 1),
-    page: placeholder(AlbumImageCtl),
+    page: lazyPage(() => import('@/pages/album/AlbumImage')),
     controller: AlbumImageCtl,
   },
   {
     path: '/album_video',
     style: style('相册', 'FFFFFF', 'FFFFFF', '视频', true, true, true, 'black', 1),
-    page: placeholder(AlbumVideoCtl),
+    page: lazyPage(() => import('@/pages/album/AlbumVideo')),
     controller: AlbumVideoCtl,
   },
   {
     path: '/album_detail',
     style: style('相册', 'FFFFFF', 'FFFFFF', '详情', true, true, true, 'black', 1),
-    page: placeholder(AlbumDetailCtl),
+    page: lazyPage(() => import('@/pages/album/AlbumDetail')),
     controller: AlbumDetailCtl,
   },
   {

@@ -1,11 +1,35 @@
 import { fail, ok } from '../envelope';
 import { signedIn, type ApiGroup } from '../items';
-import { int, text } from '../params';
-import { absoluteUrl, formatTime, type AlbumItem } from '../records';
+import { int } from '../params';
+import { AlbumType, WalletType, absoluteUrl, formatTime, type AlbumItem, type User } from '../records';
 import { pinItems, under } from './vaultPin';
 
 function albumItem(item: AlbumItem, origin: string) {
-  return { ...item, url: absoluteUrl(origin, item.url) };
+  return {
+    id: item.id,
+    type: item.type,
+    name: item.name,
+    file_url: absoluteUrl(origin, item.url),
+    create_time: item.create_time,
+  };
+}
+
+/** The album subscription: "expire_in" empty while the album was never opened. */
+function albumWallet(user: User) {
+  const wallet = user.wallets.find((w) => w.type === WalletType.ALBUM_TIME);
+  if (wallet === undefined || wallet.expire_in === 0) return { expire_in: '', expire_in_text: '' };
+  return { expire_in: wallet.expire_in, expire_in_text: wallet.expire_in_text };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored file's address from an upload reply: an absolute URL, or a path on this server. */
+function storedPath(reply: Record<string, unknown>, origin: string): string | undefined {
+  const uri = reply.uri;
+  if (typeof uri !== 'string' || uri === '') return undefined;
+  return uri.startsWith(`${origin}/`) ? uri.slice(origin.length) : uri;
 }
 
 export const album: ApiGroup = {
@@ -14,34 +38,43 @@ export const album: ApiGroup = {
   items: [
     signedIn('lists', 'GET', 'album/lists', ({ params, user, origin }) => {
       const type = int(params, 'type');
-      const lists = user.album.filter((a) => type === undefined || type === 0 || a.type === type);
+      if (type === undefined) return fail('缺少分类');
+      const lists = user.album.filter((a) => a.type === type);
       return ok({ lists: lists.map((a) => albumItem(a, origin)), count: lists.length });
     }),
-    signedIn('add', 'POST', 'album/add', ({ params, state, user }) => {
-      const url = text(params, 'url');
-      if (url === '') return fail('请先上传文件');
-      const item: AlbumItem = {
-        id: state.nextId(),
-        type: int(params, 'type') === 2 ? 2 : 1,
-        name: text(params, 'name') || url.split('/').pop() || '',
-        url,
-        create_time: formatTime(state.nowMs()),
-      };
-      user.album.unshift(item);
-      return ok({ id: item.id }, '添加成功');
+    // {type, url: [upload replies]}: every reply with a stored file joins the album under `type`,
+    // or under its own "type" when none is given; empty replies (failed uploads) are passed over.
+    signedIn('add', 'POST', 'album/add', ({ params, state, user, origin }) => {
+      const url = params.url;
+      if (!Array.isArray(url)) return fail('请先上传文件');
+      const given = int(params, 'type');
+      const added: AlbumItem[] = [];
+      for (const reply of url) {
+        if (!isRecord(reply)) continue;
+        const path = storedPath(reply, origin);
+        const type = given ?? int(reply, 'type') ?? AlbumType.IMAGE;
+        if (path === undefined) continue;
+        added.push({
+          id: state.nextId(),
+          type,
+          name: typeof reply.name === 'string' ? reply.name : (path.split('/').pop() ?? ''),
+          url: path,
+          create_time: formatTime(state.nowMs()),
+        });
+      }
+      if (added.length === 0) return fail('没有可添加的文件');
+      user.album.unshift(...added.reverse());
+      return ok({ count: added.length }, '添加成功');
     }),
     ...under('album', pinItems('album_password')),
-    signedIn('centre', 'POST', 'album/centre', ({ user, origin }) => {
-      const cover = (type: 1 | 2) => {
-        const first = user.album.find((a) => a.type === type);
-        return first ? absoluteUrl(origin, first.url) : '';
-      };
+    signedIn('centre', 'POST', 'album/centre', ({ user }) => {
+      const count = (type: number) => user.album.filter((a) => a.type === type).length;
       return ok({
-        lists: [
-          { type: 1, name: '图片', count: user.album.filter((a) => a.type === 1).length, cover: cover(1) },
-          { type: 2, name: '视频', count: user.album.filter((a) => a.type === 2).length, cover: cover(2) },
+        wallet: albumWallet(user),
+        list: [
+          { label: '图片', count: count(AlbumType.IMAGE), value: AlbumType.IMAGE },
+          { label: '视频', count: count(AlbumType.VIDEO), value: AlbumType.VIDEO },
         ],
-        has_password: user.album_password === '' ? 0 : 1,
       });
     }),
   ],

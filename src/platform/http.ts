@@ -8,6 +8,8 @@ export interface HttpRequest {
   /** Set only where the client's own default does not apply. */
   contentType?: string;
   timeoutMs: number;
+  /** The time-out counts from the last progress (bytes sent or received) instead of from the start. */
+  idleTimeout?: boolean;
   onUploadProgress?: (sent: number, total: number) => void;
 }
 
@@ -22,9 +24,57 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
+function parseHeaders(text: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of text.trim().split(/[\r\n]+/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * An exchange whose time-out restarts with every progress event. Only XMLHttpRequest reports
+ * the progress of a body being sent; a POST it sends is never answered from a cache.
+ */
+function sendWatched(request: HttpRequest): Promise<HttpReply> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (reply: HttpReply) => {
+      clearTimeout(timer);
+      resolve(reply);
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => xhr.abort(), request.timeoutMs);
+    };
+    xhr.open(request.method, request.url);
+    for (const [name, value] of request.headers) xhr.setRequestHeader(name, value);
+    if (request.contentType) xhr.setRequestHeader('content-type', request.contentType);
+    xhr.upload.onprogress = (event) => {
+      arm();
+      request.onUploadProgress?.(event.loaded, event.total);
+    };
+    xhr.onprogress = arm;
+    xhr.onload = () =>
+      finish({
+        status: xhr.status,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
+        bodyText: xhr.responseText,
+      });
+    xhr.onerror = () => finish({ headers: {} });
+    xhr.onabort = () => finish({ headers: {} });
+    xhr.ontimeout = () => finish({ headers: {} });
+    arm();
+    xhr.send(request.method === 'GET' ? null : (request.body ?? null));
+  });
+}
+
 // Transport errors and time-outs do not throw: they yield a reply without status and body.
 export const webHttp: HttpClient = {
   async send(request) {
+    if (request.idleTimeout) return sendWatched(request);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), request.timeoutMs);
     const headers = new Headers();

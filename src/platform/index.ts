@@ -8,6 +8,7 @@ import { MemoryFiles, type Files } from './files';
 import { webHttp, type HttpClient } from './http';
 import { MethodChannels } from './channels';
 import { webFrames, type Frames } from './frames';
+import { webMediaPicker, type MediaPicker } from './mediaPicker';
 import { webPackageInfo, type PackageInfoSource } from './packageInfo';
 import { webPermissions, type Permissions } from './permissions';
 import { webPinyin, type Pinyin } from './pinyin';
@@ -15,6 +16,7 @@ import { webPreferences, type Preferences } from './preferences';
 import { webScreen, type Screen } from './screen';
 import { webSystemUi, type SystemUi } from './system';
 import { webUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { webVideoPlayers, type VideoPlayers } from './videoPlayer';
 
 /** Every platform capability the app uses, one module each. */
 export interface PlatformServices {
@@ -28,6 +30,7 @@ export interface PlatformServices {
   frames: Frames;
   http: HttpClient;
   channels: MethodChannels;
+  mediaPicker: MediaPicker;
   packageInfo: PackageInfoSource;
   permissions: Permissions;
   pinyin: Pinyin;
@@ -35,6 +38,7 @@ export interface PlatformServices {
   screen: Screen;
   systemUi: SystemUi;
   urlLauncher: UrlLauncher;
+  videoPlayers: VideoPlayers;
 }
 
 function webSides(): PlatformServices {
@@ -50,6 +54,8 @@ function webSides(): PlatformServices {
     frames: webFrames,
     http: webHttp,
     channels: new MethodChannels(),
+    // Into the installed files seam, where the upload reads them.
+    mediaPicker: webMediaPicker(() => platform.files),
     packageInfo: webPackageInfo,
     permissions: webPermissions,
     pinyin: webPinyin,
@@ -57,6 +63,7 @@ function webSides(): PlatformServices {
     screen: webScreen,
     systemUi: webSystemUi,
     urlLauncher: webUrlLauncher,
+    videoPlayers: webVideoPlayers,
   };
 }
 

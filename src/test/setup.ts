@@ -8,6 +8,8 @@ import { FakeContacts } from '@/platform/contacts';
 import { FakeDevice } from '@/platform/device';
 import { FakeDialer } from '@/platform/dialer';
 import { MemoryFiles } from '@/platform/files';
+import { FakeMediaPicker } from '@/platform/mediaPicker';
+import { FakeVideoPlayers } from '@/platform/videoPlayer';
 import { FakeHttp } from '@/platform/http';
 import { MethodChannels } from '@/platform/channels';
 import { FakePackageInfo } from '@/platform/packageInfo';
@@ -52,6 +54,7 @@ beforeEach(() => {
     frames: timeoutFrames,
     http: new FakeHttp(),
     channels: new MethodChannels(),
+    mediaPicker: new FakeMediaPicker(),
     packageInfo: new FakePackageInfo({ ...TEST_SETTINGS.packageInfo }),
     permissions: new FakePermissions(),
     pinyin: new FakePinyin(),
@@ -59,6 +62,7 @@ beforeEach(() => {
     screen: new FakeScreen(),
     systemUi: new FakeSystemUi(),
     urlLauncher: new FakeUrlLauncher(),
+    videoPlayers: new FakeVideoPlayers(),
   });
   resetFramework();
 });

@@ -82,10 +82,24 @@ describe('upload', () => {
     expect(shownSnackbars().map((s) => s.message)).toEqual(['文件过大']);
   });
 
-  it('gives an empty object, sends nothing and shows nothing when the file cannot be read', async () => {
+  it.each([
+    ['a file that cannot be read', '/tmp/gone.wav', false],
+    ['a file name without "."', '/tmp/IMG_0001', true],
+    ['a path without a file name', 'IMG_0001.jpg', true],
+  ])('rejects %s, sending and showing nothing', async (_case, path, exists) => {
     const { http } = await uploadRoad();
-    expect(await upload('/tmp/gone.wav')).toEqual({});
+    if (exists) await platform.files.write(path, new Blob(['bytes']));
+    await expect(upload(path)).rejects.toThrow();
     expect(http.requests).toEqual([]);
     expect(shownSnackbars()).toEqual([]);
+  });
+
+  it('sends an upload once: a reply without a code is not answered by sending the file again', async () => {
+    const { http } = await uploadRoad();
+    await platform.files.write('/tmp/a.png', new Blob(['bytes']));
+    http.handler = () => ({ headers: {} });
+    expect(await upload('/tmp/a.png')).toEqual({});
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0].idleTimeout).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { AppService } from '@/framework/controller/AppService';
 import type { DataShape, GlobalApiResponse, JsonObject, ShapeData } from '@/framework/core/GlobalApiResponse';
 import { Tuple } from '@/framework/core/Tuple';
+import { platform } from '@/platform';
 
 // ---- Named calls and uploads ----
 
@@ -85,14 +86,18 @@ export function buildMediaType(extension: string): Tuple<string, UploadFileType>
 
 /**
  * Uploads the file at a local path with the item its extension selects. Gives the reply's
- * "data" (the stored file: "uri", "name", ...) on success and an empty object on any failure.
+ * "data" (the stored file: "uri", "name", "type", ...) on success and an empty object when the
+ * request failed (the pipeline has told the user). A file name without "." and a file that
+ * cannot be read reject instead: there is nothing the server could be sent.
  */
 export async function upload(path: string): Promise<JsonObject> {
   const slash = path.lastIndexOf('/');
   const filename = slash < 0 ? '' : path.slice(slash + 1);
   const dot = filename.lastIndexOf('.');
-  // A name without an extension uploads as a plain file.
-  const extension = dot < 0 ? '' : filename.slice(dot + 1);
+  if (dot < 0) throw new Error(`cannot upload "${filename}": the file name has no extension`);
+  const extension = filename.slice(dot + 1);
+  // Read once here, so that a missing file rejects rather than reading as a failed request.
+  await platform.files.read(path);
   const { first: contentType, second: kind } = buildMediaType(extension);
   const result = await normalApi(
     `upload.${kind}`,

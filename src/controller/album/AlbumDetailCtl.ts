@@ -1,8 +1,58 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { navigateTo } from '@/framework/core/navigation';
+import { platform } from '@/platform';
+import { IMAGE_CATEGORY, mapsOf, type AlbumItem } from '@/bean/album';
+import { isJsonMap, readInt } from '@/bean/json';
+import { normalApi } from '@/utils/functions';
 
-/** Controller of "/album_detail". */
+const LOAD_MS = 500;
+
+/** Controller of "/album_detail": one category's images or videos. */
 export class AlbumDetailCtl extends Controller {
+  type = 0;
+  lists: AlbumItem[] = [];
+
   constructor() {
     super('/album_detail');
+    makeObservable(this, { lists: observable.ref, setLists: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.type = readInt(this.arguments?.type) ?? 0;
+    const timer = platform.clock.setTimeout(() => void this.getList(), LOAD_MS);
+    this.disposables.push(() => platform.clock.clearTimeout(timer));
+  }
+
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return { code: 0, hasNext: false };
+  }
+
+  get isImages(): boolean {
+    return this.type === IMAGE_CATEGORY;
+  }
+
+  setLists(lists: AlbumItem[]): void {
+    this.lists = lists;
+  }
+
+  async getList(): Promise<void> {
+    await normalApi<void, 'object'>(
+      'album.lists',
+      { type: this.type },
+      {
+        shape: 'object',
+        transform: (response) => {
+          if (response.isOk && isJsonMap(response.data) && Array.isArray(response.data.lists))
+            this.setLists(mapsOf(response.data.lists));
+        },
+      },
+    );
+  }
+
+  /** Opens the item in its viewer with the item's own map. */
+  open(item: AlbumItem): void {
+    void navigateTo(this.isImages ? '/album_image' : '/album_video', item);
   }
 }

@@ -57,7 +57,9 @@ export class GlobalApi {
     shape: S = 'other' as S,
   ): Promise<GlobalApiResponse<ShapeData<S>>> {
     const item = this.resolve(name).withData({ ...params });
-    return Request.send(item, 1, shape);
+    // An upload is not sent again by itself: that would send the whole file a second time.
+    const retries = item.dataFormat === GlobalApiItemDataFormat.multipart ? 0 : 1;
+    return Request.send(item, retries, shape);
   }
 }
 

@@ -161,6 +161,8 @@ async function prepare(
     body: method === 'get' ? undefined : body,
     contentType,
     timeoutMs: REQUEST_TIMEOUT_MS,
+    // An upload may take long; it fails only once it stops making progress.
+    idleTimeout: item.dataFormat === GlobalApiItemDataFormat.multipart,
     onUploadProgress,
   };
 }

@@ -69,7 +69,11 @@ export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
   }
 }
 
-function openDialog<T>(label: string, render: (handle: DialogHandle<T>) => ReactNode): DialogHandle<T> {
+function openDialog<T>(
+  label: string,
+  render: (handle: DialogHandle<T>) => ReactNode,
+  ignoresBack = false,
+): DialogHandle<T> {
   const router = activeRouter();
   if (!router) {
     p(`${label}: the app has no router yet`);
@@ -80,7 +84,7 @@ function openDialog<T>(label: string, render: (handle: DialogHandle<T>) => React
     return slot.handle ? render(slot.handle) : null;
   }
   // The entry is drawn at the next render, by which time the slot holds its handle.
-  slot.handle = new DialogHandle<T>(router.pushDialog<T>(label, DialogView));
+  slot.handle = new DialogHandle<T>(router.pushDialog<T>(label, DialogView, ignoresBack));
   return slot.handle;
 }
 
@@ -260,6 +264,8 @@ export interface ShowOverlayOptions {
   circleColor?: Color;
   loadingText?: string;
   opacity?: number;
+  /** The back key leaves it open; only its handle closes it. */
+  ignoreBack?: boolean;
 }
 
 function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
@@ -308,7 +314,7 @@ function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
 
 /** A full-screen layer that blocks every tap until its handle (or the back key) closes it. */
 export function showOverlay(options: ShowOverlayOptions = {}): DialogHandle<void> {
-  return openDialog<void>('showOverlay', () => <OverlayView options={options} />);
+  return openDialog<void>('showOverlay', () => <OverlayView options={options} />, options.ignoreBack);
 }
 
 /** The named options of `bottomSheet`: dismissible by default, at the bottom. */

@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /** A text-keyed JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -91,6 +91,23 @@ export function copyJsonContainer<T extends object>(source: T): T {
   const known = literals.get(source);
   if (known) literals.set(copy, new Map(known));
   return copy;
+}
+
+/**
+ * A deep copy of decoded JSON for sending it back as it came: each number whose literal was kept
+ * ("1.0", "2.50") becomes a `LosslessNumber` of that literal, which `encodeJson` writes unchanged.
+ */
+export function asWritten(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((entry, index) => written(value, index, entry));
+  if (value instanceof JsonDouble || isLosslessNumber(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, written(value, key, entry)]));
+}
+
+function written(container: object, key: string | number, entry: unknown): unknown {
+  if (typeof entry !== 'number') return asWritten(entry);
+  const literal = literals.get(container)?.get(String(key));
+  return literal === undefined ? entry : new LosslessNumber(literal);
 }
 
 /**

@@ -189,6 +189,8 @@ export function navigateBack(force = false): void {
     return;
   }
   if (!force && router && !topPageMayLeave(router)) return;
+  // Work that must finish (an import) holds the back key until it closes its overlay itself.
+  if (!force && router?.top?.ignoresBack) return;
   router?.pop();
 }
 

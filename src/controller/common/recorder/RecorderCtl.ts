@@ -2,9 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
+import { Get } from '@/framework/core/locator';
 import { showModal, showOverlay, ModalResult } from '@/framework/core/dialogs';
 import { platform } from '@/platform';
 import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
+import { UploadService } from '@/service/upload/UploadService';
 import { normalApi, upload } from '@/utils/functions';
 
 /** Asked when a recording could not be uploaded or registered. */
@@ -33,6 +35,8 @@ export class RecorderCtl extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // The upload state of this recording session, keyed by its start in Unix seconds.
+    Get.put(UploadService, new UploadService(String(Math.trunc(platform.clock.now() / 1000))));
     void this.initData();
   }
 

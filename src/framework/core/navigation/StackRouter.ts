@@ -33,6 +33,7 @@ interface EntryInit {
   params: RouteParams | undefined;
   kind: EntryKind;
   component: ComponentType;
+  ignoresBack?: boolean;
 }
 
 /** The path and query of a route name: "/web?id=1" → "/web". */
@@ -58,6 +59,8 @@ export class RouteEntry<T = unknown> {
   readonly params: RouteParams | undefined;
   readonly kind: EntryKind;
   readonly component: ComponentType;
+  /** A dialog the back key leaves open: only its handle closes it. */
+  readonly ignoresBack: boolean;
   /** Completes with the value the entry was closed with, when it leaves the stack. */
   readonly result: Promise<T | undefined>;
   // Typed loosely so that an entry of any result type is a RouteEntry of the stack.
@@ -72,6 +75,7 @@ export class RouteEntry<T = unknown> {
     this.params = init.params;
     this.kind = init.kind;
     this.component = init.component;
+    this.ignoresBack = init.ignoresBack ?? false;
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve as (value: unknown) => void;
     });
@@ -245,8 +249,9 @@ export class StackRouter implements RouterView {
   }
 
   /** Opens a dialog entry over the current page; it leaves through `pop` or `remove`. */
-  pushDialog<T = unknown>(label: string, component: ComponentType): RouteEntry<T> {
+  pushDialog<T = unknown>(label: string, component: ComponentType, ignoresBack = false): RouteEntry<T> {
     const entry = new RouteEntry<T>({
+      ignoresBack,
       key: this.key(),
       name: label,
       path: label,

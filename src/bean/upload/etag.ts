@@ -1,0 +1,2 @@
+/** One uploaded part's tag in a multi-part upload; no upload fills it yet. */
+export class PartETag {}

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { uiVar } from '@/framework/core/uiVar';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { AlbumCtl } from '@/controller/album/AlbumCtl';
+import { albumStrip, shortestText } from '@/bean/album';
+import { useTitleBar } from '@/pages/common/titleBar';
+
+/** The import overlay's card: what is being imported and the simulated progress. */
+export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl }): ReactNode {
+  const theme = cssColor(ctl.app.themeColor);
+  const track = uiVar.screenWidth - 90;
+  return (
+    <div
+      role="dialog"
+      aria-label="正在导入"
+      style={{
+        width: uiVar.screenWidth - 50,
+        height: 369,
+        boxSizing: 'border-box',
+        borderRadius: 10,
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 18,
+      }}
+    >
+      <div style={{ fontSize: 18, color: '#333333' }}>正在导入…</div>
+      <div style={{ fontSize: 15, color: '#666666' }}>
+        {ctl.nowNum + 1}/{ctl.total}
+      </div>
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(ctl.nowProgress * 100)}
+        style={{ width: track, height: 6, borderRadius: 3, background: '#eeeeee', overflow: 'hidden' }}
+      >
+        <div style={{ width: track * ctl.nowProgress, height: '100%', background: theme }} />
+      </div>
+      <svg width={96} height={96} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill={theme}
+          d="M19 7v2.99s-1.99.01-2 0V7h-3s.01-1.99 0-2h3V2h2v3h3v2h-3zm-3 4V8h-3V5H5c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-8h-3zM5 19l3-4 2 3 3-4 4 5H5z"
+        />
+      </svg>
+    </div>
+  );
+});
+
+const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): ReactNode {
+  const theme = cssColor(ctl.app.themeColor);
+  useTitleBar(ctl, {
+    actions: [
+      <button
+        key="vip"
+        type="button"
+        aria-label="相册会员"
+        onClick={() => ctl.openVip()}
+        style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
+      >
+        <img src="images/album/icon_vip.png" alt="" width={24} height={24} />
+      </button>,
+    ],
+  });
+  const strip = albumStrip(ctl.wallet);
+  return (
+    <div
+      style={{
+        minHeight: uiVar.screenHeight - uiVar.statusBarHeight - 44,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 100,
+      }}
+    >
+      <div style={{ padding: '14px 15px', background: '#F1FBF3', fontSize: 14, lineHeight: '22px' }}>
+        <div style={{ color: '#333333' }}>
+          {strip.opened
+            ? '您已开通加密相册功能，享最安全私密的相册保护！'
+            : '开通加密相册功能，享最安全私密的相册保护！'}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: '#999999', fontSize: 13 }}>
+          <span>{strip.expiry}</span>
+          <span style={{ color: theme }}>查看权益</span>
+        </div>
+      </div>
+      {ctl.categories.map((category, index) => (
+        <button
+          key={index}
+          type="button"
+          onClick={() => ctl.openCategory(category)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            margin: '12px 15px 0',
+            padding: '16px 15px',
+            border: 'none',
+            borderRadius: 8,
+            background: '#F8F8F8',
+            cursor: 'pointer',
+            textAlign: 'left',
+          }}
+        >
+          <img src="images/album/icon_file.png" alt="" width={36} height={36} />
+          <span style={{ flex: 1, fontSize: 16, color: '#333333' }}>{shortestText(category, 'label')}</span>
+          <span style={{ fontSize: 14, color: '#999999' }}>{shortestText(category, 'count')}</span>
+          <img src="images/album/icon_right.png" alt="" width={16} height={16} />
+        </button>
+      ))}
+      <button
+        type="button"
+        onClick={() => ctl.uploads(() => <ImportCard ctl={ctl} />)}
+        style={{
+          marginTop: 'auto',
+          marginLeft: 30,
+          marginRight: 30,
+          height: 46,
+          border: 'none',
+          borderRadius: 23,
+          background: theme,
+          color: '#ffffff',
+          fontSize: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <img src="images/album/icon_add.png" alt="" width={20} height={20} />
+        {' 上传图片/视频'}
+      </button>
+    </div>
+  );
+});
+
+/** The album home "/album". */
+export default class Album extends SkeletonView<AlbumCtl> {
+  protected readonly controllerType = AlbumCtl;
+
+  mian(ctl: AlbumCtl): ReactNode {
+    return <AlbumBody ctl={ctl} />;
+  }
+}
