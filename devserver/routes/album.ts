@@ -42,8 +42,9 @@ export const album: ApiGroup = {
       const lists = user.album.filter((a) => a.type === type);
       return ok({ lists: lists.map((a) => albumItem(a, origin)), count: lists.length });
     }),
-    // {type, url: [upload replies]}: every reply with a stored file joins the album under `type`,
-    // or under its own "type" when none is given; empty replies (failed uploads) are passed over.
+    // {type, url: [upload replies]}: every reply with a stored file joins the album under its own
+    // "type" (so a video picked with images still lands among the videos), else under the `type`
+    // sent; empty replies (failed uploads) are passed over.
     signedIn('add', 'POST', 'album/add', ({ params, state, user, origin }) => {
       const url = params.url;
       if (!Array.isArray(url)) return fail('请先上传文件');
@@ -52,7 +53,7 @@ export const album: ApiGroup = {
       for (const reply of url) {
         if (!isRecord(reply)) continue;
         const path = storedPath(reply, origin);
-        const type = given ?? int(reply, 'type') ?? AlbumType.IMAGE;
+        const type = int(reply, 'type') || given || AlbumType.IMAGE;
         if (path === undefined) continue;
         added.push({
           id: state.nextId(),
