@@ -139,8 +139,9 @@ describe('page events and navigation', () => {
     await heard(page, '/tab1 Show');
     expect(await events(page)).toEqual(expect.arrayContaining(['/a Hide', '/b Hide']));
 
-    // The window of the first press opens when the app service is made, at start-up.
-    await page.waitForTimeout(2100);
+    // The window of the first press opens when the app service is made, at start-up: let it pass.
+    await page.clock.install();
+    await page.clock.fastForward(2100);
     await page.goBack();
     await page.getByRole('status').filter({ hasText: '再按一次退出' }).waitFor();
     await demoShot(page, 'back-once');

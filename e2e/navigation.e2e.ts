@@ -37,8 +37,9 @@ describe('home tabs and navigation', () => {
 
   it('asks for a second back press on the last page and then closes the app', async () => {
     const page = await home();
-    // The window of the first press opens when the app service is made, at start-up.
-    await page.waitForTimeout(2100);
+    // The window of the first press opens when the app service is made, at start-up: let it pass.
+    await page.clock.install();
+    await page.clock.fastForward(2100);
     await page.goBack();
     await snackbar(page, '再按一次退出').waitFor();
     await shot(page, 'back-once');

@@ -59,7 +59,8 @@ describe('the request pipeline against the stand-in', () => {
     await expect
       .poll(async () => (await apiLog(env.stack.base, 'common.config')).length, { timeout: 10_000 })
       .toBe(1);
-    await page.waitForTimeout(500);
+    // Nothing more may follow: wait until the page has no request in flight, then look.
+    await page.waitForLoadState('networkidle');
     expect(await page.getByRole('status').count()).toBe(0);
     expect(await apiLog(env.stack.base, 'common.config')).toHaveLength(1);
   });
@@ -77,7 +78,15 @@ describe('the request pipeline against the stand-in', () => {
     await env.api.script('user.wallet', { code: '-1', msg: 'token 已失效' });
     const page = await startedPage(env.browser, env.stack.base, { token });
     await page.getByText('账号登录').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1200);
+    // Both replies were asked for and have come back before the pages are counted.
+    await expect
+      .poll(
+        async () =>
+          (await apiLog(env.stack.base)).filter((e) => e.api === 'user.centre' || e.api === 'user.wallet')
+            .length,
+      )
+      .toBeGreaterThanOrEqual(2);
+    await page.waitForLoadState('networkidle');
     expect(await page.getByText('账号登录').count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('prefs:com_example_privacyphone') ?? '');
     expect(stored).not.toContain('"token"');

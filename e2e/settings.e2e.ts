@@ -82,7 +82,7 @@ describe('agreements', () => {
     await page.locator('.safe-html').waitFor();
     await shot(page, 'agreement');
     expect(await page.locator('.safe-html script').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(await page.title()).toBe(title);
     const [request] = await apiLog(env.stack.base, 'common.privacy');
     expect(request.path).toBe('/shopapi/config/getPolicyAgreement');
