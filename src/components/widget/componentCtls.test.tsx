@@ -6,7 +6,7 @@ import { BannerCtl } from './BannerCtl';
 import { RubikCtl } from './RubikCtl';
 import { useComponentCtl } from './useComponentCtl';
 
-vi.mock('@/framework/core/dialogs', () => ({
+vi.mock('@/framework/core/imageInfo', () => ({
   getImageInfo: (url: string) =>
     url.endsWith('wide.png')
       ? Promise.resolve({ width: 1500, height: 600 })

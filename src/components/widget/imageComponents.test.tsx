@@ -9,7 +9,7 @@ import { WidgetBanner } from './WidgetBanner';
 import { cubeCellWidth, WidgetRubik } from './WidgetRubik';
 
 // Image addresses name their size ("a-1500x600.png"); "missing" never loads.
-vi.mock('@/framework/core/dialogs', async (importOriginal) => ({
+vi.mock('@/framework/core/imageInfo', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getImageInfo: (url: string) => {
     const size = /(\d+)x(\d+)/.exec(url);

@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 import { p } from '@/framework/core/debug';
-import { getImageInfo } from '@/framework/core/dialogs';
+import { getImageInfo } from '@/framework/core/imageInfo';
 import type { WidgetContentData } from '@/bean/widget/WidgetContent';
 
 /** Something that keeps the pixel size of a component's first image. */

@@ -8,6 +8,7 @@ import { Get, type Type } from './locator';
 import { closeRoute } from './navigation';
 import { activeRouter, type RouteEntry } from './navigation/StackRouter';
 import { uiVar } from './uiVar';
+import '../views/framework.css';
 
 /** What the confirm dialog reports to its `success`. */
 export enum ModalResult {
@@ -89,7 +90,6 @@ function openDialog<T>(
 }
 
 const FADE_MS = 200;
-const fadeKeyframes = '@keyframes fw-dialog-fade{from{opacity:0}to{opacity:1}}';
 const fade: CSSProperties = { animation: `fw-dialog-fade ${FADE_MS}ms ease-out` };
 const fullScreen: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -166,7 +166,6 @@ function ModalView({
       style={{ ...fullScreen, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', ...fade }}
       onClick={onBarrier}
     >
-      <style>{fadeKeyframes}</style>
       <div
         ref={box}
         role="dialog"
@@ -363,59 +362,9 @@ export function bottomSheet<T = unknown>(
         if (isDismissible && !isInsideControl(event.target, event.currentTarget)) handle.close();
       }}
     >
-      <style>{fadeKeyframes}</style>
       {typeof content === 'function' ? content(handle) : content}
     </div>
   ));
-}
-
-/** An image's natural size, once decoded. */
-export interface ImageInfo {
-  width: number;
-  height: number;
-  image: HTMLImageElement;
-}
-
-function loadImage(source: string): Promise<ImageInfo> {
-  return new Promise<ImageInfo>((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, image });
-    image.onerror = () => reject(new Error(`image could not be loaded: ${source}`));
-    image.src = source;
-  });
-}
-
-/** An asset named by a relative path, under the app's base address (never above it). */
-function assetUrl(name: string): string {
-  return new URL(name.replace(/^\/+/, ''), document.baseURI).href;
-}
-
-/**
- * Loads an image and answers its natural size: from a file when one exists at
- * `path`, from the network for "http…", else from the app's assets. Fails when
- * the image cannot be loaded, so a caller never waits for ever.
- */
-export async function getImageInfo(path: string): Promise<ImageInfo> {
-  let source: string;
-  let objectUrl: string | undefined;
-  try {
-    if (await platform.files.exists(path)) {
-      objectUrl = URL.createObjectURL(await platform.files.read(path));
-      source = objectUrl;
-    } else if (path.startsWith('http')) {
-      source = path;
-    } else {
-      source = assetUrl(path);
-    }
-  } catch (error) {
-    p('getImageInfo: ', error);
-    throw error;
-  }
-  try {
-    return await loadImage(source);
-  } finally {
-    if (objectUrl) URL.revokeObjectURL(objectUrl);
-  }
 }
 
 /** Runs `work` under the default loading overlay, which closes however the work ends. */

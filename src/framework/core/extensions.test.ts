@@ -1,6 +1,6 @@
 import { captureDebug } from '@/test/framework';
 import { setDebugSource } from './debug';
-import { appendSpaceToMobile, appendStarToMobile, hms, suffix, toColor } from './extensions';
+import { appendSpaceToMobile, appendStarToMobile, hms, toColor } from './extensions';
 
 const SECOND = 1_000_000;
 
@@ -60,16 +60,5 @@ describe('mobile numbers', () => {
     ['1380013', '138****'],
   ])('masks %o as %o', (mobile, shown) => {
     expect(appendStarToMobile(mobile)).toBe(shown);
-  });
-});
-
-describe('suffix', () => {
-  it.each([
-    ['/tmp/rec/a.mp3', 'a.mp3'],
-    ['https://x.test/a/b', 'b'],
-    ['dir/', ''],
-    ['a.mp3', ''],
-  ])('of %o is %o', (text, tail) => {
-    expect(suffix(text)).toBe(tail);
   });
 });

@@ -42,28 +42,8 @@ export function cssColor(color: Color): string {
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-export function ucfirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/** The part after the last "/", or "" without one. */
-export function suffix(text: string): string {
-  const at = text.lastIndexOf('/');
-  return at < 0 ? '' : text.slice(at + 1);
-}
-
-export const sw = (n: number): number => n * uiVar.screenWidth;
+/** A fraction of the screen's height, in logical pixels. */
 export const sh = (n: number): number => n * uiVar.screenHeight;
-export const ssh = (_n: number): number => uiVar.screenHeight;
-
-export function mapPut<V>(map: Record<string, V>, key: string, value: V): V {
-  map[key] = value;
-  return value;
-}
-
-export function mapGet<V>(map: Record<string, V>, key: string): V | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

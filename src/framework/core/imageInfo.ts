@@ -1,0 +1,51 @@
+import { platform } from '@/platform';
+import { p } from './debug';
+
+/** An image's natural size, once decoded. */
+export interface ImageInfo {
+  width: number;
+  height: number;
+  image: HTMLImageElement;
+}
+
+function loadImage(source: string): Promise<ImageInfo> {
+  return new Promise<ImageInfo>((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, image });
+    image.onerror = () => reject(new Error(`image could not be loaded: ${source}`));
+    image.src = source;
+  });
+}
+
+/** An asset named by a relative path, under the app's base address (never above it). */
+function assetUrl(name: string): string {
+  return new URL(name.replace(/^\/+/, ''), document.baseURI).href;
+}
+
+/**
+ * Loads an image and answers its natural size: from a file when one exists at
+ * `path`, from the network for "http…", else from the app's assets. Fails when
+ * the image cannot be loaded, so a caller never waits for ever.
+ */
+export async function getImageInfo(path: string): Promise<ImageInfo> {
+  let source: string;
+  let objectUrl: string | undefined;
+  try {
+    if (await platform.files.exists(path)) {
+      objectUrl = URL.createObjectURL(await platform.files.read(path));
+      source = objectUrl;
+    } else if (path.startsWith('http')) {
+      source = path;
+    } else {
+      source = assetUrl(path);
+    }
+  } catch (error) {
+    p('getImageInfo: ', error);
+    throw error;
+  }
+  try {
+    return await loadImage(source);
+  } finally {
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  }
+}
