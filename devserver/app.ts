@@ -155,9 +155,10 @@ export function createApp(options: StandInOptions = {}): StandIn {
   const app = new Hono<AppEnv>();
 
   // Nothing the stand-in answers may be cached: a test changes state and scripts between requests.
+  // (The built app's hashed assets say otherwise for themselves: they never change under their name.)
   app.use('*', async (c, next) => {
     await next();
-    c.header('Cache-Control', 'no-store');
+    if (!c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-store');
   });
   app.use('*', requestLog(state, routes));
   app.use(

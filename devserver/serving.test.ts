@@ -2,8 +2,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { contentSecurityPolicy } from '../src/host/contentSecurityPolicy';
 import { APP_HEADERS, createApp } from './app';
+
+const BIG = 'export const words = ["' + '密语通 stand-in '.repeat(400) + '"];';
 
 describe('what the stand-in serves besides the API', () => {
   it('points the default settings at the origin the request came to', async () => {
@@ -73,6 +76,7 @@ describe('what the stand-in serves besides the API', () => {
       mkdirSync(join(distDir, 'assets'), { recursive: true });
       writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
       writeFileSync(join(distDir, 'assets', 'main.js'), 'console.log(1);');
+      writeFileSync(join(distDir, 'assets', 'big.js'), BIG);
       writeFileSync(join(root, 'secret.txt'), 'not for the browser');
     });
     afterAll(() => rmSync(join(distDir, '..'), { recursive: true, force: true }));
@@ -106,6 +110,38 @@ describe('what the stand-in serves besides the API', () => {
       expect(contentSecurityPolicy({ loopback })).toContain(
         loopback ? "connect-src 'self' https: http://127.0.0.1:*" : "connect-src 'self' https:;",
       );
+    });
+
+    it.each<[string, string | undefined, string | null]>([
+      ['brotli first', 'gzip, deflate, br', 'br'],
+      ['gzip', 'gzip, deflate', 'gzip'],
+      ['gzip where brotli is refused', 'br;q=0, gzip', 'gzip'],
+      ['nothing', 'identity', null],
+      ['nothing without the header', undefined, null],
+    ])('compresses with %s', async (_case, accept, encoding) => {
+      const { app } = createApp({ distDir });
+
+      const res = await app.request('http://127.0.0.1:8787/assets/big.js', {
+        headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+      });
+
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      const body =
+        encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes;
+      expect(body.toString()).toBe(BIG);
+      if (encoding) expect(bytes.length).toBeLessThan(BIG.length / 4);
+    });
+
+    it('lets the hashed assets be cached for a year, never index.html or settings.json', async () => {
+      const { app } = createApp({ distDir });
+      const cache = async (path: string) =>
+        (await app.request(`http://127.0.0.1:8787${path}`)).headers.get('cache-control');
+
+      expect(await cache('/assets/main.js')).toBe('public, max-age=31536000, immutable');
+      expect(await cache('/')).toBe('no-store');
+      expect(await cache('/call')).toBe('no-store');
+      expect(await cache('/settings.json')).toBe('no-store');
     });
   });
 });

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { Context } from 'hono';
 import { REFERRER_POLICY } from '../src/host/contentSecurityPolicy';
 import type { AppEnv } from './appEnv';
@@ -36,15 +37,83 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-async function fileResponse(c: Context<AppEnv>, path: string, policy: string): Promise<Response> {
-  const bytes = await readFile(path);
-  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  // On every file, not only index.html: a worker runs under the policy of its own script's reply.
-  return c.body(new Uint8Array(bytes), 200, {
+/** Text types worth compressing; images and media are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.webmanifest',
+]);
+const MIN_COMPRESSED_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a request accepts, brotli first. */
+export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params
+      .map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1])
+      .find((value) => value !== undefined);
+    if (name) accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  if ((accepted.get('br') ?? 0) > 0) return 'br';
+  if ((accepted.get('gzip') ?? 0) > 0) return 'gzip';
+  return undefined;
+}
+
+// Each file is compressed once per content: a deployment would compress at build time.
+const compressed = new Map<string, { stamp: string; bytes: Buffer }>();
+
+async function compressedBytes(path: string, encoding: Encoding, bytes: Buffer): Promise<Buffer> {
+  const info = await stat(path);
+  const key = `${encoding}:${path}`;
+  const stamp = `${info.mtimeMs}:${info.size}`;
+  const cached = compressed.get(key);
+  if (cached?.stamp === stamp) return cached.bytes;
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+      : gzipSync(bytes, { level: 9 });
+  compressed.set(key, { stamp, bytes: out });
+  return out;
+}
+
+/** Hashed build output never changes under its name; everything else is asked for anew. */
+function cacheControl(pathname: string): string {
+  return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
+async function fileResponse(
+  c: Context<AppEnv>,
+  path: string,
+  pathname: string,
+  policy: string,
+): Promise<Response> {
+  const raw = await readFile(path);
+  const extension = extname(path).toLowerCase();
+  const type = TYPES[extension] ?? 'application/octet-stream';
+  const headers: Record<string, string> = {
     'Content-Type': type,
+    // On every file, not only index.html: a worker runs under the policy of its own script's reply.
     'Content-Security-Policy': policy,
     'Referrer-Policy': REFERRER_POLICY,
-  });
+    'Cache-Control': cacheControl(pathname),
+    Vary: 'Accept-Encoding',
+  };
+  const encoding =
+    COMPRESSIBLE.has(extension) && raw.length >= MIN_COMPRESSED_BYTES
+      ? acceptedEncoding(c.req.header('Accept-Encoding'))
+      : undefined;
+  if (encoding === undefined) return c.body(new Uint8Array(raw), 200, headers);
+  const bytes = await compressedBytes(path, encoding, raw);
+  return c.body(new Uint8Array(bytes), 200, { ...headers, 'Content-Encoding': encoding });
 }
 
 /**
@@ -63,10 +132,10 @@ export function distFiles(distDir: string, policyFor: (origin: string) => string
     }
     const target = resolve(root, `.${pathname}`);
     if (target !== root && !target.startsWith(root + sep)) return c.text('Not Found', 404);
-    if (pathname !== '/' && (await isFile(target))) return fileResponse(c, target, policy);
+    if (pathname !== '/' && (await isFile(target))) return fileResponse(c, target, pathname, policy);
     const index = resolve(root, 'index.html');
     if ((pathname === '/' || extname(pathname) === '') && (await isFile(index)))
-      return fileResponse(c, index, policy);
+      return fileResponse(c, index, '/index.html', policy);
     return c.text('Not Found', 404);
   };
 }
