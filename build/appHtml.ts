@@ -1,13 +1,62 @@
 import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { contentSecurityPolicy, REFERRER_POLICY } from '../src/host/contentSecurityPolicy.ts';
 
 const CHARSET = '<meta charset="UTF-8" />';
 
 /**
+ * What every start loads after the entry: the host's parts, the app's main entry and the first
+ * page (the splash). Other code the entry may load (the pinyin tables, ...) stays on demand.
+ */
+const START_MODULES = [
+  '/src/host/channels.ts',
+  '/src/host/browserBack.ts',
+  '/src/main.ts',
+  '/src/pages/common/Initial.tsx',
+];
+
+/**
+ * The chunks of the start modules and everything they import: named in index.html, so that
+ * the browser fetches them all together while it parses the page instead of one after another.
+ */
+function startChunks(bundle: OutputBundle, entry: OutputChunk): { scripts: string[]; styles: string[] } {
+  const chunks = new Map<string, OutputChunk>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  const wanted = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || wanted.has(fileName)) return;
+    wanted.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of chunks.values()) {
+    const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+    if (START_MODULES.some((module) => id?.endsWith(module))) add(chunk.fileName);
+  }
+  // The entry and what it imports itself are named by Vite already.
+  const named = new Set<string>([entry.fileName]);
+  const addNamed = (fileName: string) => {
+    if (named.has(fileName)) return;
+    named.add(fileName);
+    chunks.get(fileName)?.imports.forEach(addNamed);
+  };
+  entry.imports.forEach(addNamed);
+  const scripts = [...wanted].filter((fileName) => !named.has(fileName));
+  const styles = [
+    ...new Set(scripts.flatMap((fileName) => [...(chunks.get(fileName)?.viteMetadata?.importedCss ?? [])])),
+  ];
+  // The biggest first: it takes longest on a slow line.
+  scripts.sort((a, b) => chunks.get(b)!.code.length - chunks.get(a)!.code.length);
+  return { scripts, styles };
+}
+
+/**
  * Writes the production Content-Security-Policy and the referrer policy into the built
  * index.html as meta elements right after the charset, before any script, so that the app is
- * protected however dist/ is served. Only at build time: the Vite dev server's own refresh
- * preamble is an inline script.
+ * protected however dist/ is served; and names the code every start needs, so that it is
+ * fetched at once. Only at build time: the Vite dev server's own refresh preamble is an
+ * inline script.
  */
 export function appHtml(): Plugin {
   return {
@@ -15,14 +64,23 @@ export function appHtml(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         if (!html.includes(CHARSET)) throw new Error(`index.html must start its head with ${CHARSET}`);
         const policy = contentSecurityPolicy().replaceAll("'", '&#39;');
-        return html.replace(
+        let out = html.replace(
           CHARSET,
           `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
             `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`,
         );
+        if (ctx.bundle && ctx.chunk) {
+          const { scripts, styles } = startChunks(ctx.bundle as OutputBundle, ctx.chunk as OutputChunk);
+          const links = [
+            ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+            ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
+          ];
+          out = out.replace(/\n\s*<\/head>/, `${links.map((link) => `\n    ${link}`).join('')}\n  </head>`);
+        }
+        return out;
       },
     },
   };

@@ -74,11 +74,15 @@ describe('start-up', () => {
     );
   });
 
-  it('uploads the page styles with debug off too', async () => {
+  it('uploads the page styles with debug off too, and does not wait for the reply', async () => {
+    await openFramework();
     installSettings({ ...structuredClone(TEST_SETTINGS), debug: false });
-    const { paths, app } = await start({});
-    expect(app.debug).toBe(false);
-    expect(paths).toEqual(['/shopapi/config/sync']);
+    const http = platform.http as FakeHttp;
+    http.handler = () => new Promise(() => {});
+
+    await initialise(storage, Get.find(GlobalApi));
+
+    expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/shopapi/config/sync']);
   });
 
   it('with a token but only Ethernet makes no request at all', async () => {

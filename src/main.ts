@@ -6,6 +6,7 @@ import type { LocalStorage } from '@/framework/core/LocalStorage';
 import { Get } from '@/framework/core/locator';
 import { navigateTo } from '@/framework/core/navigation';
 import { beforeRunApp, runMainApp } from '@/framework/core/start';
+import { isLazyPage } from '@/framework/views/lazyPage';
 import { MustParamMiddleware } from '@/middlewares/MustParamMiddleware';
 import { RouteMiddleware } from '@/middlewares/RouteMiddleware';
 import { SignMiddleware } from '@/middlewares/SignMiddleware';
@@ -23,7 +24,7 @@ export function isOnline(result: ConnectivityResult): boolean {
   return result === 'mobile' || result === 'wifi';
 }
 
-/** Wires the app into the framework, uploads the page styles, refreshes a signed-in subscriber. */
+/** Wires the app into the framework, starts the page-style upload, refreshes a signed-in subscriber. */
 export async function initialise(store: LocalStorage, api: GlobalApi): Promise<void> {
   Get.lazyPut(AppService, () => new AppService(), { fenix: true });
   Get.lazyPut(UserService, () => new UserService(), { fenix: true });
@@ -52,8 +53,9 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
 
   app.setConnected(isOnline(await platform.connectivity.check()));
 
-  // At every start, debug or not: debug governs printing only.
-  await normalApi('common.sync', route.syncBody);
+  // At every start, debug or not; sent first but not awaited, so that a slow line never holds
+  // back the first frame. It reports its own failures, like every request.
+  void normalApi('common.sync', route.syncBody);
 
   if (app.isLogin && app.isConnected) {
     const user = Get.find(UserService);
@@ -68,5 +70,9 @@ export async function main(root: HTMLElement): Promise<void> {
   void platform.systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);
   if (getSettings().platform === 'android') platform.systemUi.setStatusBar({ transparent: true });
   await beforeRunApp(initialise);
+  // The first page's code is there before the UI starts: a start whose first page cannot load
+  // fails (and the host offers to try again) instead of drawing nothing.
+  const first = AppService.routeNavigator.routes.get('/')?.page;
+  if (first && isLazyPage(first)) await first.load();
   runMainApp(root);
 }

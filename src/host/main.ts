@@ -1,5 +1,7 @@
 import { installPlatform } from '@/platform';
+import { pageSplash } from '@/platform/launch';
 import { installSettings, parseSettings, type Settings } from '@/platform/settings';
+import { handOverSplash, nameSplash, removeSplash } from './splash';
 import { showStartFailure } from './startFailure';
 
 /** A start that cannot go on, with what the user is told. */
@@ -46,8 +48,11 @@ async function loadCode<T>(load: () => Promise<T>): Promise<T> {
 async function boot(root: HTMLElement): Promise<void> {
   try {
     const settings = await readSettings();
+    // The app's splash shows the name only where the package information gives one.
+    nameSplash(settings.platform === 'other' ? '' : settings.packageInfo.appName);
     installSettings(settings);
-    installPlatform({});
+    // The page's own splash counts as the splash's time on screen (see index.html).
+    installPlatform(document.getElementById('splash') ? { launch: pageSplash } : {});
     const { registerHostChannels } = await loadCode(() => import('./channels'));
     registerHostChannels();
     // All the start's code is loaded before the UI exists, so that a failure here never lands on a drawn app.
@@ -61,7 +66,9 @@ async function boot(root: HTMLElement): Promise<void> {
       throw new StartFailure(`启动失败：${error instanceof Error ? error.message : String(error)}`);
     }
     registerBrowserBack();
+    handOverSplash();
   } catch (error) {
+    removeSplash();
     showStartFailure(root, error instanceof StartFailure ? error.message : `启动失败：${String(error)}`);
   }
 }

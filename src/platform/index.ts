@@ -9,6 +9,7 @@ import { webHttp, type HttpClient } from './http';
 import { MethodChannels } from './channels';
 import { webFrames, type Frames } from './frames';
 import { webMediaPicker, type MediaPicker } from './mediaPicker';
+import { noSplash, type Launch } from './launch';
 import { webPackageInfo, type PackageInfoSource } from './packageInfo';
 import { webPermissions, type Permissions } from './permissions';
 import { webPinyin, type Pinyin } from './pinyin';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   http: HttpClient;
   channels: MethodChannels;
   mediaPicker: MediaPicker;
+  launch: Launch;
   packageInfo: PackageInfoSource;
   permissions: Permissions;
   pinyin: Pinyin;
@@ -56,6 +58,7 @@ function webSides(): PlatformServices {
     channels: new MethodChannels(),
     // Into the installed files seam, where the upload reads them.
     mediaPicker: webMediaPicker(() => platform.files),
+    launch: noSplash,
     packageInfo: webPackageInfo,
     permissions: webPermissions,
     pinyin: webPinyin,

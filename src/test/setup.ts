@@ -12,6 +12,7 @@ import { FakeMediaPicker } from '@/platform/mediaPicker';
 import { FakeVideoPlayers } from '@/platform/videoPlayer';
 import { FakeHttp } from '@/platform/http';
 import { MethodChannels } from '@/platform/channels';
+import { FakeLaunch } from '@/platform/launch';
 import { FakePackageInfo } from '@/platform/packageInfo';
 import { FakePermissions } from '@/platform/permissions';
 import { FakePinyin } from '@/platform/pinyin';
@@ -21,7 +22,12 @@ import { FakeSystemUi } from '@/platform/system';
 import { FakeUrlLauncher } from '@/platform/urlLauncher';
 import { timeoutFrames } from '@/platform/frames';
 import { webClock } from '@/platform/clock';
+import { loadScrollWidgets } from '@/framework/views/scrollWidgets';
 import { resetFramework } from './framework';
+
+// A running app loads these with the first page that needs them; tests of views have them from
+// the start (the stand-in's tests run without a document).
+if (typeof document !== 'undefined') await loadScrollWidgets();
 
 export const TEST_SETTINGS = {
   serverBase: 'https://api.example.test',
@@ -55,6 +61,7 @@ beforeEach(() => {
     http: new FakeHttp(),
     channels: new MethodChannels(),
     mediaPicker: new FakeMediaPicker(),
+    launch: new FakeLaunch(),
     packageInfo: new FakePackageInfo({ ...TEST_SETTINGS.packageInfo }),
     permissions: new FakePermissions(),
     pinyin: new FakePinyin(),

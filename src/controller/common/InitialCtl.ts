@@ -1,7 +1,10 @@
+import { AppService } from '@/framework/controller/AppService';
 import { Controller } from '@/framework/controller/Controller';
+import { isLazyPage } from '@/framework/views/lazyPage';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/framework/core/navigation';
+import { platform } from '@/platform';
 import { DialService } from '@/service/dial/DialService';
 import { appconfig } from '@/utils/account';
 import { storeDeviceInfo } from '@/utils/device';
@@ -9,6 +12,9 @@ import { storeDeviceInfo } from '@/utils/device';
 /** Waits before the first check, then polls the network at this pace. */
 export const SPLASH_DELAY_MS = 1500;
 export const NETWORK_POLL_MS = 500;
+
+/** Where the splash may lead on a start without a login: their code comes during the wait. */
+const NEXT_PAGES = ['/privacy_policy', '/reg', '/login'];
 
 /** The configuration's "open_ad" when it is a boolean; anything else reads as false. */
 export function openAdWanted(): boolean {
@@ -24,7 +30,29 @@ export class InitialCtl extends Controller {
 
   override onReady(): void {
     super.onReady();
-    this.later(() => void this.getAppconfig(), SPLASH_DELAY_MS);
+    this.later(() => void this.getAppconfig(), this.remainingWait());
+    this.prefetchNextPages();
+  }
+
+  /**
+   * The splash's wait, less the time a splash of the host has already been on screen: the wait
+   * is the user's, so a splash that showed at the first paint does not make them wait twice.
+   */
+  private remainingWait(): number {
+    const shownAt = platform.launch.splashShownAt();
+    if (shownAt === undefined) return SPLASH_DELAY_MS;
+    const shownFor = Math.min(Math.max(platform.clock.now() - shownAt, 0), SPLASH_DELAY_MS);
+    return SPLASH_DELAY_MS - shownFor;
+  }
+
+  /** So that the next page appears with the configuration reply, not a download after it. */
+  private prefetchNextPages(): void {
+    const routes = AppService.routeNavigator.routes;
+    for (const path of NEXT_PAGES) {
+      const page = routes.get(path)?.page;
+      // A failure here is only a missed head start: opening the page loads it again and says so.
+      if (page && isLazyPage(page)) page.load().catch(() => {});
+    }
   }
 
   /** One pass; a pass without network starts the next one 500 ms later. */

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { isInsideControl } from '../views/controlTarget';
+import { Spinner } from '../views/Spinner';
 import { p } from './debug';
 import { cssColor, type Color } from './extensions';
 import { Get, type Type } from './locator';
@@ -303,7 +303,7 @@ function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
             justifyContent: 'space-around',
           }}
         >
-          <SpinLoading color={cssColor(circleColor)} style={{ '--size': '44px' }} />
+          <Spinner size={44} color={cssColor(circleColor)} />
           <span style={{ color: cssColor(circleColor) }}>{loadingText}</span>
         </div>
       )}

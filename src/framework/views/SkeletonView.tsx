@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -30,6 +29,7 @@ import {
   type ClassicFooterEx,
   type ClassicHeaderEx,
 } from './refreshIndicators';
+import { useScrollWidgets } from './scrollWidgets';
 import { BackButton, FloatingBar, TitleBar, type PartProps, type SkeletonParts } from './TitleBar';
 import { useRouteController } from './useRouteController';
 
@@ -77,6 +77,8 @@ const Body = observer(function Body<T extends Controller>({ view, ctl }: PartPro
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const epoch = loadMoreEpoch(ctl).get();
+  // Until the widget has arrived, the first page that pulls shows its body without it.
+  const widgets = useScrollWidgets(pull);
 
   if (!pull && !load) {
     return (
@@ -115,8 +117,8 @@ const Body = observer(function Body<T extends Controller>({ view, ctl }: PartPro
         data-testid="page-scroller"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        {pull ? (
-          <PullToRefresh
+        {widgets ? (
+          <widgets.PullToRefresh
             onRefresh={refresh}
             threshold={REFRESH_TRIGGER_PX}
             headHeight={INDICATOR_HEIGHT}
@@ -125,7 +127,7 @@ const Body = observer(function Body<T extends Controller>({ view, ctl }: PartPro
           >
             {stack}
             {footer}
-          </PullToRefresh>
+          </widgets.PullToRefresh>
         ) : (
           <>
             {stack}

@@ -1,6 +1,7 @@
-import { SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { PullToRefreshProps } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { cssColor, type Color } from '../core/extensions';
+import { Spinner } from './Spinner';
 
 /** The text of a refresh indicator in each of its states. */
 export interface IndicatorTexts {
@@ -85,9 +86,7 @@ export type IndicatorIcon = 'down' | 'up' | 'busy' | 'done' | 'failed' | 'none';
 function IndicatorGlyph({ icon, color }: { icon: IndicatorIcon; color: string }): ReactNode {
   if (icon === 'none') return null;
   if (icon === 'busy') {
-    return (
-      <SpinLoading style={{ '--size': `${INDICATOR_ICON_SIZE}px`, '--color': color } as CSSProperties} />
-    );
+    return <Spinner size={INDICATOR_ICON_SIZE} color={color} />;
   }
   const paths: Record<Exclude<IndicatorIcon, 'none' | 'busy'>, string> = {
     down: 'M12 4v15M6 13l6 6 6-6',

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { Spinner } from '@/framework/views/Spinner';
 import { InitialCtl } from '@/controller/common/InitialCtl';
 
 const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
@@ -20,12 +20,7 @@ const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
       }}
     >
       <div style={{ position: 'relative', width: 112, height: 112 }}>
-        <SpinLoading
-          aria-label="正在启动"
-          style={
-            { '--size': '112px', '--color': theme, position: 'absolute', inset: 0 } as React.CSSProperties
-          }
-        />
+        <Spinner size={112} color={theme} label="正在启动" style={{ position: 'absolute', inset: 0 }} />
         <img
           src="images/logo.png"
           alt=""

@@ -13,6 +13,7 @@ import { WebPolicyCtl } from '@/controller/common/WebPolicyCtl';
 import { navigateBack } from '@/framework/core/navigation';
 import { platform } from '@/platform';
 import type { FakeConnectivity } from '@/platform/connectivity';
+import type { FakeLaunch } from '@/platform/launch';
 import { jsonReply } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
 import { ok, open, openApp, refused, relaunchTo, settle } from '@/test/app';
@@ -47,6 +48,23 @@ describe('splash', () => {
     await settle(200);
     await settle(50);
     expect(visible()).toBe(expected);
+  });
+
+  it('waits only the rest of 1500 ms after a splash the host showed', async () => {
+    const configs = (http: { requests: Array<{ url: string }> }) =>
+      http.requests.filter((r) => r.url.endsWith('getconfig'));
+    (platform.launch as FakeLaunch).shownAt = Date.now() - 1000;
+    const first = await openApp({ 'config/getconfig': ok({}) }, { consent: true });
+    await settle(400);
+    expect(configs(first.http)).toHaveLength(0);
+    await settle(100);
+    expect(configs(first.http)).toHaveLength(1);
+  });
+
+  it('asks for the configuration at once after a host splash shown longer than the wait', async () => {
+    (platform.launch as FakeLaunch).shownAt = Date.now() - 5000;
+    const { http } = await openApp({ 'config/getconfig': ok({}) }, { consent: true });
+    expect(http.requests.filter((r) => r.url.endsWith('getconfig'))).toHaveLength(1);
   });
 
   it('waits for the network, checking every 500 ms, and stays after a refused configuration', async () => {
