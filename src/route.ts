@@ -9,7 +9,6 @@ import {
   type TabItem,
 } from '@/framework/core/RouteNavigator';
 import { lazyPage } from '@/framework/views/lazyPage';
-import { Home } from '@/framework/views/Home';
 import { placeholder, textPage } from '@/pages/placeholder';
 import { AboutCtl } from '@/controller/common/AboutCtl';
 import { EditPasswordCtl } from '@/controller/common/EditPasswordCtl';
@@ -117,7 +116,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/home',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: Home,
+    page: lazyPage(() => import('@/framework/views/Home').then(({ Home }) => ({ default: Home }))),
   },
   {
     path: '/',

@@ -1,6 +1,5 @@
-import { AppService } from '@/framework/controller/AppService';
 import { Controller } from '@/framework/controller/Controller';
-import { isLazyPage } from '@/framework/views/lazyPage';
+import { prefetchRoutes } from '@/framework/views/lazyPage';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/framework/core/navigation';
@@ -13,8 +12,12 @@ import { storeDeviceInfo } from '@/utils/device';
 export const SPLASH_DELAY_MS = 1500;
 export const NETWORK_POLL_MS = 500;
 
-/** Where the splash may lead on a start without a login: their code comes during the wait. */
-const NEXT_PAGES = ['/privacy_policy', '/reg', '/login'];
+/**
+ * Where the splash may lead: the consent on a first start (which leads on to registration),
+ * else registration or log-in. Their code comes during the wait.
+ */
+const FIRST_START_PAGES = ['/privacy_policy'];
+const NEXT_PAGES = ['/reg', '/login', '/home'];
 
 /** The configuration's "open_ad" when it is a boolean; anything else reads as false. */
 export function openAdWanted(): boolean {
@@ -47,12 +50,7 @@ export class InitialCtl extends Controller {
 
   /** So that the next page appears with the configuration reply, not a download after it. */
   private prefetchNextPages(): void {
-    const routes = AppService.routeNavigator.routes;
-    for (const path of NEXT_PAGES) {
-      const page = routes.get(path)?.page;
-      // A failure here is only a missed head start: opening the page loads it again and says so.
-      if (page && isLazyPage(page)) page.load().catch(() => {});
-    }
+    prefetchRoutes(this.app.isFirstStart ? NEXT_PAGES : FIRST_START_PAGES);
   }
 
   /** One pass; a pass without network starts the next one 500 ms later. */

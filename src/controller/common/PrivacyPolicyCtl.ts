@@ -3,6 +3,7 @@ import { ModalResult, showModal } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { quitApp, reLaunch } from '@/framework/core/navigation';
+import { prefetchRoutes } from '@/framework/views/lazyPage';
 import { DialService } from '@/service/dial/DialService';
 import { storeDeviceInfo } from '@/utils/device';
 import { openAdWanted } from './InitialCtl';
@@ -11,6 +12,12 @@ import { openAdWanted } from './InitialCtl';
 export class PrivacyPolicyCtl extends Controller {
   constructor() {
     super('/privacy_policy');
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // Registration follows the consent: its code comes while the user reads.
+    prefetchRoutes(['/reg', '/login']);
   }
 
   async accept(): Promise<void> {

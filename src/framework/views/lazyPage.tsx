@@ -1,3 +1,4 @@
+import { AppService } from '../controller/AppService';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A route page whose code is loaded on first use; the router loads it before it shows the page. */
@@ -96,4 +97,16 @@ export function lazyPage(loader: () => Promise<{ default: ComponentType }>): Laz
     );
   }
   return Object.assign(Page, { load });
+}
+
+/**
+ * Fetches the code of the pages of `paths` ahead of their opening (the pages a page is likely
+ * to lead to). A failure is only a missed head start: opening the page loads it again and says so.
+ */
+export function prefetchRoutes(paths: readonly string[]): void {
+  const routes = AppService.routeNavigator.routes;
+  for (const path of paths) {
+    const page = routes.get(path)?.page;
+    if (page && isLazyPage(page)) page.load().catch(() => {});
+  }
 }
