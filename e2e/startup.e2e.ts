@@ -39,15 +39,45 @@ describe('a start that meets trouble', () => {
     await consent(page);
   });
 
-  it('says the code failed to load, and starts by "重试" once it loads', async () => {
+  it.each([
+    ['the start code', /\/assets\/main-[^/]*\.js$/],
+    ['the first page', /\/assets\/Initial-[^/]*\.js$/],
+  ])('says %s failed to load, and starts by "重试" once it loads', async (_what, chunk) => {
     const { page } = await phonePage(env.browser, env.stack.base);
-    await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
 
     await page.getByRole('alert').getByText('应用代码加载失败，请检查网络').waitFor();
     await page.unrouteAll();
     await page.getByRole('button', { name: '重试' }).click();
 
+    await consent(page);
+  });
+});
+
+describe('the first start', () => {
+  it("paints the page's own splash at once and hands over to the app's without a gap", async () => {
+    const { context, page } = await phonePage(env.browser, env.stack.base);
+    // Notes, at the moment the page's splash goes, whether the app's splash is already drawn.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __handover?: string };
+      new MutationObserver(() => {
+        if (
+          w.__handover === undefined &&
+          document.readyState !== 'loading' &&
+          !document.getElementById('splash')
+        )
+          w.__handover = document.querySelector('[aria-label="正在启动"]') ? 'app splash drawn' : 'gap';
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+
+    await page.locator('#splash').getByText('密语通').waitFor({ state: 'attached' });
+    await page.getByRole('img', { name: '正在启动' }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { __handover?: string }).__handover)).toBe(
+      'app splash drawn',
+    );
     await consent(page);
   });
 });

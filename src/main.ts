@@ -39,6 +39,10 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
 
   const route = new MainRoute();
   AppService.routeNavigator = route;
+  const first = route.routes.get('/')?.page;
+  const firstPage = first && isLazyPage(first) ? first.load() : Promise.resolve();
+  // Awaited below; until then a failure must not count as unhandled.
+  firstPage.catch(() => {});
   app.homeRoute = '/home';
   app.rootRoute = '/';
   app.registerRequestMiddleware([new MustParamMiddleware(), new SignMiddleware()]);
@@ -52,6 +56,10 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   app.themeColor = toColor('1DBF3B');
 
   app.setConnected(isOnline(await platform.connectivity.check()));
+  // The first page's code is there before any request goes out and the UI starts: a start whose
+  // first page cannot load fails (the host offers to try again) instead of drawing nothing, and
+  // no reply (an expired login) can arrive before there is a router to open its page.
+  await firstPage;
 
   // At every start, debug or not; sent first but not awaited, so that a slow line never holds
   // back the first frame. It reports its own failures, like every request.
@@ -70,9 +78,5 @@ export async function main(root: HTMLElement): Promise<void> {
   void platform.systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);
   if (getSettings().platform === 'android') platform.systemUi.setStatusBar({ transparent: true });
   await beforeRunApp(initialise);
-  // The first page's code is there before the UI starts: a start whose first page cannot load
-  // fails (and the host offers to try again) instead of drawing nothing.
-  const first = AppService.routeNavigator.routes.get('/')?.page;
-  if (first && isLazyPage(first)) await first.load();
   runMainApp(root);
 }

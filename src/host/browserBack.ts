@@ -16,14 +16,20 @@ function isGuard(state: unknown): boolean {
  */
 export function registerBrowserBack(): void {
   if (release) return;
-  // A reload keeps the guard the previous load pushed; one is enough.
-  if (!isGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
+  // A reload keeps the guard the previous load pushed; one is enough. Before the page's load
+  // event the browser would turn the push into a replace, so the guard waits for it.
+  const pushGuard = () => {
+    if (!isGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
+  };
+  if (document.readyState === 'complete') pushGuard();
+  else window.addEventListener('load', pushGuard, { once: true });
   const onPopState = () => {
     window.history.pushState({ [GUARD]: true }, '');
     navigateBack();
   };
   window.addEventListener('popstate', onPopState);
   release = () => {
+    window.removeEventListener('load', pushGuard);
     window.removeEventListener('popstate', onPopState);
     release = undefined;
   };

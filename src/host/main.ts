@@ -31,12 +31,22 @@ async function readSettings(): Promise<Settings> {
   }
 }
 
+const CODE_FAILED = '应用代码加载失败，请检查网络';
+
+/** How Chromium, WebKit and Gecko report a dynamic import whose file could not be fetched. */
+function isModuleLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError &&
+    /dynamically imported module|importing a module script failed/i.test(error.message)
+  );
+}
+
 async function loadCode<T>(load: () => Promise<T>): Promise<T> {
   try {
     return await load();
   } catch (error) {
     console.error(error);
-    throw new StartFailure('应用代码加载失败，请检查网络');
+    throw new StartFailure(CODE_FAILED);
   }
 }
 
@@ -63,6 +73,8 @@ async function boot(root: HTMLElement): Promise<void> {
       await main(root);
     } catch (error) {
       console.error(error);
+      // The first page's code is loaded during the start; a failed fetch of it is the network's fault.
+      if (isModuleLoadFailure(error)) throw new StartFailure(CODE_FAILED);
       throw new StartFailure(`启动失败：${error instanceof Error ? error.message : String(error)}`);
     }
     registerBrowserBack();

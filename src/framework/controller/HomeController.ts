@@ -8,6 +8,7 @@ import { Get } from '../core/locator';
 import type { BottomStyle, TabItem } from '../core/RouteNavigator';
 import { routerView } from '../core/routerView';
 import { isLazyPage } from '../views/lazyPage';
+import { scrollWidgetsFor } from '../views/scrollWidgets';
 import { AppService } from './AppService';
 import { asArguments, type RouteArguments } from './Controller';
 
@@ -98,7 +99,11 @@ export class HomeController {
       if (position < 0) continue;
       const page = definition.page;
       pages[position] = () => createElement(page);
-      if (isLazyPage(page)) loaders[position] = () => page.load();
+      if (isLazyPage(page)) {
+        loaders[position] = async () => {
+          await Promise.all([page.load(), scrollWidgetsFor(path)]);
+        };
+      }
     }
     this.pages = pages;
     this.pageLoaders = loaders;

@@ -20,6 +20,7 @@ import { uiVar } from '../core/uiVar';
 import { isInsideControl } from './controlTarget';
 import { PageShown } from './SkeletonView';
 import { SnackbarHost } from './snackbar';
+import { scrollWidgetsFor } from './scrollWidgets';
 
 /** The route the app starts at. */
 export const INITIAL_ROUTE = '/';
@@ -190,7 +191,9 @@ function resolvePage(path: string) {
  * the app's title, the route-change handling and the snack-bar layer.
  */
 export function Application(): ReactNode {
-  const [router] = useState(() => new StackRouter({ resolve: resolvePage, onChange: routingCallback }));
+  const [router] = useState(
+    () => new StackRouter({ resolve: resolvePage, onChange: routingCallback, prepare: scrollWidgetsFor }),
+  );
   useLayoutEffect(() => {
     router.install();
     if (router.entries.length === 0) void router.push(INITIAL_ROUTE);

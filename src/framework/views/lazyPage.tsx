@@ -1,4 +1,5 @@
 import { AppService } from '../controller/AppService';
+import { scrollWidgetsFor } from './scrollWidgets';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A route page whose code is loaded on first use; the router loads it before it shows the page. */
@@ -108,5 +109,6 @@ export function prefetchRoutes(paths: readonly string[]): void {
   for (const path of paths) {
     const page = routes.get(path)?.page;
     if (page && isLazyPage(page)) page.load().catch(() => {});
+    void scrollWidgetsFor(path);
   }
 }

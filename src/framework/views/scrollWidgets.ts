@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { AppService } from '../controller/AppService';
 import { p } from '../core/debug';
+import { Get } from '../core/locator';
 
 /** The widgets of `scrollWidgetsChunk.ts`, once loaded. */
 export type ScrollWidgets = typeof import('./scrollWidgetsChunk');
@@ -42,4 +44,28 @@ export function useScrollWidgets(wanted: boolean): ScrollWidgets | undefined {
     };
   }, [wanted, widgets]);
   return wanted ? (widgets ?? loaded) : undefined;
+}
+
+/** Whether the page of `path` (for the home page: one of its tabs) asks for the widgets by its style. */
+function wantsScrollWidgets(path: string): boolean {
+  const navigator = AppService.routeNavigator;
+  const paths = path === Get.find(AppService).homeRoute ? [path, ...navigator.routeList] : [path];
+  const styles = navigator.pageStyles;
+  return paths.some((each) => {
+    const style = styles.get(each);
+    return style?.enablePullDownRefresh === true || style?.enableReachBottomLoad === true;
+  });
+}
+
+/**
+ * Loads the widgets ahead of a page whose style asks for them, so that it is drawn with them
+ * from its first frame; undefined when there is nothing to wait for. A failed load never keeps
+ * the page from opening: it then draws without them until they arrive.
+ */
+export function scrollWidgetsFor(path: string): Promise<void> | undefined {
+  if (loaded || !wantsScrollWidgets(path)) return undefined;
+  return loadScrollWidgets().then(
+    () => undefined,
+    (error: unknown) => p('scroll widgets could not be loaded: ', error),
+  );
 }

@@ -114,6 +114,8 @@ export interface StackRouterOptions {
   resolve(path: string): ComponentType | undefined;
   /** Called after every change of the stack, synchronously; its future is not awaited. */
   onChange?(routing: Routing): Promise<unknown> | void;
+  /** What the page of a path needs loaded besides its own code (never failing); undefined for nothing. */
+  prepare?(path: string): Promise<void> | undefined;
 }
 
 /** The loader of a page whose code is loaded on demand (see `lazyPage`). */
@@ -317,7 +319,8 @@ export class StackRouter implements RouterView {
       return entry;
     };
     const load = loaderOf(component);
-    if (this.waiting === 0 && (!load || this.loaded.has(component))) return open().result;
+    const prepared = this.options.prepare?.(path);
+    if (this.waiting === 0 && (!load || this.loaded.has(component)) && !prepared) return open().result;
 
     this.waiting++;
     const name = routeName(path, request.params);
@@ -326,7 +329,7 @@ export class StackRouter implements RouterView {
       this.waiting--;
       if (this.waiting === 0) this.lastQueued = undefined;
     };
-    const ready = load && !this.loaded.has(component) ? load() : Promise.resolve();
+    const ready = Promise.all([load && !this.loaded.has(component) ? load() : undefined, prepared]);
     const opened = this.queue
       .then(() => ready)
       .then(
