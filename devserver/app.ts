@@ -23,6 +23,7 @@ import { user } from './routes/user';
 import { scriptedResponse, sleep } from './scripts';
 import { ServerState } from './state';
 import { distFiles, uploadedFiles } from './staticFiles';
+import { STORE_PREFIX, storeApi, storeTestApi } from './store';
 import { TEST_PREFIX, testApi } from './testApi';
 
 /** The API groups in the order the app registers them. */
@@ -68,7 +69,15 @@ export interface StandInOptions {
   uploadDir?: string;
   /** The clock for seeded times and expiries. */
   now?: () => number;
+  /**
+   * Default settings of a store build that buys through the stand-in's store: an iOS phone, or an
+   * Android build of the channel "google". Ignored when `settings` is given.
+   */
+  store?: StoreBuild;
 }
+
+/** The two kinds of build that buy packages through an app store. */
+export type StoreBuild = 'ios' | 'google';
 
 /** A stand-in with its state, so a test can run it in-process and look inside. */
 export interface StandIn {
@@ -78,18 +87,20 @@ export interface StandIn {
 }
 
 /** The settings the built app reads before it starts, pointing at the origin it was loaded from. */
-export function defaultSettings(origin: string): Record<string, unknown> {
+export function defaultSettings(origin: string, store?: StoreBuild): Record<string, unknown> {
   return {
     serverBase: origin,
-    platform: 'android',
+    platform: store === 'ios' ? 'ios' : 'android',
     packageInfo: {
       appName: '密语通',
       packageName: 'com.example.privacyphone',
       version: '1.0.0',
       buildNumber: '1',
-      channel: 'web',
+      channel: store === 'ios' ? 'ios' : store === 'google' ? 'google' : 'web',
     },
     debug: true,
+    // Store builds buy through the stand-in's own store (honoured for a loopback server only).
+    ...(store === undefined ? {} : { standInStore: true }),
   };
 }
 
@@ -171,6 +182,8 @@ export function createApp(options: StandInOptions = {}): StandIn {
     }),
   );
   app.route(TEST_PREFIX, testApi(state, routes));
+  app.route(`${TEST_PREFIX}/store`, storeTestApi(state.store));
+  app.route(STORE_PREFIX, storeApi(state.store, () => state.packages));
 
   // A scripted reply takes the place of whatever would have answered the path.
   app.use('*', async (c, next) => {
@@ -186,13 +199,11 @@ export function createApp(options: StandInOptions = {}): StandIn {
   for (const route of routes.routes) app.on(route.method, route.pattern, itemHandler(route.item, state));
   app.all('/shopapi/*', (c) => sendJson(c, { code: 404, msg: '接口不存在', data: [] }, 404));
 
-  app.get('/settings.json', (c) =>
-    sendJson(c, options.settings ?? defaultSettings(new URL(c.req.url).origin)),
-  );
+  const settingsFor = (origin: string) => options.settings ?? defaultSettings(origin, options.store);
+  app.get('/settings.json', (c) => sendJson(c, settingsFor(new URL(c.req.url).origin)));
   app.get('/article', articlePage(state));
   app.get('/uploads/:id/:name', uploadedFiles(state));
   if (options.distDir !== undefined) {
-    const settingsFor = (origin: string) => options.settings ?? defaultSettings(origin);
     app.get(
       '*',
       distFiles(options.distDir, (origin) => appPolicy(settingsFor(origin))),

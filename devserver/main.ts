@@ -5,6 +5,7 @@ import { DEMO_MOBILE, DEMO_PASSWORD } from './seed';
 import { startServer, type RunningStandIn } from './server';
 
 // Usage: tsx devserver/main.ts [--port N] [--dist DIR] [--cors ORIGIN[,ORIGIN...]] [--upload-dir DIR]
+//   [--store ios|google]  (settings of a store build that buys through the stand-in's store)
 // The port also comes from PORT; 0 picks a free one. Without --dist, ./dist is served when it exists.
 const { values } = parseArgs({
   options: {
@@ -12,6 +13,7 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     cors: { type: 'string' },
     'upload-dir': { type: 'string' },
+    store: { type: 'string' },
   },
 });
 
@@ -19,6 +21,12 @@ const portText = values.port ?? process.env.PORT ?? '8787';
 const port = Number(portText);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`stand-in: not a port: ${portText}`);
+  process.exit(2);
+}
+
+const store = values.store;
+if (store !== undefined && store !== 'ios' && store !== 'google') {
+  console.error(`stand-in: --store takes "ios" or "google", not ${store}`);
   process.exit(2);
 }
 
@@ -35,6 +43,7 @@ try {
     distDir: distDir === undefined ? undefined : resolve(distDir),
     corsOrigins,
     uploadDir: values['upload-dir'] === undefined ? undefined : resolve(values['upload-dir']),
+    store,
   });
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {

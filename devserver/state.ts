@@ -6,6 +6,7 @@ import type { Article, MicroPage, Package, Payway, StoredFile, User } from './re
 import type { LogEntry } from './requestLog';
 import { ScriptBook } from './scripts';
 import { buildSeed, newUser } from './seed';
+import { StandInStore } from './store';
 
 /** A verification code the service "sent" by SMS. Only the test API ever shows the code. */
 export interface CaptchaRecord {
@@ -33,6 +34,8 @@ export class ServerState {
   readonly captchas: CaptchaRecord[] = [];
   readonly log: LogEntry[] = [];
   readonly scripts = new ScriptBook();
+  /** The app store that store purchases go through. */
+  readonly store = new StandInStore();
   /** The body of the latest "config/sync" upload, as text exactly as it arrived. */
   lastSyncRaw: string | null = null;
   /** Objects being uploaded part by part, by user id and object name. */
@@ -78,6 +81,7 @@ export class ServerState {
     this.captchas.length = 0;
     this.log.length = 0;
     this.scripts.clear();
+    this.store.reset();
     this.lastSyncRaw = null;
     this.partUploads.clear();
     this.seq = 1000;

@@ -165,11 +165,22 @@ function prepay({ params, state, user }: SignedInContext): Envelope {
   }
 }
 
-/** Store-purchase confirmation: the order is paid and its package is credited to the wallet. */
+/**
+ * Store-purchase confirmation: the receipt is verified with the store, and the order is paid and its
+ * package credited. Each store transaction is credited once; confirming it again changes nothing.
+ */
 function notifyIos({ params, state, user }: SignedInContext): Envelope {
   const order = user.orders.find((o) => o.id === int(params, 'order_id'));
   if (order === undefined) return fail('订单不存在');
-  if (order.status === 1) return ok([], '订单已处理');
+  const goods = state.packages.find((p) => p.id === order.goods_id);
+  const transactionId = text(params, 'transaction_id');
+  const transaction = state.store.verify(text(params, 'receipt'), transactionId, goods?.sku ?? '');
+  if (transaction === undefined) return fail('支付凭证无效');
+  if (transaction.credited_order !== null) {
+    return transaction.credited_order === order.id ? ok([], '订单已处理') : fail('该交易已用于其他订单');
+  }
+  if (order.status === 1) return fail('订单已支付');
+  transaction.credited_order = order.id;
   settleOrder(user, order, state.packages, state.nowMs());
   return ok([], '支付成功');
 }

@@ -63,6 +63,11 @@ async function boot(root: HTMLElement): Promise<void> {
     installSettings(settings);
     // The page's own splash counts as the splash's time on screen (see index.html).
     installPlatform(document.getElementById('splash') ? { launch: pageSplash } : {});
+    if (settings.standInStore) {
+      // Development only: store purchases go through the stand-in service's own store.
+      const { StandInStoreClient } = await loadCode(() => import('./standInStore'));
+      installPlatform({ purchaseStore: new StandInStoreClient(settings.serverBase) });
+    }
     const { registerHostChannels } = await loadCode(() => import('./channels'));
     registerHostChannels();
     // All the start's code is loaded before the UI exists, so that a failure here never lands on a drawn app.

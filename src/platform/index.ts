@@ -14,6 +14,7 @@ import { webPackageInfo, type PackageInfoSource } from './packageInfo';
 import { webPermissions, type Permissions } from './permissions';
 import { webPinyin, type Pinyin } from './pinyin';
 import { webPreferences, type Preferences } from './preferences';
+import { webPurchaseStore, type PurchaseStore } from './purchaseStore';
 import { webScreen, type Screen } from './screen';
 import { webSystemUi, type SystemUi } from './system';
 import { webUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -37,6 +38,7 @@ export interface PlatformServices {
   permissions: Permissions;
   pinyin: Pinyin;
   preferences: Preferences;
+  purchaseStore: PurchaseStore;
   screen: Screen;
   systemUi: SystemUi;
   urlLauncher: UrlLauncher;
@@ -63,6 +65,7 @@ function webSides(): PlatformServices {
     permissions: webPermissions,
     pinyin: webPinyin,
     preferences: webPreferences,
+    purchaseStore: webPurchaseStore,
     screen: webScreen,
     systemUi: webSystemUi,
     urlLauncher: webUrlLauncher,

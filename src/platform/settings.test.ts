@@ -15,13 +15,26 @@ const good = {
 
 describe('parseSettings', () => {
   it('reads good settings, trimming the origin and filling missing package texts', () => {
-    expect(parseSettings(good)).toEqual({ ...good, serverBase: 'https://api.example.com' });
+    expect(parseSettings(good)).toEqual({
+      ...good,
+      serverBase: 'https://api.example.com',
+      standInStore: false,
+    });
     expect(parseSettings({ serverBase: 'http://127.0.0.1:8787', platform: 'other' })).toEqual({
       serverBase: 'http://127.0.0.1:8787',
       platform: 'other',
       packageInfo: { appName: '', packageName: '', version: '', buildNumber: '', channel: '' },
       debug: false,
+      standInStore: false,
     });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787', true],
+    ['http://localhost:8787', true],
+    ['https://api.example.com', false],
+  ])('honours "standInStore" for %s: %s', (serverBase, honoured) => {
+    expect(parseSettings({ ...good, serverBase, standInStore: true }).standInStore).toBe(honoured);
   });
 
   it.each<[string, unknown, string]>([
@@ -37,6 +50,7 @@ describe('parseSettings', () => {
       '"packageInfo.version"',
     ],
     ['debug as text', { ...good, debug: 'true' }, '"debug"'],
+    ['the stand-in store as text', { ...good, standInStore: 'yes' }, '"standInStore"'],
   ])('refuses %s, naming the key', (_case, raw, key) => {
     expect(() => parseSettings(raw)).toThrow(key);
   });

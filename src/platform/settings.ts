@@ -16,9 +16,19 @@ export interface Settings {
   platform: PlatformName;
   packageInfo: PackageInfoSettings;
   debug: boolean;
+  /**
+   * The browser host buys store products through the stand-in service's store ("standInStore" in
+   * settings.json). Honoured only for a loopback `serverBase`: a real server never gets it.
+   */
+  standInStore?: boolean;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True for an origin on this machine. */
+function isLoopback(origin: string): boolean {
+  return LOOPBACK_HOSTS.has(new URL(origin).hostname);
+}
 
 /** True for an https origin, or an http origin on loopback (development). */
 export function isAllowedServerOrigin(text: string): boolean {
@@ -69,7 +79,15 @@ export function parseSettings(raw: unknown): Settings {
   }
   const debug = record.debug ?? false;
   if (typeof debug !== 'boolean') throw new Error('"debug" 应是 true 或 false');
-  return { serverBase: url.origin, platform, packageInfo, debug };
+  const standInStore = record.standInStore ?? false;
+  if (typeof standInStore !== 'boolean') throw new Error('"standInStore" 应是 true 或 false');
+  return {
+    serverBase: url.origin,
+    platform,
+    packageInfo,
+    debug,
+    standInStore: standInStore && isLoopback(url.origin),
+  };
 }
 
 let current: Settings | undefined;

@@ -17,6 +17,7 @@ import { FakePackageInfo } from '@/platform/packageInfo';
 import { FakePermissions } from '@/platform/permissions';
 import { FakePinyin } from '@/platform/pinyin';
 import { FakePreferences } from '@/platform/preferences';
+import { webPurchaseStore } from '@/platform/purchaseStore';
 import { FakeScreen } from '@/platform/screen';
 import { FakeSystemUi } from '@/platform/system';
 import { FakeUrlLauncher } from '@/platform/urlLauncher';
@@ -66,6 +67,8 @@ beforeEach(() => {
     permissions: new FakePermissions(),
     pinyin: new FakePinyin(),
     preferences: new FakePreferences(),
+    // No app store, as in a browser; store tests install a fake.
+    purchaseStore: webPurchaseStore,
     screen: new FakeScreen(),
     systemUi: new FakeSystemUi(),
     urlLauncher: new FakeUrlLauncher(),

@@ -1,34 +1,282 @@
 import { p } from '@/framework/core/debug';
+import { showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import { storage } from '@/framework/core/LocalStorage';
+import { Get } from '@/framework/core/locator';
 import { showSnackbar } from '@/framework/views/snackbar';
+import { platform } from '@/platform';
+import type { ProductQuery, PurchaseDetails, PurchaseStore } from '@/platform/purchaseStore';
+import { UserService } from '@/service/user/UserService';
+import { normalApi } from '@/utils/functions';
+
+/** Store outcomes stay on screen this long. */
+const RESULT_SNACKBAR_MS = 5000;
+/** The "credited" notice follows the server's confirmation by this long. */
+const NOTICE_DELAY_MS = 5000;
+const PENDING_CHECKS = 30;
+
+export const UNFINISHED_PURCHASE = '当前商品您有未完成的交易，请等待iOS系统核验后再次发起购买。';
+export const NO_ORDER_ID = '找不到业务单号';
+export const CREDIT_NOTICE = '充值成功，10分钟之内到账，请注意查收!';
+/** Shown where the store cannot be asked about the product at all. */
+export const STORE_UNREACHABLE = '无法连接应用商店，请稍后重试';
+
+/** A store product id as one segment of a dotted storage key. */
+export function productKey(productId: string): string {
+  return productId.replaceAll('.', '_');
+}
+
+/** Order ids of the product's purchases started and not yet confirmed, oldest first. */
+const pendingOrdersKey = (key: string) => `pending.${key}`;
+/** Set while the store reports a purchase of the product as pending. */
+const payingFlagKey = (key: string) => `pending.paying.${key}`;
+
+function tell(message: string): void {
+  showSnackbar({ title: '', message, duration: RESULT_SNACKBAR_MS });
+}
 
 /**
- * Store purchases: pending orders and their confirmation by the server. Start-up
- * settles what is still outstanding for a signed-in subscriber. The browser host
- * has no app store, so it reports no outstanding purchases; the purchase flow
- * itself comes with the package pages.
+ * Store purchases (pay ways 99 and 98): buys a package through the phone's app store, keeps the
+ * orders waiting for a store result on the phone, confirms every purchase with the server and
+ * completes it with the store once the server has confirmed it. The order id travels with the
+ * purchase, so a purchase made before a restart still finds its order.
+ *
+ * Money rules: an order id leaves the pending list only once the server has confirmed its
+ * purchase; a purchase is completed with the store only after the server confirmed it; a pending
+ * purchase is never settled; each purchase is confirmed once per run, whoever asks.
  */
 export class IapService {
-  /** Outstanding store purchases, as the store lists them. */
-  protected async outstandingPurchases(): Promise<unknown[]> {
-    return [];
+  inAppPurchase: PurchaseStore | undefined;
+  subscription: (() => void) | undefined;
+
+  /** Runs of the update listener, one after the other. */
+  private updates: Promise<void> = Promise.resolve();
+  /** Settling passes, one after the other. */
+  private passes: Promise<void> = Promise.resolve();
+  /** A pass asked for while another runs; later requests join it. */
+  private queuedPass: Promise<void> | undefined;
+  /** Confirmations under way or succeeded in this run, by purchase id. */
+  private readonly confirmations = new Map<string, Promise<boolean>>();
+
+  onInit(): void {
+    this.inAppPurchase ??= platform.purchaseStore;
+    this.subscription ??= this.inAppPurchase.onPurchaseUpdates((purchases) => {
+      this.updates = this.updates
+        .then(() => this.handleUpdate(purchases))
+        .catch((error: unknown) => p('purchase update failed: ', error));
+    });
   }
 
-  /** Completes the outstanding purchases the server has confirmed; errors end the pass quietly. */
-  async finalTransaction(): Promise<void> {
+  private get store(): PurchaseStore {
+    return (this.inAppPurchase ??= platform.purchaseStore);
+  }
+
+  /** Resolves once the purchase updates received so far and the passes asked for so far have run. */
+  async idle(): Promise<void> {
+    await this.updates;
+    await this.passes;
+  }
+
+  /** Buys one product for one app order; the outcome arrives through the purchase updates. */
+  async pay(productId: string, orderId: string, discountData?: Record<string, unknown>): Promise<void> {
+    void this.finalTransaction();
+    const key = productKey(productId);
+    let answer: ProductQuery;
     try {
-      const purchases = await this.outstandingPurchases();
-      p('outstanding store purchases: ', purchases.length);
+      answer = await this.store.queryProducts([productId]);
     } catch (error) {
-      p('finalTransaction failed: ', error);
+      p('store product query failed: ', error);
+      tell(STORE_UNREACHABLE);
+      return;
+    }
+    const product = answer.products[0];
+    if (product === undefined) {
+      if (answer.error?.message) tell(answer.error.message);
+      return;
+    }
+
+    const listKey = pendingOrdersKey(key);
+    let overlay: DialogHandle<void> | undefined;
+    try {
+      // On the list before the store is asked, so that no report of the purchase can come
+      // back before its order id is there to be found.
+      const recorded = await this.writeOrder(listKey, [...this.readOrder(listKey), orderId]);
+      let accepted: boolean;
+      try {
+        accepted = await this.store.buyNonConsumable({ product, applicationUserName: orderId, discountData });
+      } catch (error) {
+        if (recorded) await this.removeOrder(listKey, orderId);
+        throw error;
+      }
+      if (!accepted && recorded) await this.removeOrder(listKey, orderId);
+      overlay = showOverlay({ loadingText: '正在支付...' });
+      await this.checkPending(key);
+    } catch (error) {
+      p('store purchase request failed: ', error);
+      showModal(UNFINISHED_PURCHASE, { cancelBtn: false });
+    } finally {
+      overlay?.close();
+    }
+  }
+
+  /** Clears the product's paying flag if the store has reported a pending purchase of it. */
+  async checkPending(key: string): Promise<void> {
+    for (let check = 0; check < PENDING_CHECKS; check++) {
+      const flag = storage.get(payingFlagKey(key));
+      if (flag !== undefined && flag !== null && String(flag) !== '') {
+        await storage.remove(payingFlagKey(key));
+        return;
+      }
+    }
+  }
+
+  /** The order a purchase belongs to: its own user-name field, else the product's oldest pending order. */
+  private orderIdOf(purchase: PurchaseDetails, key: string): string | undefined {
+    if (purchase.applicationUserName) return purchase.applicationUserName;
+    return this.readOrder(pendingOrdersKey(key))[0];
+  }
+
+  private async handleUpdate(purchases: PurchaseDetails[]): Promise<void> {
+    for (const purchase of purchases) {
+      try {
+        await this.handlePurchase(purchase);
+      } catch (error) {
+        // One purchase that cannot be handled leaves the others of the update to be handled.
+        p('purchase could not be handled: ', error);
+      }
+    }
+  }
+
+  private async handlePurchase(purchase: PurchaseDetails): Promise<void> {
+    const key = productKey(purchase.productId);
+    if (purchase.status === 'pending') {
+      storage.set(payingFlagKey(key), 1).catch((error: unknown) => p('paying flag not stored: ', error));
+      return;
+    }
+    const orderId = this.orderIdOf(purchase, key);
+    if (orderId === undefined) {
+      tell(NO_ORDER_ID);
+      void this.finalTransaction();
+      return;
+    }
+    const listKey = pendingOrdersKey(key);
+    switch (purchase.status) {
+      case 'error':
+        if (await this.removeOrder(listKey, orderId)) {
+          tell('用户取消');
+          void this.finalTransaction();
+        }
+        return;
+      case 'purchased':
+        if (purchase.purchaseId === undefined) {
+          p('a purchased report without purchase id cannot be confirmed; order kept: ', orderId);
+          return;
+        }
+        // Confirmed first: a failed confirmation keeps the order for the next pass.
+        if (!(await this.confirm(purchase, orderId))) return;
+        if (await this.removeOrder(listKey, orderId)) tell('支付成功');
+        // The pass completes it with the store, without confirming it again.
+        void this.finalTransaction();
+        return;
+      case 'restored':
+      case 'canceled':
+        return;
+      default: {
+        const unknown: never = purchase.status;
+        p('unknown purchase status: ', unknown);
+      }
     }
   }
 
   /**
-   * Buys one store product for one app order. This build has no app store to buy from, so the
-   * subscriber is told and nothing is bought.
+   * Settles the outstanding purchases: each one purchased (or restored) is confirmed with the
+   * server, its order leaves the pending list, and it is completed with the store. Pending
+   * purchases wait, and so does a purchase whose order cannot be found. Passes run one at a
+   * time; a failure ends the pass and waits for the next. Never fails.
    */
-  async pay(sku: string, orderId: string, _discount?: Record<string, unknown>): Promise<void> {
-    p(`store purchase of ${sku} for order ${orderId}: no app store here`);
-    showSnackbar({ title: '', message: '当前环境不支持应用内购买', duration: 5000 });
+  finalTransaction(): Promise<void> {
+    if (this.queuedPass) return this.queuedPass;
+    const pass = this.passes.then(() => {
+      this.queuedPass = undefined;
+      return this.settle();
+    });
+    this.queuedPass = pass;
+    this.passes = pass;
+    return pass;
+  }
+
+  private async settle(): Promise<void> {
+    try {
+      const purchases = await this.store.transactions();
+      for (const purchase of purchases) {
+        if (purchase.status !== 'purchased' && purchase.status !== 'restored') continue;
+        const key = productKey(purchase.productId);
+        const orderId = this.orderIdOf(purchase, key);
+        if (orderId === undefined) {
+          p('outstanding purchase without order id kept for the service: ', purchase.purchaseId);
+          continue;
+        }
+        if (purchase.purchaseId === undefined) {
+          p('outstanding purchase without purchase id cannot be confirmed: ', orderId);
+          continue;
+        }
+        if (!(await this.confirm(purchase, orderId))) continue;
+        if (await this.removeOrder(pendingOrdersKey(key), orderId)) await this.store.completePurchase(purchase);
+      }
+    } catch (error) {
+      p('finalTransaction stopped: ', error);
+    }
+  }
+
+  /** One confirmation per purchase: callers asking while one runs, or after it succeeded, share it. */
+  private confirm(purchase: PurchaseDetails, orderId: string): Promise<boolean> {
+    const id = purchase.purchaseId!;
+    const known = this.confirmations.get(id);
+    if (known) return known;
+    const confirmation = this.verificationData(orderId, purchase.verificationData, id).then(
+      (confirmed) => {
+        if (!confirmed) this.confirmations.delete(id);
+        return confirmed;
+      },
+      (error: unknown) => {
+        this.confirmations.delete(id);
+        throw error;
+      },
+    );
+    this.confirmations.set(id, confirmation);
+    return confirmation;
+  }
+
+  /** The server's confirmation of a store purchase; true when it took it. */
+  async verificationData(orderId: string, receipt: string, transactionId: string): Promise<boolean> {
+    const result = await normalApi('common.notifyIos', {
+      order_id: orderId,
+      receipt,
+      transaction_id: transactionId,
+      form: 'integral',
+      sandbox: 0,
+    });
+    if (result.first) {
+      void Get.find(UserService).refreshWallets();
+      platform.clock.setTimeout(() => tell(CREDIT_NOTICE), NOTICE_DELAY_MS);
+    }
+    return result.first;
+  }
+
+  readOrder(key: string): string[] {
+    const stored = storage.get(key);
+    return Array.isArray(stored) ? stored.map((id) => String(id)) : [];
+  }
+
+  async writeOrder(key: string, orders: string[]): Promise<boolean> {
+    return (await storage.set(key, orders)) === true;
+  }
+
+  /** Removes the first occurrence of the order id (the first entry for an empty id). */
+  async removeOrder(key: string, orderId: string): Promise<boolean> {
+    const orders = this.readOrder(key);
+    if (orders.length === 0) return true;
+    const at = orderId === '' ? 0 : orders.indexOf(orderId);
+    if (at >= 0) orders.splice(at, 1);
+    return this.writeOrder(key, orders);
   }
 }
