@@ -54,8 +54,8 @@ export class IapService {
   private passes: Promise<void> = Promise.resolve();
   /** A pass asked for while another runs; later requests join it. */
   private queuedPass: Promise<void> | undefined;
-  /** Confirmations under way or succeeded in this run, by purchase id. */
-  private readonly confirmations = new Map<string, Promise<boolean>>();
+  /** Confirmations under way or succeeded in this run, by purchase id, with the order each is for. */
+  private readonly confirmations = new Map<string, { orderId: string; confirmed: Promise<boolean> }>();
 
   onInit(): void {
     this.inAppPurchase ??= platform.purchaseStore;
@@ -129,10 +129,15 @@ export class IapService {
     }
   }
 
-  /** The order a purchase belongs to: its own user-name field, else the product's oldest pending order. */
+  /**
+   * The order a purchase belongs to: its own user-name field, else the order it is being (or was)
+   * confirmed for in this run, else the product's oldest pending order. Once matched, a purchase
+   * keeps its order: the oldest pending order changes as orders are confirmed.
+   */
   private orderIdOf(purchase: PurchaseDetails, key: string): string | undefined {
     if (purchase.applicationUserName) return purchase.applicationUserName;
-    return this.readOrder(pendingOrdersKey(key))[0];
+    const matched = purchase.purchaseId === undefined ? undefined : this.confirmations.get(purchase.purchaseId);
+    return matched?.orderId ?? this.readOrder(pendingOrdersKey(key))[0];
   }
 
   private async handleUpdate(purchases: PurchaseDetails[]): Promise<void> {
@@ -231,8 +236,8 @@ export class IapService {
   private confirm(purchase: PurchaseDetails, orderId: string): Promise<boolean> {
     const id = purchase.purchaseId!;
     const known = this.confirmations.get(id);
-    if (known) return known;
-    const confirmation = this.verificationData(orderId, purchase.verificationData, id).then(
+    if (known) return known.confirmed;
+    const confirmed = this.verificationData(orderId, purchase.verificationData, id).then(
       (confirmed) => {
         if (!confirmed) this.confirmations.delete(id);
         return confirmed;
@@ -242,8 +247,8 @@ export class IapService {
         throw error;
       },
     );
-    this.confirmations.set(id, confirmation);
-    return confirmation;
+    this.confirmations.set(id, { orderId, confirmed });
+    return confirmed;
   }
 
   /** The server's confirmation of a store purchase; true when it took it. */

@@ -1,0 +1,280 @@
+import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { storage } from '@/framework/core/LocalStorage';
+import { Get } from '@/framework/core/locator';
+import { shownSnackbars } from '@/framework/views/snackbar';
+import { installPlatform } from '@/platform';
+import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
+import {
+  FakePurchaseStore,
+  STORE_UNAVAILABLE,
+  webPurchaseStore,
+  type PurchaseDetails,
+} from '@/platform/purchaseStore';
+import { ok, openApp, settle } from '@/test/app';
+import { CREDIT_NOTICE, IapService, NO_ORDER_ID, STORE_UNREACHABLE, UNFINISHED_PURCHASE } from './IapService';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const SKU = 'com.example.goods11';
+const KEY = 'com_example_goods11';
+
+const messages = () => shownSnackbars().map((bar) => bar.message);
+const pendingOrders = () => storage.get<unknown[]>(`pending.${KEY}`) ?? [];
+
+function purchase(id: string, fields: Partial<PurchaseDetails> = {}): PurchaseDetails {
+  return {
+    productId: SKU,
+    verificationData: `receipt-${id}`,
+    purchaseId: id,
+    status: 'purchased',
+    ...fields,
+  };
+}
+
+/**
+ * A signed-in app with the fake store; "pay/notifyIap" answers through `notify` (success unless
+ * told otherwise). `started` false leaves the service to be created by the test.
+ */
+async function openStore(
+  options: { notify?: (request: HttpRequest) => HttpReply | Promise<HttpReply>; fake?: FakePurchaseStore } = {},
+) {
+  const fake = options.fake ?? new FakePurchaseStore();
+  fake.addProduct(SKU, '100分钟通话套餐');
+  installPlatform({ purchaseStore: fake });
+  const { http } = await openApp({
+    'user/wallets': ok([]),
+    'pay/notifyIap': options.notify ?? ok(),
+  });
+  Get.lazyPut(IapService, () => new IapService(), { fenix: true });
+  const service = Get.find(IapService);
+  const notifies = () =>
+    http.requests
+      .filter((request) => new URL(request.url).pathname.endsWith('pay/notifyIap'))
+      .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
+  const wallets = () => http.requests.filter((request) => request.url.endsWith('user/wallets')).length;
+  return { fake, service, notifies, wallets };
+}
+
+async function drain(service: IapService): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 5; round++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await service.idle();
+    }
+  });
+}
+
+describe('IapService buying', () => {
+  it('asks the store with the order id and discount data, keeps the order pending and closes the overlay', async () => {
+    const { fake, service } = await openStore();
+    await act(() => service.pay(SKU, '41', { nonce: 'n' }));
+    await drain(service);
+    expect(fake.requests).toEqual([
+      { product: fake.products.get(SKU), applicationUserName: '41', discountData: { nonce: 'n' } },
+    ]);
+    expect(pendingOrders()).toEqual(['41']);
+    expect(screen.queryByTestId('overlay')).toBeNull();
+  });
+
+  it('settles the oldest of two orders for a report without user name', async () => {
+    const { fake, service, notifies } = await openStore();
+    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(SKU, '42'));
+    expect(pendingOrders()).toEqual(['41', '42']);
+
+    fake.report(purchase('t1'));
+    await drain(service);
+    expect(notifies()).toEqual([
+      { order_id: '41', receipt: 'receipt-t1', transaction_id: 't1', form: 'integral', sandbox: 0 },
+    ]);
+    expect(pendingOrders()).toEqual(['42']);
+    expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t1']);
+  });
+
+  it('confirms a purchase once, completes it, refreshes the wallets and tells of the credit 5 s later', async () => {
+    const { fake, service, notifies, wallets } = await openStore();
+    await act(() => service.pay(SKU, '41'));
+    const before = wallets();
+    fake.report(purchase('t1', { applicationUserName: '41' }));
+    await drain(service);
+    expect(notifies()).toHaveLength(1);
+    expect(messages()).toContain('支付成功');
+    expect(fake.completed).toHaveLength(1);
+    expect(fake.outstanding).toEqual([]);
+    expect(pendingOrders()).toEqual([]);
+    expect(wallets()).toBe(before + 1);
+
+    await settle(4900);
+    expect(messages()).not.toContain(CREDIT_NOTICE);
+    await settle(100);
+    expect(messages().filter((m) => m === CREDIT_NOTICE)).toHaveLength(1);
+  });
+
+  it('stores the paying flag for a pending report, settles nothing, and the next purchase clears it', async () => {
+    const { fake, service, notifies } = await openStore();
+    await act(() => service.pay(SKU, '41'));
+    const shown = messages().length;
+    fake.report(purchase('t1', { applicationUserName: '41', status: 'pending' }));
+    await drain(service);
+    expect(storage.get(`pending.paying.${KEY}`)).toBe('1');
+    await act(() => service.finalTransaction());
+    expect(notifies()).toEqual([]);
+    expect(fake.completed).toEqual([]);
+    expect(pendingOrders()).toEqual(['41']);
+    expect(messages()).toHaveLength(shown);
+
+    await act(() => service.pay(SKU, '42'));
+    expect(storage.get(`pending.paying.${KEY}`)).toBeUndefined();
+  });
+
+  it('says 用户取消 for an error report, forgets the order and confirms nothing', async () => {
+    const { fake, service, notifies } = await openStore();
+    await act(() => service.pay(SKU, '41'));
+    fake.report(purchase('t1', { applicationUserName: '41', status: 'error', purchaseId: undefined }));
+    await drain(service);
+    expect(messages()).toContain('用户取消');
+    expect(pendingOrders()).toEqual([]);
+    expect(notifies()).toEqual([]);
+  });
+
+  it.each(['restored', 'canceled'] as const)('does nothing for a %s report with an order id', async (status) => {
+    const { fake, service, notifies } = await openStore();
+    await act(() => service.pay(SKU, '41'));
+    const shown = messages().length;
+    fake.report(purchase('t1', { applicationUserName: '41', status }));
+    await drain(service);
+    expect(messages()).toHaveLength(shown);
+    expect(pendingOrders()).toEqual(['41']);
+    // Only the pass confirms what the store lists; the report itself started nothing.
+    expect(notifies()).toEqual([]);
+  });
+
+  it('keeps a purchase without any order id outstanding after 找不到业务单号', async () => {
+    const { fake, service, notifies } = await openStore();
+    fake.report(purchase('t1'));
+    await drain(service);
+    expect(messages()).toContain(NO_ORDER_ID);
+    await act(() => service.finalTransaction());
+    expect(notifies()).toEqual([]);
+    expect(fake.completed).toEqual([]);
+    expect(fake.outstanding.map((p) => p.purchaseId)).toEqual(['t1']);
+  });
+
+  it.each([
+    ['the browser has no store', webPurchaseStore, STORE_UNAVAILABLE],
+    ['the query throws', undefined, STORE_UNREACHABLE],
+  ])('tells the subscriber when %s and records nothing', async (_case, store, message) => {
+    const { fake } = await openStore();
+    if (store) installPlatform({ purchaseStore: store });
+    else fake.queryThrows = new Error('offline');
+    const fresh = new IapService();
+    fresh.onInit();
+    await act(() => fresh.pay(SKU, '41'));
+    expect(messages()).toContain(message);
+    expect(pendingOrders()).toEqual([]);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each([
+    ['refuses', false, false],
+    ['throws', new Error('duplicate payment'), true],
+  ])('records nothing when the store %s the request', async (_case, answer, modal) => {
+    const { fake, service } = await openStore();
+    fake.buyAnswer = answer;
+    await act(() => service.pay(SKU, '41'));
+    await drain(service);
+    expect(pendingOrders()).toEqual([]);
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(screen.queryByText(UNFINISHED_PURCHASE) !== null).toBe(modal);
+  });
+});
+
+describe('IapService settling', () => {
+  it('keeps the order and completes nothing when the confirmation fails; the next start settles it', async () => {
+    let refuse = true;
+    const { fake, service, notifies } = await openStore({
+      notify: () => (refuse ? jsonReply({ code: 0, msg: '凭证校验失败' }) : jsonReply({ code: 1, data: [] })),
+    });
+    await act(() => service.pay(SKU, '41'));
+    fake.report(purchase('t1', { applicationUserName: '41' }));
+    await drain(service);
+    expect(notifies()).toHaveLength(1);
+    expect(messages()).toContain('凭证校验失败');
+    expect(messages()).not.toContain('支付成功');
+    expect(pendingOrders()).toEqual(['41']);
+    expect(fake.completed).toEqual([]);
+
+    // A new run: the store still holds the purchase, the phone still holds the order.
+    refuse = false;
+    fake.restart();
+    const next = new IapService();
+    next.onInit();
+    await act(() => next.finalTransaction());
+    expect(notifies().map((body) => body.order_id)).toEqual(['41', '41']);
+    expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t1']);
+    expect(pendingOrders()).toEqual([]);
+  });
+
+  it('settles nothing when the store cannot list its purchases, and settles at the next pass', async () => {
+    const fake = new FakePurchaseStore();
+    fake.outstanding = [purchase('t1', { applicationUserName: '41' })];
+    fake.failingLists = 1;
+    const { service, notifies } = await openStore({ fake });
+    await act(() => service.finalTransaction());
+    expect(notifies()).toEqual([]);
+    expect(fake.completed).toEqual([]);
+    await act(() => service.finalTransaction());
+    expect(notifies()).toHaveLength(1);
+    expect(fake.completed).toHaveLength(1);
+  });
+
+  it('skips pending purchases and settles the purchased ones behind them', async () => {
+    const fake = new FakePurchaseStore();
+    fake.outstanding = [
+      purchase('t1', { applicationUserName: '40', status: 'pending' }),
+      purchase('t2', { applicationUserName: '41' }),
+    ];
+    const { service, notifies } = await openStore({ fake });
+    await act(() => service.finalTransaction());
+    expect(notifies().map((body) => body.transaction_id)).toEqual(['t2']);
+    expect(fake.outstanding.map((p) => p.purchaseId)).toEqual(['t1']);
+  });
+
+  it('shares one confirmation among overlapping passes and the listener', async () => {
+    let answer: (reply: HttpReply) => void = () => {};
+    const { fake, service, notifies } = await openStore({
+      notify: () => new Promise<HttpReply>((resolve) => (answer = resolve)),
+    });
+    const complete = vi.spyOn(fake, 'completePurchase');
+    await act(() => service.pay(SKU, '41'));
+    fake.report(purchase('t1', { applicationUserName: '41' }));
+    void service.finalTransaction();
+    void service.finalTransaction();
+    await settle(0);
+    expect(notifies()).toHaveLength(1);
+    answer(jsonReply({ code: 1, data: [] }));
+    await drain(service);
+    await act(() => service.finalTransaction());
+    expect(notifies()).toHaveLength(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(messages().filter((m) => m === '支付成功')).toHaveLength(1);
+  });
+
+  it('confirms and completes at start-up a purchase left from an earlier run', async () => {
+    const fake = new FakePurchaseStore();
+    fake.outstanding = [purchase('t9', { applicationUserName: '77' })];
+    const { service, notifies } = await openStore({ fake });
+    await act(() => service.finalTransaction());
+    expect(notifies()).toEqual([
+      { order_id: '77', receipt: 'receipt-t9', transaction_id: 't9', form: 'integral', sandbox: 0 },
+    ]);
+    expect(fake.outstanding).toEqual([]);
+  });
+});
