@@ -183,7 +183,10 @@ export function createApp(options: StandInOptions = {}): StandIn {
   );
   app.route(TEST_PREFIX, testApi(state, routes));
   app.route(`${TEST_PREFIX}/store`, storeTestApi(state.store));
-  app.route(STORE_PREFIX, storeApi(state.store, () => state.packages));
+  app.route(
+    STORE_PREFIX,
+    storeApi(state.store, () => state.packages),
+  );
 
   // A scripted reply takes the place of whatever would have answered the path.
   app.use('*', async (c, next) => {

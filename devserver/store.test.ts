@@ -43,7 +43,11 @@ describe('the stand-in store', () => {
     const before = phone();
     const orderId = await order();
     const { transaction } = (await buy(orderId)).json;
-    expect(transaction).toMatchObject({ product_id: SKU, application_user_name: String(orderId), status: 'purchased' });
+    expect(transaction).toMatchObject({
+      product_id: SKU,
+      application_user_name: String(orderId),
+      status: 'purchased',
+    });
     expect(await outstanding()).toHaveLength(1);
 
     expect((await notify(orderId, transaction.receipt, transaction.transaction_id)).json.code).toBe(1);
@@ -66,7 +70,9 @@ describe('the stand-in store', () => {
     expect((await notify(first, 'receipt-forged', transaction.transaction_id)).json.msg).toBe('支付凭证无效');
 
     const other = await order(12);
-    expect((await notify(other, transaction.receipt, transaction.transaction_id)).json.msg).toBe('支付凭证无效');
+    expect((await notify(other, transaction.receipt, transaction.transaction_id)).json.msg).toBe(
+      '支付凭证无效',
+    );
 
     await client.post('/__test/store', { outcome: 'pending' });
     const pending = (await buy(first)).json.transaction;

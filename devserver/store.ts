@@ -147,7 +147,11 @@ export function storeApi(store: StandInStore, packages: () => readonly Package[]
   api.get('/transactions', (c) => {
     if (store.failingLists > 0) {
       store.failingLists -= 1;
-      return sendJson(c, { error: { code: 'restore_transactions_failed', message: '商店暂时无法列出交易' } }, 503);
+      return sendJson(
+        c,
+        { error: { code: 'restore_transactions_failed', message: '商店暂时无法列出交易' } },
+        503,
+      );
     }
     return sendJson(c, { transactions: store.transactions.filter((t) => !t.finished).map(forClient) });
   });

@@ -118,11 +118,16 @@ function confirmPurchase(product: StoreProduct): Promise<boolean> {
       element.style.cssText = `${BUTTON_STYLE};${style}`;
       element.addEventListener('click', () => close(confirmed));
       panel.append(element);
+      return element;
     };
-    button('确认购买', 'background:#007aff;color:#fff;font-weight:600', true);
+    const confirm = button('确认购买', 'background:#007aff;color:#fff;font-weight:600', true);
     button('取消', 'background:#fff;color:#007aff', false);
+    sheet.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') close(false);
+    });
     sheet.append(panel);
     document.body.append(sheet);
+    confirm.focus();
   });
 }
 
@@ -162,7 +167,10 @@ export class StandInStoreClient implements PurchaseStore {
     return {
       products,
       notFoundIds,
-      error: products.length === 0 ? { source: 'stand_in_store', code: 'not_found', message: '商品不存在' } : undefined,
+      error:
+        products.length === 0
+          ? { source: 'stand_in_store', code: 'not_found', message: '商品不存在' }
+          : undefined,
     };
   }
 
@@ -172,7 +180,9 @@ export class StandInStoreClient implements PurchaseStore {
     this.sheetOpen = true;
     void confirmPurchase(param.product).then(async (confirmed) => {
       this.sheetOpen = false;
-      this.emit([confirmed ? await this.purchase(param) : this.failed(param, 'payment_cancelled', '用户取消')]);
+      this.emit([
+        confirmed ? await this.purchase(param) : this.failed(param, 'payment_cancelled', '用户取消'),
+      ]);
     });
     return true;
   }
@@ -216,8 +226,12 @@ export class StandInStoreClient implements PurchaseStore {
 
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
     if (purchase.purchaseId === undefined) throw new Error('a purchase without id cannot be completed');
-    const response = await this.call('POST', `/transactions/${encodeURIComponent(purchase.purchaseId)}/finish`);
-    if (!response.ok) throw new Error(`the store did not complete ${purchase.purchaseId}: HTTP ${response.status}`);
+    const response = await this.call(
+      'POST',
+      `/transactions/${encodeURIComponent(purchase.purchaseId)}/finish`,
+    );
+    if (!response.ok)
+      throw new Error(`the store did not complete ${purchase.purchaseId}: HTTP ${response.status}`);
   }
 
   async transactions(): Promise<PurchaseDetails[]> {

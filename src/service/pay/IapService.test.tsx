@@ -43,7 +43,10 @@ function purchase(id: string, fields: Partial<PurchaseDetails> = {}): PurchaseDe
  * told otherwise). `started` false leaves the service to be created by the test.
  */
 async function openStore(
-  options: { notify?: (request: HttpRequest) => HttpReply | Promise<HttpReply>; fake?: FakePurchaseStore } = {},
+  options: {
+    notify?: (request: HttpRequest) => HttpReply | Promise<HttpReply>;
+    fake?: FakePurchaseStore;
+  } = {},
 ) {
   const fake = options.fake ?? new FakePurchaseStore();
   fake.addProduct(SKU, '100分钟通话套餐');
@@ -144,17 +147,20 @@ describe('IapService buying', () => {
     expect(notifies()).toEqual([]);
   });
 
-  it.each(['restored', 'canceled'] as const)('does nothing for a %s report with an order id', async (status) => {
-    const { fake, service, notifies } = await openStore();
-    await act(() => service.pay(SKU, '41'));
-    const shown = messages().length;
-    fake.report(purchase('t1', { applicationUserName: '41', status }));
-    await drain(service);
-    expect(messages()).toHaveLength(shown);
-    expect(pendingOrders()).toEqual(['41']);
-    // Only the pass confirms what the store lists; the report itself started nothing.
-    expect(notifies()).toEqual([]);
-  });
+  it.each(['restored', 'canceled'] as const)(
+    'does nothing for a %s report with an order id',
+    async (status) => {
+      const { fake, service, notifies } = await openStore();
+      await act(() => service.pay(SKU, '41'));
+      const shown = messages().length;
+      fake.report(purchase('t1', { applicationUserName: '41', status }));
+      await drain(service);
+      expect(messages()).toHaveLength(shown);
+      expect(pendingOrders()).toEqual(['41']);
+      // Only the pass confirms what the store lists; the report itself started nothing.
+      expect(notifies()).toEqual([]);
+    },
+  );
 
   it('keeps a purchase without any order id outstanding after 找不到业务单号', async () => {
     const { fake, service, notifies } = await openStore();

@@ -136,7 +136,8 @@ export class IapService {
    */
   private orderIdOf(purchase: PurchaseDetails, key: string): string | undefined {
     if (purchase.applicationUserName) return purchase.applicationUserName;
-    const matched = purchase.purchaseId === undefined ? undefined : this.confirmations.get(purchase.purchaseId);
+    const matched =
+      purchase.purchaseId === undefined ? undefined : this.confirmations.get(purchase.purchaseId);
     return matched?.orderId ?? this.readOrder(pendingOrdersKey(key))[0];
   }
 
@@ -225,7 +226,8 @@ export class IapService {
           continue;
         }
         if (!(await this.confirm(purchase, orderId))) continue;
-        if (await this.removeOrder(pendingOrdersKey(key), orderId)) await this.store.completePurchase(purchase);
+        if (await this.removeOrder(pendingOrdersKey(key), orderId))
+          await this.store.completePurchase(purchase);
       }
     } catch (error) {
       p('finalTransaction stopped: ', error);
