@@ -232,6 +232,21 @@ describe('home tabs', () => {
   });
 });
 
+describe('a first page whose code fails to load', () => {
+  it('shows a retry instead of a blank screen, and opens once the code loads', async () => {
+    const { page } = await phonePage(env.browser, env.stack.base);
+    // The network is gone until the retry is shown.
+    let offline = true;
+    await page.route(/\/StartPage-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await page.goto('/');
+    await page.getByRole('alert').getByText('页面加载失败，请检查网络').waitFor();
+    await demoShot(page, 'first-page-retry');
+    offline = false;
+    await button(page, '重试').click();
+    await button(page, '打开 A 页').waitFor();
+  });
+});
+
 describe('pull-to-refresh and load-more', () => {
   it('refreshes on a pull and loads more in each outcome, one request per arrival at the end', async () => {
     const page = await started();
