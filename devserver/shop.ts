@@ -91,6 +91,8 @@ export function shopPackages(): Package[] {
     row(15, 6, 7, '包季畅打', undefined, ['158', '0', '240', '90'], time(90)),
     row(22, 8, 8, '50条短信', undefined, ['"10.00"', '0', '12', '30'], count(SMS, 50, 30)),
     row(21, 8, 8, '200条短信', undefined, ['0', '200', '260', '90'], count(SMS, 200, 90)),
+    row(23, 8, 8, '500条短信', undefined, ['"45.00"', '0', '60', '180'], count(SMS, 500, 180)),
+    row(24, 8, 8, '1000条短信', undefined, ['80', '0', '120', '365'], count(SMS, 1000, 365)),
     row(1, 10, 10, '30封邮件', undefined, ['"6.00"', '0', '9.0', '30'], count(EMAIL, 30, 30)),
     row(1002, 10, 10, '100封邮件', undefined, ['0', '150', '200', '90'], count(EMAIL, 100, 90)),
     row(31, 13, 13, '相册会员季卡', undefined, ['"18.00"', '0', '27', '90'], count(ALBUM_TIME, 0, 90)),

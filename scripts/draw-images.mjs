@@ -7,6 +7,7 @@ import { encodeGif } from './gif.mjs';
 import { CALL_IMAGES, dialFrames } from './images-call.mjs';
 import { VAULT_IMAGES } from './images/vault.mjs';
 import { SMS_IMAGES } from './images/sms.mjs';
+import { RECHARGE_IMAGES } from './images/recharge.mjs';
 
 const GREEN = '#1DBF3B';
 const GREY = '#999999';
@@ -103,6 +104,7 @@ const ANIMATIONS = {
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.some((prefix) => name.startsWith(prefix));
 Object.assign(IMAGES, VAULT_IMAGES);
+Object.assign(IMAGES, RECHARGE_IMAGES);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const page = await browser.newPage();

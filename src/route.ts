@@ -223,13 +223,13 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/funds',
     style: style('账户中心', '#F8F8F8', '#FFFFFF', '钱包', true, false, true, 'black', 1),
-    page: placeholder(FundsCtl),
+    page: textPage(FundsCtl, '注册'),
     controller: FundsCtl,
   },
   {
     path: '/accountlog',
     style: style('账户中心', 'FFFFFF', 'FFFFFF', '账单', true, false, true, 'black', 1),
-    page: placeholder(AccountlogCtl),
+    page: textPage(AccountlogCtl, '注册'),
     controller: AccountlogCtl,
   },
   {
@@ -247,19 +247,19 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/albumvip',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '相册会员', true, true, false, 'black', 1),
-    page: placeholder(AlbumvipCtl),
+    page: lazyPage(() => import('@/pages/recharge/Albumvip')),
     controller: AlbumvipCtl,
   },
   {
     path: '/emailpkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '邮件套餐', true, true, false, 'black', 1),
-    page: placeholder(EmailpkgCtl),
+    page: lazyPage(() => import('@/pages/recharge/Emailpkg')),
     controller: EmailpkgCtl,
   },
   {
     path: '/smspkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '短信套餐', true, true, false, 'black', 1),
-    page: placeholder(SmspkgCtl),
+    page: lazyPage(() => import('@/pages/recharge/Smspkg')),
     controller: SmspkgCtl,
   },
   {
@@ -271,7 +271,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/minutespkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '分钟套餐', true, true, false, 'white', 1),
-    page: placeholder(MinutespkgCtl),
+    page: lazyPage(() => import('@/pages/recharge/Minutespkg')),
     controller: MinutespkgCtl,
   },
   {

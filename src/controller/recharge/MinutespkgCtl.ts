@@ -1,6 +1,16 @@
+import { runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
+import type { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
+import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import { navigateTo } from '@/framework/core/navigation';
+import { BackButton } from '@/framework/views/SkeletonView';
+import { TopUpCard } from '@/pages/recharge/TopUpCard';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
+
+/** Fewest points that let a subscriber exchange; below it the page offers a top-up. Not a price. */
+export const EXCHANGE_THRESHOLD = 10;
 
 /** Controller of "/minutespkg": call minutes exchanged for points. */
 export class MinutespkgCtl extends PkgCtl {
@@ -22,5 +32,45 @@ export class MinutespkgCtl extends PkgCtl {
 
   protected applyPageLook(): void {
     darkHeaderLook(this, 0xfff7f7f7);
+    // The back control stands on the header picture: white, like the title beside it.
+    runInAction(() => {
+      this.leading = createElement(BackButton, { color: 0xffffffff });
+    });
+  }
+
+  /**
+   * A tap on "立即兑换": nothing until the points balance is known, the top-up overlay below the
+   * threshold, else the order. The package's own price is for the server to check.
+   */
+  exchange(pkg: Pkg): void {
+    const points = this.wallet.digitLeft;
+    if (points === undefined) return;
+    if (points < EXCHANGE_THRESHOLD) {
+      this.topUp();
+      return;
+    }
+    void this.create(pkg);
+  }
+
+  /** The overlay telling that the points are not enough; "去充值" leads to the VIP tab. */
+  topUp(): DialogHandle {
+    const slot: { handle?: DialogHandle } = {};
+    slot.handle = showOverlay({
+      body: this.topUpCard(() => slot.handle!),
+      label: '很遗憾',
+      opacity: 0.2,
+    });
+    return slot.handle;
+  }
+
+  /** The overlay's card; it closes through the overlay's own handle. */
+  private topUpCard(overlay: () => DialogHandle): ReactNode {
+    return createElement(TopUpCard, {
+      onCancel: () => overlay().close(),
+      onRecharge: () => {
+        overlay().close();
+        void navigateTo('/vip');
+      },
+    });
   }
 }

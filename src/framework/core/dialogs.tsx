@@ -260,6 +260,8 @@ export function showModal(content: string, options: ShowModalOptions = {}): Dial
 export interface ShowOverlayOptions {
   /** Shown in place of the loading box. */
   body?: ReactNode;
+  /** The accessible name of an overlay with its own body (the loading box is named by its text). */
+  label?: string;
   circleColor?: Color;
   loadingText?: string;
   opacity?: number;
@@ -268,7 +270,7 @@ export interface ShowOverlayOptions {
 }
 
 function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
-  const { body, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
+  const { body, label, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
   useEffect(() => {
     // The page's own style comes back when it is uncovered (the skeleton re-applies it).
     platform.systemUi.setStatusBar({ style: 'light' });
@@ -279,7 +281,7 @@ function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
       role="alertdialog"
       aria-modal="true"
       aria-busy={body === undefined}
-      aria-label={loadingText}
+      aria-label={body === undefined ? loadingText : (label ?? loadingText)}
       data-testid="overlay"
       style={{
         ...fullScreen,

@@ -141,8 +141,10 @@ export const FloatingBar = observer(function FloatingBar<T extends Controller>({
 }: PartProps<T>): ReactNode {
   if (ctl.showTitleBar) return null;
   const top = uiVar.statusBarHeight;
+  // Above the body, whose pinned headers stack over the page's flow.
   const layer: CSSProperties = {
     position: 'absolute',
+    zIndex: 2,
     top,
     height: 44,
     display: 'flex',

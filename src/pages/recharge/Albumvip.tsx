@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { StripBody, type StripLook } from './PkgStrip';
+
+const ALBUM_LOOK: StripLook = {
+  banner: 'images/album/banner_bg.png',
+  kind: 'album',
+  accent: () => '#D7A327',
+  withDays: false,
+};
+
+/** "/albumvip": time in the private album. */
+export default class Albumvip extends SkeletonView<AlbumvipCtl> {
+  protected readonly controllerType = AlbumvipCtl;
+
+  mian(ctl: AlbumvipCtl): ReactNode {
+    return <StripBody ctl={ctl} look={ALBUM_LOOK} />;
+  }
+}

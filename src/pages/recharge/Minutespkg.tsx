@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { Pkg } from '@/bean/Pkg';
+import { MinutespkgCtl } from '@/controller/recharge/MinutespkgCtl';
+import { Tuple } from '@/framework/core/Tuple';
+import { uiVar } from '@/framework/core/uiVar';
+import {
+  SkeletonView,
+  classicFooter,
+  classicHeader,
+  merge,
+  type ClassicFooterEx,
+  type ClassicHeaderEx,
+} from '@/framework/views/SkeletonView';
+
+const HEADER_HEIGHT = 197;
+const ACCENT = '#FF5A36';
+/** The top colour of the header picture: what a pull uncovers above it, under the white refresh texts. */
+const HEADER_TOP = '#FF7A45';
+
+function Balance({ value, label }: { value: string | undefined; label: string }): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div style={{ height: 34, lineHeight: '34px', fontSize: 26, fontWeight: 700 }}>{value ?? ''}</div>
+      <div style={{ marginTop: 2, fontSize: 13, opacity: 0.9 }}>{label}</div>
+    </div>
+  );
+}
+
+/** The pinned header: the background picture, "分钟套餐", and the points and call credit. */
+export const MinutesHeader = observer(function MinutesHeader({ ctl }: { ctl: MinutespkgCtl }) {
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: HEADER_HEIGHT,
+        overflow: 'hidden',
+        backgroundImage: 'url(images/recharge/icon_minutes_bg.png)',
+        backgroundSize: '100% 100%',
+        color: '#fff',
+      }}
+    >
+      <div style={{ paddingTop: uiVar.statusBarHeight }}>
+        <div
+          role="heading"
+          aria-level={1}
+          style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+        >
+          分钟套餐
+        </div>
+      </div>
+      <div style={{ display: 'flex', paddingTop: 18 }}>
+        <Balance value={ctl.wallet.digitLeftText} label="我的积分" />
+        <Balance value={ctl.phone.digitLeftText} label="我的话费" />
+      </div>
+      {/* The cards below seem to start on a sheet with curved top corners. */}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 16,
+          background: '#F7F7F7',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      />
+    </div>
+  );
+});
+
+/** One package card; only its button reacts to a tap. */
+export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: Pkg) => void }): ReactNode {
+  return (
+    <div
+      role="listitem"
+      style={{
+        boxSizing: 'border-box',
+        aspectRatio: '173 / 275',
+        minWidth: 0,
+        padding: '12px 10px 14px',
+        background: '#fff',
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        overflow: 'hidden',
+      }}
+    >
+      {pkg.image !== undefined && (
+        <div style={{ width: '100%', flex: 1, minHeight: 0 }}>
+          <img
+            src={pkg.image}
+            alt=""
+            loading="lazy"
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: 6 }}
+          />
+        </div>
+      )}
+      <div
+        style={{
+          marginTop: 8,
+          width: '100%',
+          color: '#333',
+          fontSize: 14,
+          lineHeight: '20px',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {pkg.name ?? ''}
+      </div>
+      <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 4, color: ACCENT }}>
+        <img src="images/recharge/icon_integral_red.png" alt="积分" width={16} height={16} />
+        <span style={{ fontSize: 16, fontWeight: 600 }}>{String(pkg.needIntegral ?? '')}</span>
+      </div>
+      <button
+        type="button"
+        onClick={() => onExchange(pkg)}
+        style={{
+          marginTop: 8,
+          flex: 'none',
+          width: '86%',
+          height: 32,
+          border: 0,
+          borderRadius: 16,
+          background: ACCENT,
+          color: '#fff',
+          font: 'inherit',
+          fontSize: 14,
+          cursor: 'pointer',
+        }}
+      >
+        立即兑换
+      </button>
+    </div>
+  );
+}
+
+/** The grid of goods, two cards a row; an odd last card stands left. */
+export const PkgItme = observer(function PkgItme({ ctl }: { ctl: MinutespkgCtl }) {
+  if (ctl.pkgs.length === 0) return null;
+  return (
+    <div
+      role="list"
+      aria-label="分钟套餐"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: '4px 12px 16px' }}
+    >
+      {ctl.pkgs.map((pkg, index) => (
+        <MinutesCard key={`${pkg.idText}-${index}`} pkg={pkg} onExchange={(tapped) => ctl.exchange(tapped)} />
+      ))}
+    </div>
+  );
+});
+
+// A pull uncovers the space above the header: it takes the header's top colour, so the white
+// refresh texts stay readable.
+const pullBackdrop = `.adm-pull-to-refresh:has([data-minutes-body]) > .adm-pull-to-refresh-head { background: ${HEADER_TOP}; }`;
+
+export function MinutesBody({ ctl }: { ctl: MinutespkgCtl }): ReactNode {
+  // Always taller than the screen, so the page can be pulled even with no packages at all.
+  return (
+    <div data-minutes-body="" style={{ minHeight: uiVar.screenHeight, background: '#F7F7F7' }}>
+      <style>{pullBackdrop}</style>
+      <MinutesHeader ctl={ctl} />
+      <PkgItme ctl={ctl} />
+    </div>
+  );
+}
+
+/** "/minutespkg": call minutes exchanged for points. */
+export default class Minutespkg extends SkeletonView<MinutespkgCtl> {
+  protected readonly controllerType = MinutespkgCtl;
+
+  mian(ctl: MinutespkgCtl): ReactNode {
+    return <MinutesBody ctl={ctl} />;
+  }
+
+  /** The standard indicators in white, readable on the header picture. */
+  override refreshAnimation(): Tuple<ClassicHeaderEx, ClassicFooterEx> {
+    return new Tuple(merge(classicHeader), merge(classicFooter));
+  }
+}
