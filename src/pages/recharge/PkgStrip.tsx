@@ -131,9 +131,15 @@ export function StripCard({
           alignItems: 'center',
         }}
       >
-        {look.withDays && <span style={{ color: '#666', fontSize: 12 }}>{`${pkg.days ?? ''}天有效期`}</span>}
-        <span style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{priceText(pkg)}</span>
-        <span style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
+        {look.withDays && (
+          <span
+            style={{ color: '#666', fontSize: 12, lineHeight: '16px' }}
+          >{`${pkg.days ?? ''}天有效期`}</span>
+        )}
+        <span style={{ color: accent, fontSize: 20, lineHeight: '26px', fontWeight: 700 }}>
+          {priceText(pkg)}
+        </span>
+        <span style={{ color: '#999', fontSize: 12, lineHeight: '16px', textDecoration: 'line-through' }}>
           {marketPriceText(pkg)}
         </span>
       </span>
