@@ -9,7 +9,7 @@ import {
   type TabItem,
 } from '@/framework/core/RouteNavigator';
 import { lazyPage } from '@/framework/views/lazyPage';
-import { placeholder, textPage } from '@/pages/placeholder';
+import { textPage } from '@/pages/placeholder';
 import { AboutCtl } from '@/controller/common/AboutCtl';
 import { EditPasswordCtl } from '@/controller/common/EditPasswordCtl';
 import { FaqCtl } from '@/controller/common/FaqCtl';

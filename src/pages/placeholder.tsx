@@ -6,20 +6,6 @@ import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 
 /**
- * A plain page for a route whose feature is not built yet: the route's own
- * title bar from its page style, and an empty body.
- */
-export function placeholder<T extends Controller>(type: Type<T>): ComponentType {
-  return class Placeholder extends SkeletonView<T> {
-    protected readonly controllerType = type;
-
-    mian(): ReactNode {
-      return <div data-placeholder={type.name} style={{ height: '100%' }} />;
-    }
-  };
-}
-
-/**
  * The height a body must fill to centre its content: in a refreshing scroller the body flows, so a
  * share of its parent means nothing there; it takes the screen below the title bar instead.
  */
