@@ -1,8 +1,12 @@
 // The app's Content-Security-Policy, written once for the build (a meta element in index.html)
 // and for the stand-in (a header). Plain text building only: this module runs in Node as well.
 
-/** The loopback origins a development server may answer from, on any port. */
-const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+/**
+ * The loopback origins a development server may answer from, on any port. A source expression
+ * cannot name an IPv6 literal ("[::1]" is ignored with a console error), so the settings accept
+ * only these two loopback hosts as well.
+ */
+const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 /**
  * The policy's directives. Scripts come only from the app's own files (no inline script, no

@@ -40,6 +40,8 @@ describe('parseSettings', () => {
   it.each<[string, unknown, string]>([
     ['a list', [good], 'JSON 对象'],
     ['a plain http server', { ...good, serverBase: 'http://api.example.com' }, '"serverBase"'],
+    // The content security policy cannot name an IPv6 literal, so the app could not reach it.
+    ['an IPv6 loopback server', { ...good, serverBase: 'http://[::1]:8787' }, '"serverBase"'],
     ['a server with a path', { ...good, serverBase: 'https://api.example.com/v1' }, '"serverBase"'],
     ['no server', { ...good, serverBase: undefined }, '"serverBase"'],
     ['an unknown platform', { ...good, platform: 'web' }, '"platform"'],

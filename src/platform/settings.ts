@@ -23,7 +23,8 @@ export interface Settings {
   standInStore?: boolean;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The loopback hosts the content security policy can name (it cannot name an IPv6 literal).
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 /** True for an origin on this machine. */
 function isLoopback(origin: string): boolean {
