@@ -265,3 +265,27 @@ describe('ordering a package', () => {
     expect(ctl.creating).toBe(false);
   });
 });
+
+describe('ordering from a page that closes', () => {
+  it.each<[string, string]>([
+    ['the order', 'integralOrder/submitOrder'],
+    ['its pay ways', 'pay/payway'],
+  ])('opens no sheet when the page closed while %s was on its way', async (_label, held) => {
+    let release: () => void = () => {};
+    const replies: Record<string, () => HttpReply> = {
+      'integralOrder/submitOrder': ok({ order_id: '41' }),
+      'pay/payway': payways([9]),
+    };
+    const { ctl, http, pay } = await openCtl(SmspkgCtl, {
+      [held]: () => new Promise<HttpReply>((resolve) => (release = () => resolve(replies[held]()))),
+    });
+    act(() => void ctl.create(ctl.pkgs[0]));
+    await settle(0);
+    act(() => void Get.delete(SmspkgCtl));
+    release();
+    await settle(300);
+    expect(sheetShown()).toBe(false);
+    expect(pay.sheetOpen).toBe(false);
+    if (held === 'integralOrder/submitOrder') expect(sent(http, 'pay/payway')).toHaveLength(0);
+  });
+});

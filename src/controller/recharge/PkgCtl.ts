@@ -112,7 +112,7 @@ export abstract class PkgCtl extends Controller {
         { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
         { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },
       );
-      if (!result.first) return;
+      if (!result.first || this.isClosed) return;
       const orderId = typeof result.second === 'string' ? parseIntText(result.second) : undefined;
       if (orderId === undefined) {
         p(`${this.route}: order id is not decimal text: `, result.second);
@@ -121,6 +121,7 @@ export abstract class PkgCtl extends Controller {
       }
       const pay = Get.find(PayService);
       const listed = await pay.getPayway(orderId);
+      if (this.isClosed) return;
       // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
       if (listed && pay.payway.isNotEmpty && this.opensSheet()) showPaySheet({ isDismissible: true });
       pay.showSheetParts();

@@ -70,6 +70,7 @@ export class Controller {
   readonly initialArguments: RouteArguments;
   /** Released by `onClose`: timers, subscriptions, listeners this controller started. */
   protected readonly disposables: Disposable[] = [];
+  private pageClosed = false;
 
   constructor(readonly route: string) {
     this.app = Get.find(AppService);
@@ -107,9 +108,18 @@ export class Controller {
   onReady(): void {}
 
   onClose(): void {
+    this.pageClosed = true;
     this.events.emit(`${this.route}Hide`);
     for (const suffix of ['Show', 'Hide', 'Back']) this.events.off(`${this.route}${suffix}`);
     for (const dispose of this.disposables.splice(0)) dispose();
+  }
+
+  /**
+   * True once this page has closed. Work that awaited something checks it before it touches
+   * the screen: a sheet or a navigation started for a closed page lands on the page below.
+   */
+  protected get isClosed(): boolean {
+    return this.pageClosed;
   }
 
   /**
