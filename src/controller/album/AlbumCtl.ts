@@ -49,7 +49,6 @@ export class AlbumCtl extends Controller {
   importing = false;
   private ticker: unknown;
   private readonly refills = new Set<unknown>();
-  private closed = false;
 
   constructor() {
     super('/album');
@@ -75,7 +74,6 @@ export class AlbumCtl extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopTicking();
     super.onClose();
   }
@@ -176,7 +174,7 @@ export class AlbumCtl extends Controller {
       return;
     }
     // A second pick may have been answered meanwhile; it imports, this one does not.
-    if (this.importing || this.closed) return;
+    if (this.importing || this.isClosed) return;
     const leftOut = leftOutMessage(picked);
     if (leftOut !== '') showSnackbar({ title: '提示', message: leftOut });
     const paths = picked.picked.map((media) => media.path);
@@ -219,7 +217,7 @@ export class AlbumCtl extends Controller {
   /** Adds the uploaded files; on success the page reloads and says how the import went. */
   async add(urls: JsonMap[]): Promise<void> {
     const result = await normalApi('album.add', addBody(urls), { transform: (response) => response.isOk });
-    if (!result.second || this.closed) return;
+    if (!result.second || this.isClosed) return;
     void this.getList();
     const failed = urls.filter((reply) => Object.keys(reply).length === 0).length;
     const timer = platform.clock.setTimeout(() => {

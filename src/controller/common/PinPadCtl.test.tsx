@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateBack, navigateTo } from '@/framework/core/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
@@ -10,6 +10,7 @@ import { DiaryPwdCtl } from '@/controller/diary/DiaryPwdCtl';
 import type { PinPadCtl } from '@/controller/common/PinPadCtl';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
+import { VaultService } from '@/service/vault/VaultService';
 import { open, openApp, settle } from '@/test/app';
 
 beforeEach(() => {
@@ -155,6 +156,19 @@ describe('PIN pad', () => {
     reply.release(jsonReply({ code: 1, data: [] }));
     await settle();
     expect(routerView().current).toBe('/album');
+  });
+
+  it('opens nothing when the pad was left while its check was on its way', async () => {
+    const reply = held();
+    const { type } = await pad('/diary_pwd', { pin: '111111', check: () => reply.reply });
+    await type('111111');
+    act(() => navigateBack());
+    await settle();
+    const below = routerView().current;
+    reply.release(jsonReply({ code: 1, data: [] }));
+    await settle(300);
+    expect(routerView().current).toBe(below);
+    expect(Get.find(VaultService).isOpen('diary')).toBe(false);
   });
 
   it.each([

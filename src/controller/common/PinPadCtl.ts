@@ -61,7 +61,6 @@ export abstract class PinPadCtl extends Controller {
   profile: ProfileState = 'loading';
   /** A set or check request is on its way; digits wait for its reply. */
   busy = false;
-  private closed = false;
 
   protected abstract readonly vault: PinPadVault;
 
@@ -108,11 +107,6 @@ export abstract class PinPadCtl extends Controller {
     void this.loadProfile();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   setProfile(state: ProfileState): void {
     this.profile = state;
     if (state === 'ready') {
@@ -129,7 +123,7 @@ export abstract class PinPadCtl extends Controller {
   async loadProfile(): Promise<void> {
     this.setProfile('loading');
     const loaded = await Get.find(UserService).getUserCentre();
-    if (!this.closed) this.setProfile(loaded ? 'ready' : 'failed');
+    if (!this.isClosed) this.setProfile(loaded ? 'ready' : 'failed');
   }
 
   inputNumber(num: string): void {
@@ -176,7 +170,7 @@ export abstract class PinPadCtl extends Controller {
       { transform: (response) => response.isOk },
     );
     this.setBusy(false);
-    if (result.second && !this.closed) this.passwordSet(pin);
+    if (result.second && !this.isClosed) this.passwordSet(pin);
   }
 
   passwordSet(pin: string): void {
@@ -198,7 +192,7 @@ export abstract class PinPadCtl extends Controller {
       { transform: (response) => response.isOk },
     );
     this.setBusy(false);
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (!result.second) {
       showSnackbar({ title: '提示', message: '密码错误，请重新输入！' });
       return;

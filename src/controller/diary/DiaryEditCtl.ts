@@ -15,7 +15,6 @@ export class DiaryEditCtl extends Controller {
   content = '';
   /** A save is on its way; a second tap waits for its reply. */
   saving = false;
-  private closed = false;
   readonly titleFocus = new FocusNode();
   readonly contentFocus = new FocusNode();
 
@@ -36,11 +35,6 @@ export class DiaryEditCtl extends Controller {
     const args = this.arguments;
     this.setTitle(readText(args?.title) ?? '');
     this.setContent(readText(args?.content) ?? '');
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   setTitle(value: string): void {
@@ -82,6 +76,6 @@ export class DiaryEditCtl extends Controller {
     );
     this.setSaving(false);
     // Left meanwhile ("取消"): closing now would close the list instead.
-    if (result.second && !this.closed) navigateBack();
+    if (result.second && !this.isClosed) navigateBack();
   }
 }

@@ -33,7 +33,10 @@ const GROUPS = [
 ];
 
 /** The diary list, unlocked, over a server that answers "diary.lists" with `lists` in turn. */
-async function diary(lists: Array<() => HttpReply>, edit: () => HttpReply = () => jsonReply({ code: 1 })) {
+async function diary(
+  lists: Array<() => HttpReply>,
+  edit: () => HttpReply | Promise<HttpReply> = () => jsonReply({ code: 1 }),
+) {
   const { http } = await openApp({}, { token: 'token', consent: true });
   let call = 0;
   http.handler = (request) => {
@@ -116,7 +119,7 @@ describe('diary list', () => {
 });
 
 describe('diary editor', () => {
-  async function editor(edit?: () => HttpReply) {
+  async function editor(edit?: () => HttpReply | Promise<HttpReply>) {
     const env = await diary([listed([])], edit);
     await settle(250);
     await open('/diary_edit');
@@ -163,5 +166,21 @@ describe('diary editor', () => {
     expect(routerView().current).toBe('/diary');
     expect(edits()).toHaveLength(0);
     expect(loads()).toBe(2);
+  });
+
+  it('stays on the list when a save succeeds after "取消" left the editor', async () => {
+    let release: () => void = () => {};
+    await editor(
+      () => new Promise<HttpReply>((resolve) => (release = () => resolve(jsonReply({ code: 1 })))),
+    );
+    fireEvent.change(screen.getByLabelText('日记标题'), { target: { value: '草稿' } });
+    fireEvent.change(screen.getByLabelText('日记正文'), { target: { value: '正文' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle(0);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await settle();
+    release();
+    await settle();
+    expect(routerView().current).toBe('/diary');
   });
 });

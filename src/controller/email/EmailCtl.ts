@@ -29,7 +29,6 @@ export class EmailCtl extends Controller {
   readonly emailFocus = new FocusNode();
   readonly contentFocus = new FocusNode();
   private usage: DialogHandle<void> | undefined;
-  private closed = false;
 
   constructor() {
     super('/email');
@@ -55,11 +54,6 @@ export class EmailCtl extends Controller {
   override onInit(): void {
     super.onInit();
     this.onLoad();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   /** The title bar's one action: the e-mail package page. */
@@ -126,7 +120,7 @@ export class EmailCtl extends Controller {
   /** Closes this page once the dialog over it has gone, however it went, unless it is closed already. */
   private leave(): void {
     const router = routerView();
-    if (this.closed || router.isDialogOpen() || pathOf(router.current) !== this.route) return;
+    if (this.isClosed || router.isDialogOpen() || pathOf(router.current) !== this.route) return;
     navigateBack();
   }
 

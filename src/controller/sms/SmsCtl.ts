@@ -128,7 +128,7 @@ export class SmsCtl extends Controller {
       });
       if (result.first) {
         tip('发送成功');
-        this.clear();
+        if (!this.isClosed) this.clear();
       }
     } finally {
       this.setSending(false);
