@@ -4,7 +4,6 @@ import { Controller } from '@/framework/controller/Controller';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { asWritten } from '@/framework/core/jsonCodec';
 import { navigateTo } from '@/framework/core/navigation';
-import { routerView } from '@/framework/core/routerView';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
 import type { MediaPickResult } from '@/platform/mediaPicker';
@@ -69,8 +68,7 @@ export class AlbumCtl extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const timer = platform.clock.setTimeout(() => void this.getList(), FIRST_LOAD_MS);
-    this.disposables.push(() => platform.clock.clearTimeout(timer));
+    this.later(() => void this.getList(), FIRST_LOAD_MS);
   }
 
   override onClose(): void {
@@ -97,13 +95,8 @@ export class AlbumCtl extends Controller {
 
   /** Loads the strip and the categories; a reply without a usable member keeps what the page shows. */
   async getList(): Promise<void> {
-    // Only over this page: a page above would close it by its back.
-    const overlay =
-      routerView().current === this.route
-        ? showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor })
-        : undefined;
-    try {
-      await normalApi<void, 'object'>(
+    await this.withPageLoading(() =>
+      normalApi<void, 'object'>(
         'album.centre',
         {},
         {
@@ -117,10 +110,8 @@ export class AlbumCtl extends Controller {
             );
           },
         },
-      );
-    } finally {
-      overlay?.close();
-    }
+      ),
+    );
   }
 
   openVip(): void {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { navigateTo } from '@/framework/core/navigation';
-import { platform } from '@/platform';
 import { IMAGE_CATEGORY, mapsOf, type AlbumItem } from '@/bean/album';
 import { isJsonMap, readInt } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
@@ -21,8 +20,7 @@ export class AlbumDetailCtl extends Controller {
   override onInit(): void {
     super.onInit();
     this.type = readInt(this.arguments?.type) ?? 0;
-    const timer = platform.clock.setTimeout(() => void this.getList(), LOAD_MS);
-    this.disposables.push(() => platform.clock.clearTimeout(timer));
+    this.later(() => void this.getList(), LOAD_MS);
   }
 
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { navigateTo } from '@/framework/core/navigation';
-import { routerView } from '@/framework/core/routerView';
-import { platform } from '@/platform';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -23,8 +21,7 @@ export class DiaryCtl extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const timer = platform.clock.setTimeout(() => void this.getList(), FIRST_LOAD_MS);
-    this.disposables.push(() => platform.clock.clearTimeout(timer));
+    this.later(() => void this.getList(), FIRST_LOAD_MS);
   }
 
   /** Back from the editor (saved or not): the list may have changed. */
@@ -42,13 +39,8 @@ export class DiaryCtl extends Controller {
 
   /** Loads the list under the loading overlay; a reply that is not a list leaves the page as it is. */
   async getList(): Promise<void> {
-    // Only over this page: an overlay over a page above it would be what that page's back closes.
-    const overlay =
-      routerView().current === this.route
-        ? showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor })
-        : undefined;
-    try {
-      await normalApi<void>(
+    await this.withPageLoading(() =>
+      normalApi<void>(
         'diary.lists',
         {},
         {
@@ -60,10 +52,8 @@ export class DiaryCtl extends Controller {
             else if (data === true) this.setList([]);
           },
         },
-      );
-    } finally {
-      overlay?.close();
-    }
+      ),
+    );
   }
 
   open(entry: DiaryEntry): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { platform } from '@/platform';
 import type { StatusBarStyle } from '@/platform/system';
+import { showOverlay } from '../core/dialogs';
 import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
@@ -139,6 +140,22 @@ export class Controller {
     }, ms);
     this.disposables.push(dispose);
     return dispose;
+  }
+
+  /**
+   * Runs `load` under the loading overlay, shown only while this page is on top: over a page
+   * above it, the overlay would be what that page's back closes. The overlay goes however `load` ends.
+   */
+  protected async withPageLoading<T>(load: () => Promise<T>): Promise<T> {
+    const overlay =
+      routerView().current === this.route
+        ? showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor })
+        : undefined;
+    try {
+      return await load();
+    } finally {
+      overlay?.close();
+    }
   }
 
   async onShow(_data: unknown): Promise<void> {}
