@@ -10,7 +10,8 @@ import { installSettings } from '@/platform/settings';
 import { ok, openApp, settle, type Replies } from '@/test/app';
 import { TEST_SETTINGS } from '@/test/setup';
 import { IapService } from './IapService';
-import { NO_PAY_WAY, PAY_WAY_UNSUPPORTED, PayService } from './PayService';
+import { PAY_LIMIT_MS } from '@/plugins/pay/AndroidPayPlatform';
+import { NO_PAY_WAY, PAY_FAILED, PAY_UNANSWERED, PAY_WAY_UNSUPPORTED, PayService } from './PayService';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -234,12 +235,31 @@ describe('PayService payments', () => {
     expect(wallets()).toBe(0);
   });
 
-  it('stays silent when the native side fails', async () => {
-    const before = shownSnackbars().length;
-    await payWith({ pay_way: 3, config: 'a=1' }, () => {
+  it('says the payment failed when the native side fails, and credits nothing', async () => {
+    const { wallets } = await payWith({ pay_way: 3, config: 'a=1' }, () => {
       throw new Error('native failure');
     });
-    expect(shownSnackbars().length).toBe(before);
+    expect(messages().at(-1)).toBe(PAY_FAILED);
+    expect(wallets()).toBe(0);
+  });
+
+  it('frees the order and says to check it when the native side never answers', async () => {
+    const { service, http } = await openPay({
+      'pay/payway': payways(),
+      'pay/prepay': ok({ pay_way: 3, config: 'a=1' }),
+    });
+    nativeSide(() => new Promise(() => {}));
+    await run(() => service.getPayway(5));
+    act(() => void service.prepay());
+    await settle(PAY_LIMIT_MS - 1);
+    expect(service.isPaying).toBe(true);
+    expect(messages()).not.toContain(PAY_UNANSWERED);
+    await settle(1);
+    expect(service.isPaying).toBe(false);
+    expect(messages().at(-1)).toBe(PAY_UNANSWERED);
+    act(() => void service.prepay());
+    await settle(0);
+    expect(sent(http, 'pay/prepay')).toHaveLength(2);
   });
 
   it('sends one prepay for a double tap, and a later tap after the first has reported', async () => {

@@ -14,6 +14,7 @@ import { showSnackbar } from '@/framework/views/snackbar';
 import { AndroidPay } from '@/plugins/pay/AndroidPay';
 import { getSettings, platform } from '@/platform';
 import { MissingPluginError } from '@/platform/channels';
+import { TimeLimitError } from '@/platform/clock';
 import { UserService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { IapService } from './IapService';
@@ -42,6 +43,10 @@ const TICK_MS = 1000;
 export const NO_PAY_WAY = '暂无可用的支付方式';
 /** Shown where the phone has no side for the chosen pay way. */
 export const PAY_WAY_UNSUPPORTED = '当前环境不支持该支付方式';
+/** Shown where the phone's pay side gave no answer in time: the payment may still have gone through. */
+export const PAY_UNANSWERED = '未获取到支付结果，请稍后在订单中查看';
+/** Shown where the phone's pay side failed. */
+export const PAY_FAILED = '支付失败，请稍后重试';
 /** Shown where the server's prepay answer cannot be read. */
 export const PREPAY_UNREADABLE = '支付信息有误，请稍后重试';
 
@@ -294,9 +299,13 @@ export class PayService {
         });
       } catch (error) {
         p('sharepay failed: ', error);
-        if (error instanceof MissingPluginError) {
-          showSnackbar({ title: '', message: PAY_WAY_UNSUPPORTED, duration: RESULT_SNACKBAR_MS });
-        }
+        const message =
+          error instanceof MissingPluginError
+            ? PAY_WAY_UNSUPPORTED
+            : error instanceof TimeLimitError
+              ? PAY_UNANSWERED
+              : PAY_FAILED;
+        showSnackbar({ title: '', message, duration: RESULT_SNACKBAR_MS });
         return;
       }
     }

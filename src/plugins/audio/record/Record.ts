@@ -1,5 +1,6 @@
 import { p } from '@/framework/core/debug';
 import { platform } from '@/platform';
+import { withLimit } from '@/platform/clock';
 import { StreamController, type Subscription } from './stream';
 
 /** The recorder's method channel; the host registers its native (or web) side under this name. */
@@ -62,25 +63,6 @@ export class RecordReplyError extends Error {
 const PROMPT_LIMIT_MS = 120_000;
 const CALL_LIMIT_MS = 10_000;
 
-function withLimit<T>(work: Promise<T>, method: string, limit: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = platform.clock.setTimeout(
-      () => reject(new Error(`${RECORD_CHANNEL} ${method}: no answer within ${limit} ms`)),
-      limit,
-    );
-    work.then(
-      (value) => {
-        platform.clock.clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        platform.clock.clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 let instance: RecordPlatform | undefined;
 
 /** The recorder operations the channel offers; `instance` is the one of the run, made at first use. */
@@ -111,7 +93,8 @@ export interface StartOptions {
 /** The recorder over its method channel; every reply is checked against its type. */
 export class MethodChannelRecord extends RecordPlatform {
   private invoke(method: string, args?: unknown, limit = CALL_LIMIT_MS): Promise<unknown> {
-    return withLimit(platform.channels.invoke<unknown>(RECORD_CHANNEL, method, args), method, limit);
+    const reply = platform.channels.invoke<unknown>(RECORD_CHANNEL, method, args);
+    return withLimit(platform.clock, reply, limit, `${RECORD_CHANNEL} ${method}`);
   }
 
   private async bool(method: string, limit?: number): Promise<boolean> {
