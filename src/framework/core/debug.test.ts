@@ -1,6 +1,6 @@
 import { captureDebug } from '@/test/framework';
 import { AppService } from '../controller/AppService';
-import { p, setDebugSource } from './debug';
+import { p, redactUrl, setDebugSource } from './debug';
 
 describe('p', () => {
   it("prints only while the application service's debug switch is on", () => {
@@ -45,5 +45,23 @@ describe('p', () => {
       msg: 'ok',
     });
     expect(reply.data.userToken).toBe('T1');
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['https://s.example.test/article?id=3&token=T1', 'https://s.example.test/article?id=3&token=***'],
+    ['https://s.example.test/a?Token=T1#top', 'https://s.example.test/a?Token=***#top'],
+    [
+      'https://s.example.test/a?x=1&user%5Ftoken=T1&pwd=p&code=9',
+      'https://s.example.test/a?x=1&user%5Ftoken=***&pwd=***&code=***',
+    ],
+    ['https://s.example.test/#/page?token=T1&tab=2', 'https://s.example.test/#/page?token=***&tab=2'],
+    ['https://s.example.test/cb#access_token=T1', 'https://s.example.test/cb#access_token=***'],
+    ['not a url?token=T1', 'not a url?token=***'],
+    ['https://s.example.test/a?zipcode=100&token', 'https://s.example.test/a?zipcode=100&token'],
+    ['tel:10086', 'tel:10086'],
+  ])('prints %s as %s', (text, shown) => {
+    expect(redactUrl(text)).toBe(shown);
   });
 });

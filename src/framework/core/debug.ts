@@ -29,6 +29,24 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   return out;
 }
 
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/**
+ * The address as written, with the value of every secret parameter replaced: in the query, and
+ * in a fragment written as parameters. Links to the service's own pages carry the login token.
+ */
+export function redactUrl(text: string): string {
+  return text.replace(/([?&#;])([^=&#?;]*)=([^&#]*)/g, (pair, lead: string, key: string) =>
+    isSecretKey(decodedKey(key)) ? `${lead}${key}=${REDACTED}` : pair,
+  );
+}
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;

@@ -35,6 +35,19 @@ describe('jump', () => {
     },
   );
 
+  it.each([
+    ['cannot open it', () => (launcher.openable = () => false)],
+    ['fails to open it', () => vi.spyOn(launcher, 'launch').mockRejectedValue(new Error('refused'))],
+  ])('prints no login token when the system %s', async (_label, arrange) => {
+    arrange();
+
+    await jump('https://s.example.test/article?id=3&token=T1');
+
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Could not launch https:\/\/s\.example\.test\/article\?id=3&token=\*\*\*/);
+    expect(lines[0]).not.toContain('T1');
+  });
+
   it('does not open what the system cannot open', async () => {
     launcher.openable = () => false;
 
