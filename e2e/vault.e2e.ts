@@ -91,10 +91,14 @@ describe('diary', () => {
     await typePin(page, '112233');
     await snackbar(page, '密码设置成功！').waitFor();
     await env.api.clearLog();
+    // The page's own clock, so that idle seconds pass at once.
+    await page.clock.install();
     await typePin(page, '112233');
     await heading(page, '加密日记').waitFor();
     // Idle on the page: the first load and nothing after it.
-    await page.waitForTimeout(3000);
+    await expect.poll(async () => (await apiLog(env.stack.base, 'diary.lists')).length).toBe(1);
+    await page.clock.fastForward(3000);
+    await page.waitForLoadState('networkidle');
     expect(await apiLog(env.stack.base, 'diary.lists')).toHaveLength(1);
 
     // The second subscriber is no VIP: the tips lead to the VIP tab; a new entry opens by the route.
@@ -123,7 +127,7 @@ describe('diary', () => {
     expect(JSON.parse(saved[0].body!)).toEqual({ title: '第一天', content: '今天天气很好。\n第二行', id: 0 });
 
     // The event bus passes one Back per page and second: a reload within a second of the last is dropped.
-    await page.waitForTimeout(1100);
+    await page.clock.fastForward(1100);
     await page.getByRole('button', { name: /第一天/ }).click();
     expect(await field(page, '日记标题').inputValue()).toBe('第一天');
     await field(page, '日记标题').fill('第一天（改）');
