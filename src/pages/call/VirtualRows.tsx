@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { platform } from '@/platform';
 
 /** Rows drawn above and below the viewport, so a quick scroll shows no gap. */
 const OVERSCAN_PX = 400;
@@ -30,6 +31,12 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** The window's height in CSS pixels. */
+function windowHeight(): number {
+  const { physicalHeight, devicePixelRatio } = platform.screen.metrics();
+  return physicalHeight / devicePixelRatio;
+}
+
 interface Viewport {
   top: number;
   height: number;
@@ -59,15 +66,15 @@ export function VirtualRows(props: {
         ? own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
         : 0;
       // Without a layout (a test's document) the window's height stands in.
-      const height = element.clientHeight || window.innerHeight;
+      const height = element.clientHeight || windowHeight();
       setViewport({ top: element.scrollTop - start, height });
     };
     measure();
     element.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
+    const stopWatching = platform.screen.onChange(measure);
     return () => {
       element.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
+      stopWatching();
     };
   }, [box, scroller, offsets]);
 

@@ -99,7 +99,7 @@ export function WaveCanvas({ source, width }: { source: WaveSource; width: numbe
     const draw = () => {
       pending = false;
       if (!live) return;
-      const ratio = window.devicePixelRatio || 1;
+      const ratio = platform.screen.metrics().devicePixelRatio;
       const w = Math.round(width * ratio);
       const h = Math.round(WAVE_AREA_HEIGHT * ratio);
       if (element.width !== w) element.width = w;
