@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { assetUrl } from '@/platform/assets';
 import { p } from './debug';
 
 /** An image's natural size, once decoded. */
@@ -15,11 +16,6 @@ function loadImage(source: string): Promise<ImageInfo> {
     image.onerror = () => reject(new Error(`image could not be loaded: ${source}`));
     image.src = source;
   });
-}
-
-/** An asset named by a relative path, under the app's base address (never above it). */
-function assetUrl(name: string): string {
-  return new URL(name.replace(/^\/+/, ''), document.baseURI).href;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { p } from '@/framework/core/debug';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
+import { assetUrl } from '@/platform/assets';
 import { AudioWave } from './play/AudioWave';
 import { CANNOT_PLAY } from './play/AudioWaveState';
 
@@ -65,7 +66,7 @@ export class PlayPlugin {
       case 'url':
         return <AudioWave key={this.key} source={path} onBack={onBack} />;
       case 'asset':
-        return <AudioWave key={this.key} source={new URL(path, document.baseURI).href} onBack={onBack} />;
+        return <AudioWave key={this.key} source={assetUrl(path)} onBack={onBack} />;
       case 'file':
         return <FileSource key={this.key} id={this.key} path={path} onBack={onBack} />;
       default: {
