@@ -1,6 +1,6 @@
 import { installPlatform } from '@/platform';
 import { MemoryFiles } from '@/platform/files';
-import { getImageInfo } from './imageInfo';
+import { getImageInfo, IMAGE_LOAD_LIMIT_MS } from './imageInfo';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,15 +12,26 @@ afterEach(() => {
 
 describe('getImageInfo', () => {
   const failing = new Set<string>();
+  const stalling = new Set<string>();
   const sources: string[] = [];
+  const images: FakeImage[] = [];
 
   class FakeImage {
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     naturalWidth = 0;
     naturalHeight = 0;
+    source: string | undefined;
+    constructor() {
+      images.push(this);
+    }
+    removeAttribute(name: string) {
+      if (name === 'src') this.source = undefined;
+    }
     set src(value: string) {
       sources.push(value);
+      this.source = value;
+      if (stalling.has(value)) return;
       setTimeout(() => {
         if (failing.has(value)) {
           this.onerror?.();
@@ -38,7 +49,9 @@ describe('getImageInfo', () => {
 
   beforeEach(() => {
     failing.clear();
+    stalling.clear();
     sources.length = 0;
+    images.length = 0;
     vi.stubGlobal('Image', FakeImage);
     vi.stubGlobal(
       'URL',
@@ -79,6 +92,20 @@ describe('getImageInfo', () => {
     const info = await load(path);
     expect(info.width).toBe(120);
     expect(sources).toEqual([expected]);
+  });
+
+  it('fails a load that never ends at its limit, and drops its source', async () => {
+    stalling.add('https://cdn.example.test/slow.png');
+    let outcome: unknown;
+    getImageInfo('https://cdn.example.test/slow.png').then(
+      () => (outcome = 'loaded'),
+      (error: Error) => (outcome = error.message),
+    );
+    await vi.advanceTimersByTimeAsync(IMAGE_LOAD_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatch(/did not load/);
+    expect(images[0].source).toBeUndefined();
   });
 
   it('fails when the image cannot be loaded', async () => {

@@ -9,11 +9,27 @@ export interface ImageInfo {
   image: HTMLImageElement;
 }
 
+/** An image that has neither loaded nor failed by then counts as failed: a stalled load ends. */
+export const IMAGE_LOAD_LIMIT_MS = 30_000;
+
 function loadImage(source: string): Promise<ImageInfo> {
   return new Promise<ImageInfo>((resolve, reject) => {
     const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, image });
-    image.onerror = () => reject(new Error(`image could not be loaded: ${source}`));
+    const timer = platform.clock.setTimeout(() => {
+      image.onload = null;
+      image.onerror = null;
+      // Without a source the browser drops the stalled request.
+      image.removeAttribute('src');
+      reject(new Error(`image did not load within ${IMAGE_LOAD_LIMIT_MS} ms: ${source}`));
+    }, IMAGE_LOAD_LIMIT_MS);
+    image.onload = () => {
+      platform.clock.clearTimeout(timer);
+      resolve({ width: image.naturalWidth, height: image.naturalHeight, image });
+    };
+    image.onerror = () => {
+      platform.clock.clearTimeout(timer);
+      reject(new Error(`image could not be loaded: ${source}`));
+    };
     image.src = source;
   });
 }
