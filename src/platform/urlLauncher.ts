@@ -10,12 +10,14 @@ export const webUrlLauncher: UrlLauncher = {
     return OPENABLE.has(url.protocol);
   },
   async launch(url) {
-    if (url.protocol === 'https:' || url.protocol === 'http:') {
-      return window.open(url.href, '_blank', 'noopener,noreferrer') !== null;
-    }
-    // A link followed in place hands tel:, mailto: and sms: to the phone, and leaves the page as it is.
+    // A followed link: in place, tel:, mailto: and sms: go to the phone and leave the page as it is;
+    // web addresses open in a new tab. (window.open with "noopener" answers null even when it opened.)
     const link = document.createElement('a');
     link.href = url.href;
+    if (url.protocol === 'https:' || url.protocol === 'http:') {
+      link.target = '_blank';
+      link.rel = 'noopener noreferrer';
+    }
     link.style.display = 'none';
     document.body.append(link);
     try {
