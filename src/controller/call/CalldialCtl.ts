@@ -1,11 +1,12 @@
 import type { DialogHandle } from '@/framework/core/dialogs';
+import { platform } from '@/platform';
 
 /** A calling sheet of dial type 0 closes by itself this long after it was first drawn. */
 export const AUTO_CLOSE_MS = 10_000;
 
 /** The calling sheet's controller: its auto-close timer, released with the sheet. */
 export class CalldialCtl {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: unknown = undefined;
 
   constructor(private readonly sheet: DialogHandle<unknown>) {}
 
@@ -16,8 +17,8 @@ export class CalldialCtl {
   /** Starts the auto-close timer once; a sheet drawn again starts no second one. */
   activateTimer(): void {
     if (this.timer !== undefined) return;
-    this.timer = setInterval(() => {
-      this.cancel();
+    this.timer = platform.clock.setTimeout(() => {
+      this.timer = undefined;
       // Its own sheet only: whatever opened above or lies below stays.
       this.sheet.close();
     }, AUTO_CLOSE_MS);
@@ -28,7 +29,7 @@ export class CalldialCtl {
   }
 
   private cancel(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) platform.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
 }
