@@ -147,6 +147,47 @@ describe('IapService buying', () => {
     expect(notifies()).toEqual([]);
   });
 
+  it('keeps an earlier order whose confirmation failed when a purchase without user name is cancelled', async () => {
+    let refuse = true;
+    const { fake, service, notifies } = await openStore({
+      notify: () => (refuse ? jsonReply({ code: 0, msg: '凭证校验失败' }) : jsonReply({ code: 1, data: [] })),
+    });
+    await act(() => service.pay(SKU, '40'));
+    fake.report(purchase('t40'));
+    await drain(service);
+    expect(pendingOrders()).toEqual(['40']);
+
+    await act(() => service.pay(SKU, '41'));
+    fake.report(purchase('t41', { status: 'error', purchaseId: undefined }));
+    await drain(service);
+    expect(messages()).toContain('用户取消');
+    expect(pendingOrders()).toContain('40');
+
+    refuse = false;
+    await act(() => service.finalTransaction());
+    expect(new Set(notifies().map((body) => body.order_id))).toEqual(new Set(['40']));
+    expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t40']);
+    // Which order the cancelled purchase was for is unknown: it stays for the service to settle.
+    expect(pendingOrders()).toEqual(['41']);
+  });
+
+  it('confirms again a purchase that now names another order than the one it was confirmed for', async () => {
+    const { fake, service, notifies } = await openStore();
+    await act(() => service.pay(SKU, '40'));
+    await act(() => service.pay(SKU, '41'));
+    // Confirmed for the oldest order, but the store could not complete it.
+    vi.spyOn(fake, 'completePurchase').mockRejectedValueOnce(new Error('store busy'));
+    fake.report(purchase('t1'));
+    await drain(service);
+    expect(notifies().map((body) => body.order_id)).toEqual(['40']);
+    expect(fake.completed).toEqual([]);
+
+    fake.outstanding = [purchase('t1', { applicationUserName: '41' })];
+    await act(() => service.finalTransaction());
+    expect(notifies().map((body) => body.order_id)).toEqual(['40', '41']);
+    expect(pendingOrders()).toEqual([]);
+  });
+
   it.each(['restored', 'canceled'] as const)(
     'does nothing for a %s report with an order id',
     async (status) => {

@@ -158,20 +158,24 @@ export class IapService {
       storage.set(payingFlagKey(key), 1).catch((error: unknown) => p('paying flag not stored: ', error));
       return;
     }
+    const listKey = pendingOrdersKey(key);
+    if (purchase.status === 'error') {
+      // Only the order the failed purchase names may go: guessing one would drop another
+      // order whose purchase still waits for the server.
+      const named = purchase.applicationUserName;
+      if (!named || (await this.removeOrder(listKey, named))) {
+        tell('用户取消');
+        void this.finalTransaction();
+      }
+      return;
+    }
     const orderId = this.orderIdOf(purchase, key);
     if (orderId === undefined) {
       tell(NO_ORDER_ID);
       void this.finalTransaction();
       return;
     }
-    const listKey = pendingOrdersKey(key);
     switch (purchase.status) {
-      case 'error':
-        if (await this.removeOrder(listKey, orderId)) {
-          tell('用户取消');
-          void this.finalTransaction();
-        }
-        return;
       case 'purchased':
         if (purchase.purchaseId === undefined) {
           p('a purchased report without purchase id cannot be confirmed; order kept: ', orderId);
@@ -234,22 +238,29 @@ export class IapService {
     }
   }
 
-  /** One confirmation per purchase: callers asking while one runs, or after it succeeded, share it. */
+  /**
+   * One confirmation per purchase and order: callers asking while one runs, or after it
+   * succeeded, share it. A confirmation made for another order says nothing of this one.
+   */
   private confirm(purchase: PurchaseDetails, orderId: string): Promise<boolean> {
     const id = purchase.purchaseId!;
     const known = this.confirmations.get(id);
-    if (known) return known.confirmed;
+    if (known?.orderId === orderId) return known.confirmed;
+    const forget = () => {
+      if (this.confirmations.get(id) === entry) this.confirmations.delete(id);
+    };
     const confirmed = this.verificationData(orderId, purchase.verificationData, id).then(
       (confirmed) => {
-        if (!confirmed) this.confirmations.delete(id);
+        if (!confirmed) forget();
         return confirmed;
       },
       (error: unknown) => {
-        this.confirmations.delete(id);
+        forget();
         throw error;
       },
     );
-    this.confirmations.set(id, { orderId, confirmed });
+    const entry = { orderId, confirmed };
+    this.confirmations.set(id, entry);
     return confirmed;
   }
 
