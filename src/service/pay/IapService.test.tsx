@@ -229,6 +229,21 @@ describe('IapService buying', () => {
     expect(fake.requests).toEqual([]);
   });
 
+  it('asks the store once for two purchases started while the first is on its way', async () => {
+    const { fake, service } = await openStore();
+    const first = service.pay(SKU, '41');
+    const second = service.pay(SKU, '42');
+    await act(() => Promise.all([first, second]));
+    await drain(service);
+    expect(fake.requests.map((request) => request.applicationUserName)).toEqual(['41']);
+    expect(pendingOrders()).toEqual(['41']);
+    expect(screen.getByText(UNFINISHED_PURCHASE)).toBeTruthy();
+
+    // Once the store has answered, the next purchase goes through.
+    await act(() => service.pay(SKU, '43'));
+    expect(fake.requests.map((request) => request.applicationUserName)).toEqual(['41', '43']);
+  });
+
   it.each([
     ['refuses', false, false],
     ['throws', new Error('duplicate payment'), true],

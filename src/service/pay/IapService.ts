@@ -56,6 +56,8 @@ export class IapService {
   private queuedPass: Promise<void> | undefined;
   /** Confirmations under way or succeeded in this run, by purchase id, with the order each is for. */
   private readonly confirmations = new Map<string, { orderId: string; confirmed: Promise<boolean> }>();
+  /** True from the start of a purchase until the store has answered its request. */
+  private buying = false;
 
   onInit(): void {
     this.inAppPurchase ??= platform.purchaseStore;
@@ -76,8 +78,28 @@ export class IapService {
     await this.passes;
   }
 
-  /** Buys one product for one app order; the outcome arrives through the purchase updates. */
+  /**
+   * Buys one product for one app order; the outcome arrives through the purchase updates. While
+   * one purchase waits for the store's answer to its request, another is refused.
+   */
   async pay(productId: string, orderId: string, discountData?: Record<string, unknown>): Promise<void> {
+    if (this.buying) {
+      showModal(UNFINISHED_PURCHASE, { cancelBtn: false });
+      return;
+    }
+    this.buying = true;
+    try {
+      await this.buy(productId, orderId, discountData);
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  private async buy(
+    productId: string,
+    orderId: string,
+    discountData?: Record<string, unknown>,
+  ): Promise<void> {
     void this.finalTransaction();
     const key = productKey(productId);
     let answer: ProductQuery;

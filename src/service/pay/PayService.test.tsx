@@ -4,8 +4,9 @@ import { storage } from '@/framework/core/LocalStorage';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { shownSnackbars } from '@/framework/views/snackbar';
-import { platform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
+import { FakePurchaseStore } from '@/platform/purchaseStore';
 import { installSettings } from '@/platform/settings';
 import { ok, openApp, settle, type Replies } from '@/test/app';
 import { TEST_SETTINGS } from '@/test/setup';
@@ -161,6 +162,30 @@ describe('PayService pay ways', () => {
     expect(store).toHaveBeenCalledWith('com.x.p', '8', {});
     expect(service.countdown).toBe('00:00');
     expect(messages()).toContain('当前环境不支持应用内购买');
+  });
+  it('holds the order until the store has answered its purchase request', async () => {
+    installSettings({ ...structuredClone(TEST_SETTINGS), platform: 'ios' });
+    const fake = new FakePurchaseStore();
+    fake.addProduct('com.x.p');
+    installPlatform({ purchaseStore: fake });
+    const { service } = await openPay({
+      'pay/payway': payways(),
+      'pay/prepay': ok({ pay_way: 99, sku: 'com.x.p', config: [] }),
+    });
+    await storage.set('channel', 'ios');
+    let answer: (accepted: boolean) => void = () => {};
+    vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let listed: boolean | undefined;
+    void service.getPayway(8).then((value) => (listed = value));
+    await settle(0);
+    expect(fake.buyNonConsumable).toHaveBeenCalledTimes(1);
+    expect(listed).toBeUndefined();
+    expect(service.isPaying).toBe(true);
+
+    await act(async () => answer(true));
+    await settle(0);
+    expect(listed).toBe(false);
+    expect(service.isPaying).toBe(false);
   });
 });
 

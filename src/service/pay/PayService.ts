@@ -161,8 +161,8 @@ export class PayService {
   /**
    * Fetches and applies the pay ways of an order. Resolves true when they are on show for the
    * subscriber to choose from; false when the request failed (the earlier order's state stays),
-   * when the order went down the store path, or when it offers nothing to choose (the subscriber
-   * is told). Never rejects.
+   * when the order went down the store path (once the store has answered the purchase request),
+   * or when it offers nothing to choose (the subscriber is told). Never rejects.
    */
   async getPayway(orderId: number): Promise<boolean> {
     let reply: Payway | undefined;
@@ -193,7 +193,8 @@ export class PayService {
     this.applyPayway(reply);
     if (isStoreBuild() && reply.isEmpty) {
       this.startStorePath();
-      void this.prepay();
+      // Awaited, so that the caller's own guard lasts until the store has answered.
+      await this.prepay();
       return false;
     }
     const first = reply.lists[0];
@@ -283,10 +284,13 @@ export class PayService {
   async pay(prePay: PrePay, orderId = this.orderId): Promise<void> {
     const payWay = prePay.payWay;
     if (payWay !== undefined && STORE_PAY_WAYS.has(payWay)) {
-      // The store purchase reports its own outcome.
-      Get.find(IapService)
-        .pay(prePay.sku, String(orderId), prePay.iapConfig)
-        .catch((error: unknown) => p('store purchase failed: ', error));
+      // The store purchase reports its own outcome; the order stays locked until the store
+      // has answered the request.
+      try {
+        await Get.find(IapService).pay(prePay.sku, String(orderId), prePay.iapConfig);
+      } catch (error) {
+        p('store purchase failed: ', error);
+      }
       return;
     }
     let result: PayResult;
