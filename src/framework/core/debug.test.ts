@@ -25,6 +25,7 @@ describe('p', () => {
         headers: new Map([['Authorization', 'Bearer T2']]),
         album_pwd: '000000',
         diary_PIN: '111111',
+        receipt: 'MIIR',
       },
       msg: 'ok',
     };
@@ -32,7 +33,7 @@ describe('p', () => {
     p('reply: ', reply, ' ', 3);
 
     expect(lines).toHaveLength(1);
-    expect(lines[0]).not.toMatch(/123456|T1|T2|"p"|000000|111111/);
+    expect(lines[0]).not.toMatch(/123456|T1|T2|"p"|000000|111111|MIIR/);
     expect(JSON.parse(lines[0].slice('reply: '.length, -' 3'.length))).toEqual({
       code: '***',
       data: {
@@ -41,6 +42,7 @@ describe('p', () => {
         headers: { Authorization: '***' },
         album_pwd: '***',
         diary_PIN: '***',
+        receipt: '***',
       },
       msg: 'ok',
     });
@@ -60,6 +62,7 @@ describe('redactUrl', () => {
     ['https://s.example.test/cb#access_token=T1', 'https://s.example.test/cb#access_token=***'],
     ['not a url?token=T1', 'not a url?token=***'],
     ['https://s.example.test/a?zipcode=100&token', 'https://s.example.test/a?zipcode=100&token'],
+    ['https://s.example.test/a?App_Receipt=R1&id=3', 'https://s.example.test/a?App_Receipt=***&id=3'],
     ['tel:10086', 'tel:10086'],
   ])('prints %s as %s', (text, shown) => {
     expect(redactUrl(text)).toBe(shown);

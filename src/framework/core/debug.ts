@@ -1,5 +1,5 @@
 /** Keys whose values never reach the debug output, matched case-insensitively. */
-const SECRET_PARTS = ['token', 'password', 'pwd', 'pin'];
+const SECRET_PARTS = ['token', 'password', 'pwd', 'pin', 'receipt'];
 const SECRET_EXACT = new Set(['code', 'authorization']);
 const REDACTED = '***';
 
@@ -75,7 +75,7 @@ export function setDebugSink(next: (line: string) => void): void {
 
 /**
  * The debug print: nothing unless debug is on. Objects are printed as JSON with
- * tokens, passwords, PINs and SMS codes removed; callers never build texts from secrets.
+ * tokens, passwords, PINs, store receipts and SMS codes removed; callers never build texts from secrets.
  */
 export function p(...values: unknown[]): void {
   if (!debugOn()) return;
