@@ -12,7 +12,15 @@ import {
   type PurchaseDetails,
 } from '@/platform/purchaseStore';
 import { ok, openApp, settle } from '@/test/app';
-import { CREDIT_NOTICE, IapService, NO_ORDER_ID, STORE_UNREACHABLE, UNFINISHED_PURCHASE } from './IapService';
+import {
+  CREDIT_NOTICE,
+  IapService,
+  NO_ORDER_ID,
+  PURCHASE_LIMIT_MS,
+  STORE_LIMIT_MS,
+  STORE_UNREACHABLE,
+  UNFINISHED_PURCHASE,
+} from './IapService';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -244,6 +252,36 @@ describe('IapService buying', () => {
     expect(fake.requests.map((request) => request.applicationUserName)).toEqual(['41', '43']);
   });
 
+  it('keeps the order when the store never answers the request, asks once, and settles what it reports later', async () => {
+    const { fake, service, notifies } = await openStore();
+    const buy = vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise<boolean>(() => {}));
+    const paying = service.pay(SKU, '41');
+    await settle(PURCHASE_LIMIT_MS);
+    await act(() => paying);
+    expect(buy).toHaveBeenCalledTimes(1);
+    expect(pendingOrders()).toEqual(['41']);
+    expect(screen.getByText(UNFINISHED_PURCHASE)).toBeTruthy();
+    expect(screen.queryByTestId('overlay')).toBeNull();
+
+    fake.report(purchase('t1', { applicationUserName: '41' }));
+    await drain(service);
+    expect(buy).toHaveBeenCalledTimes(1);
+    expect(notifies().map((body) => body.order_id)).toEqual(['41']);
+    expect(pendingOrders()).toEqual([]);
+    expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t1']);
+  });
+
+  it('says the store is unreachable when the product query never answers', async () => {
+    const { fake, service } = await openStore();
+    vi.spyOn(fake, 'queryProducts').mockReturnValueOnce(new Promise(() => {}));
+    const paying = service.pay(SKU, '41');
+    await settle(STORE_LIMIT_MS);
+    await act(() => paying);
+    expect(messages()).toContain(STORE_UNREACHABLE);
+    expect(fake.requests).toEqual([]);
+    expect(pendingOrders()).toEqual([]);
+  });
+
   it.each([
     ['refuses', false, false],
     ['throws', new Error('duplicate payment'), true],
@@ -296,6 +334,22 @@ describe('IapService settling', () => {
     expect(notifies()).toHaveLength(1);
     expect(fake.completed).toHaveLength(1);
   });
+
+  it.each(['transactions', 'completePurchase'] as const)(
+    'ends a pass whose %s call never answers, and the next pass settles',
+    async (call) => {
+      const fake = new FakePurchaseStore();
+      fake.outstanding = [purchase('t1', { applicationUserName: '41' })];
+      vi.spyOn(fake, call).mockReturnValueOnce(new Promise<never>(() => {}));
+      const { service, notifies } = await openStore({ fake });
+      void service.finalTransaction();
+      await settle(STORE_LIMIT_MS);
+      await act(() => service.finalTransaction());
+      expect(notifies()).toHaveLength(1);
+      expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t1']);
+      expect(fake.outstanding).toEqual([]);
+    },
+  );
 
   it('skips pending purchases and settles the purchased ones behind them', async () => {
     const fake = new FakePurchaseStore();

@@ -4,6 +4,7 @@ import { storage } from '@/framework/core/LocalStorage';
 import { Get } from '@/framework/core/locator';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
+import { TimeLimitError, withLimit } from '@/platform/clock';
 import type { ProductQuery, PurchaseDetails, PurchaseStore } from '@/platform/purchaseStore';
 import { UserService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -13,6 +14,13 @@ const RESULT_SNACKBAR_MS = 5000;
 /** The "credited" notice follows the server's confirmation by this long. */
 const NOTICE_DELAY_MS = 5000;
 const PENDING_CHECKS = 30;
+/** How long the store may take over a product query, its list of purchases or a completion. */
+export const STORE_LIMIT_MS = 60_000;
+/**
+ * How long the store may take to answer a purchase request: its sheet stays up while the
+ * subscriber signs in and confirms there.
+ */
+export const PURCHASE_LIMIT_MS = 10 * 60_000;
 
 export const UNFINISHED_PURCHASE = '当前商品您有未完成的交易，请等待iOS系统核验后再次发起购买。';
 export const NO_ORDER_ID = '找不到业务单号';
@@ -72,6 +80,11 @@ export class IapService {
     return (this.inAppPurchase ??= platform.purchaseStore);
   }
 
+  /** The store's answer, or a TimeLimitError once `limit` ms have passed without one. */
+  private limited<T>(answer: Promise<T>, limit: number, what: string): Promise<T> {
+    return withLimit(platform.clock, answer, limit, `store ${what}`);
+  }
+
   /** Resolves once the purchase updates received so far and the passes asked for so far have run. */
   async idle(): Promise<void> {
     await this.updates;
@@ -104,7 +117,7 @@ export class IapService {
     const key = productKey(productId);
     let answer: ProductQuery;
     try {
-      answer = await this.store.queryProducts([productId]);
+      answer = await this.limited(this.store.queryProducts([productId]), STORE_LIMIT_MS, 'product query');
     } catch (error) {
       p('store product query failed: ', error);
       tell(STORE_UNREACHABLE);
@@ -124,9 +137,15 @@ export class IapService {
       const recorded = await this.writeOrder(listKey, [...this.readOrder(listKey), orderId]);
       let accepted: boolean;
       try {
-        accepted = await this.store.buyNonConsumable({ product, applicationUserName: orderId, discountData });
+        accepted = await this.limited(
+          this.store.buyNonConsumable({ product, applicationUserName: orderId, discountData }),
+          PURCHASE_LIMIT_MS,
+          'purchase request',
+        );
       } catch (error) {
-        if (recorded) await this.removeOrder(listKey, orderId);
+        // An unanswered request may still have reached the store: the order stays pending, and
+        // the settling passes handle whatever the store reports of it.
+        if (recorded && !(error instanceof TimeLimitError)) await this.removeOrder(listKey, orderId);
         throw error;
       }
       if (!accepted && recorded) await this.removeOrder(listKey, orderId);
@@ -238,7 +257,7 @@ export class IapService {
 
   private async settle(): Promise<void> {
     try {
-      const purchases = await this.store.transactions();
+      const purchases = await this.limited(this.store.transactions(), STORE_LIMIT_MS, 'purchase list');
       for (const purchase of purchases) {
         if (purchase.status !== 'purchased' && purchase.status !== 'restored') continue;
         const key = productKey(purchase.productId);
@@ -253,7 +272,7 @@ export class IapService {
         }
         if (!(await this.confirm(purchase, orderId))) continue;
         if (await this.removeOrder(pendingOrdersKey(key), orderId))
-          await this.store.completePurchase(purchase);
+          await this.limited(this.store.completePurchase(purchase), STORE_LIMIT_MS, 'completion');
       }
     } catch (error) {
       p('finalTransaction stopped: ', error);
