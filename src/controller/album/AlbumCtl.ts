@@ -211,12 +211,11 @@ export class AlbumCtl extends Controller {
     if (!result.second || this.isClosed) return;
     void this.getList();
     const failed = urls.filter((reply) => Object.keys(reply).length === 0).length;
-    const timer = platform.clock.setTimeout(() => {
+    this.later(() => {
       showSnackbar({
         title: '提示',
         message: failed === 0 ? '导入成功' : `导入完成，${failed}个文件上传失败`,
       });
     }, DONE_MESSAGE_MS);
-    this.disposables.push(() => platform.clock.clearTimeout(timer));
   }
 }
