@@ -59,7 +59,7 @@ async function pendingOrders(page: Page): Promise<unknown> {
 
 const notifies = async () => (await apiLog(env.stack.base, 'common.notifyIos')).length;
 const balanceLine = (page: Page) => page.getByText(/^剩余话费: /);
-const storeSheet = (page: Page) => page.getByRole('dialog', { name: '模拟商店' });
+const storeSheet = (page: Page) => page.getByRole('alertdialog', { name: '模拟商店' });
 
 /** The signed-in subscriber of a store build on the VIP tab, the store's sheet up for a package. */
 async function buyFromVipTab(build: StoreBuild, withStore = true): Promise<{ page: Page; token: string }> {
@@ -103,6 +103,17 @@ describe('store purchases', () => {
     expect(await storeTransactions()).toEqual([]);
     expect(await notifies()).toBe(0);
     expect(await phoneBalance(token)).toBe(58);
+  });
+
+  it('cancels the store sheet with the back key and leaves the page under it', async () => {
+    const { page } = await buyFromVipTab('ios');
+    await storeSheet(page).waitFor();
+    await page.goBack();
+    await snackbar(page, '用户取消').waitFor();
+    expect(await storeSheet(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: PACKAGE }).isVisible()).toBe(true);
+    expect(await pendingOrders(page)).toEqual([]);
+    expect(await storeTransactions()).toEqual([]);
   });
 
   it('keeps the order pending when the confirmation fails, and the next start settles it', async () => {

@@ -1,3 +1,5 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { showOverlay } from '@/framework/core/dialogs';
 import type {
   ProductQuery,
   PurchaseDetails,
@@ -51,84 +53,87 @@ function storeError(value: unknown, fallback: string): StoreError {
   };
 }
 
-const SHEET_STYLE = [
-  'position:fixed',
-  'inset:0',
-  'z-index:2147483000',
-  'background:rgba(0,0,0,0.45)',
-  'display:flex',
-  'flex-direction:column',
-  'justify-content:flex-end',
-  'font-family:inherit',
-].join(';');
+const SHEET_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  background: '#f2f2f7',
+  borderRadius: '14px 14px 0 0',
+  padding: '18px 16px 28px',
+  color: '#1c1c1e',
+  textAlign: 'center',
+  fontFamily: 'inherit',
+};
 
-const PANEL_STYLE = [
-  'background:#f2f2f7',
-  'border-radius:14px 14px 0 0',
-  'padding:18px 16px 28px',
-  'color:#1c1c1e',
-  'text-align:center',
-].join(';');
-
-const BUTTON_STYLE = [
-  'display:block',
-  'width:100%',
-  'height:46px',
-  'margin-top:10px',
-  'border:none',
-  'border-radius:10px',
-  'font-size:17px',
-  'font-family:inherit',
-].join(';');
+const BUTTON_STYLE: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 46,
+  marginTop: 10,
+  border: 'none',
+  borderRadius: 10,
+  fontSize: 17,
+  fontFamily: 'inherit',
+};
 
 /**
- * The store's own confirmation, drawn over the app the way a phone's store sheet covers it.
+ * The store's own confirmation, drawn over the app the way a phone's store sheet covers it, as
+ * one of the app's overlays: the back key cancels it and leaves the page under it alone.
  * Labelled plainly as the stand-in, so nobody takes it for a real payment. Resolves true for
- * "确认购买", false for "取消".
+ * "确认购买", false for "取消" or the back key.
  */
 function confirmPurchase(product: StoreProduct): Promise<boolean> {
-  return new Promise((resolve) => {
-    const sheet = document.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', '模拟商店');
-    sheet.style.cssText = SHEET_STYLE;
-
-    const panel = document.createElement('div');
-    panel.style.cssText = PANEL_STYLE;
-    const line = (text: string, style: string) => {
-      const element = document.createElement('div');
-      element.textContent = text;
-      element.style.cssText = style;
-      panel.append(element);
-    };
-    line('模拟商店', 'font-size:18px;font-weight:600');
-    line('开发用的模拟商店，不会产生任何真实扣款', 'font-size:12px;color:#8e8e93;margin:4px 0 16px');
-    line(product.title, 'font-size:15px;line-height:1.4;margin-bottom:6px');
-    line(product.price, 'font-size:24px;font-weight:600;margin-bottom:8px');
-
-    const close = (confirmed: boolean) => {
-      sheet.remove();
-      resolve(confirmed);
-    };
-    const button = (text: string, style: string, confirmed: boolean) => {
-      const element = document.createElement('button');
-      element.type = 'button';
-      element.textContent = text;
-      element.style.cssText = `${BUTTON_STYLE};${style}`;
-      element.addEventListener('click', () => close(confirmed));
-      panel.append(element);
-      return element;
-    };
-    const confirm = button('确认购买', 'background:#007aff;color:#fff;font-weight:600', true);
-    button('取消', 'background:#fff;color:#007aff', false);
-    sheet.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') close(false);
-    });
-    sheet.append(panel);
-    document.body.append(sheet);
-    confirm.focus();
+  let confirmed = false;
+  const answer = (yes: boolean) => {
+    confirmed = yes;
+    handle.close();
+  };
+  const handle = showOverlay({
+    label: '模拟商店',
+    opacity: 0.45,
+    body: <StoreSheet product={product} answer={answer} />,
   });
+  return handle.closed.then(() => confirmed);
+}
+
+function StoreSheet({
+  product,
+  answer,
+}: {
+  product: StoreProduct;
+  answer: (confirmed: boolean) => void;
+}): ReactNode {
+  return (
+    <div
+      style={SHEET_STYLE}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') answer(false);
+      }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 600 }}>模拟商店</div>
+      <div style={{ fontSize: 12, color: '#8e8e93', margin: '4px 0 16px' }}>
+        开发用的模拟商店，不会产生任何真实扣款
+      </div>
+      <div style={{ fontSize: 15, lineHeight: 1.4, marginBottom: 6 }}>{product.title}</div>
+      <div style={{ fontSize: 24, fontWeight: 600, marginBottom: 8 }}>{product.price}</div>
+      <button
+        type="button"
+        autoFocus
+        style={{ ...BUTTON_STYLE, background: '#007aff', color: '#fff', fontWeight: 600 }}
+        onClick={() => answer(true)}
+      >
+        确认购买
+      </button>
+      <button
+        type="button"
+        style={{ ...BUTTON_STYLE, background: '#fff', color: '#007aff' }}
+        onClick={() => answer(false)}
+      >
+        取消
+      </button>
+    </div>
+  );
 }
 
 /**
