@@ -86,6 +86,11 @@ describe('minutes exchange page', () => {
     await page.getByText('当前积分不足以兑换话费，快去充值吧~').waitFor();
     await shot(page, 'minutes-top-up');
     await topUp(page).click({ position: { x: 20, y: 20 } });
+    // Two frames drawn after the tap: whatever it closed would be gone from the screen by now.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
     expect(await topUp(page).isVisible()).toBe(true);
 
     await page.getByRole('button', { name: '取消' }).click();

@@ -57,6 +57,14 @@ async function pendingOrders(page: Page): Promise<unknown> {
   );
 }
 
+/** How many of the app's requests for the store's outstanding purchases the store has answered. */
+async function answeredLists(): Promise<number> {
+  const log = await (await fetch(`${env.stack.base}/__test/log`)).json();
+  return (log.entries as Array<{ path: string; status: number | null }>).filter(
+    (entry) => entry.path === '/__store/transactions' && entry.status !== null,
+  ).length;
+}
+
 const notifies = async () => (await apiLog(env.stack.base, 'common.notifyIos')).length;
 const balanceLine = (page: Page) => page.getByText(/^剩余话费: /);
 const storeSheet = (page: Page) => page.getByRole('alertdialog', { name: '模拟商店' });
@@ -152,8 +160,12 @@ describe('store purchases', () => {
     await storeSheet(page).getByRole('button', { name: '确认购买' }).click();
     await expect.poll(async () => (await storeTransactions()).map((t) => t.status)).toEqual(['pending']);
     expect(await shown.filter({ hasText: '支付成功' }).count()).toBe(0);
+    const lists = await answeredLists();
     await page.reload();
     await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
+    // The start's settling pass has the store's list, the pending purchase in it.
+    await expect.poll(() => answeredLists()).toBeGreaterThan(lists);
+    expect(await shown.filter({ hasText: '支付成功' }).count()).toBe(0);
     expect(await pendingOrders(page)).toHaveLength(1);
     expect(await notifies()).toBe(0);
 

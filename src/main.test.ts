@@ -82,6 +82,7 @@ describe('start-up', () => {
 
     await initialise(storage, Get.find(GlobalApi));
 
+    expect(Get.find(AppService).debug).toBe(false);
     expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/shopapi/config/sync']);
   });
 
