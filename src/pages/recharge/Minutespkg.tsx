@@ -12,6 +12,7 @@ import {
   type ClassicFooterEx,
   type ClassicHeaderEx,
 } from '@/framework/views/SkeletonView';
+import { PictureHeader } from './PictureHeader';
 
 const HEADER_HEIGHT = 197;
 const ACCENT = '#FF5A36';
@@ -30,45 +31,17 @@ function Balance({ value, label }: { value: string | undefined; label: string })
 /** The pinned header: the background picture, "分钟套餐", and the points and call credit. */
 export const MinutesHeader = observer(function MinutesHeader({ ctl }: { ctl: MinutespkgCtl }) {
   return (
-    <div
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        height: HEADER_HEIGHT,
-        overflow: 'hidden',
-        backgroundImage: 'url(images/recharge/icon_minutes_bg.png)',
-        backgroundSize: '100% 100%',
-        color: '#fff',
-      }}
+    <PictureHeader
+      picture="images/recharge/icon_minutes_bg.png"
+      height={HEADER_HEIGHT}
+      title="分钟套餐"
+      sheetColor="#F7F7F7"
     >
-      <div style={{ paddingTop: uiVar.statusBarHeight }}>
-        <div
-          role="heading"
-          aria-level={1}
-          style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 18, fontWeight: 600 }}
-        >
-          分钟套餐
-        </div>
-      </div>
       <div style={{ display: 'flex', paddingTop: 18 }}>
         <Balance value={ctl.wallet.digitLeftText} label="我的积分" />
         <Balance value={ctl.phone.digitLeftText} label="我的话费" />
       </div>
-      {/* The cards below seem to start on a sheet with curved top corners. */}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 16,
-          background: '#F7F7F7',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-        }}
-      />
-    </div>
+    </PictureHeader>
   );
 });
 

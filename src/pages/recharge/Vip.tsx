@@ -15,6 +15,7 @@ import {
   type ClassicHeaderEx,
 } from '@/framework/views/SkeletonView';
 import { UserService } from '@/service/user/UserService';
+import { PictureHeader } from './PictureHeader';
 
 const HEADER_HEIGHT = 175;
 const AVATAR_SIZE = 56;
@@ -35,27 +36,12 @@ function RoundAvatar({ url }: { url: string | undefined }): ReactNode {
 const VipHeader = observer(function VipHeader({ ctl, info }: { ctl: VipCtl; info: UserInfo }) {
   const balance = ctl.wallet.digitLeftText;
   return (
-    <div
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        height: HEADER_HEIGHT,
-        overflow: 'hidden',
-        backgroundImage: 'url(images/recharge/icon_bg.png)',
-        backgroundSize: '100% 100%',
-        color: '#fff',
-      }}
+    <PictureHeader
+      picture="images/recharge/icon_bg.png"
+      height={HEADER_HEIGHT}
+      title="会员"
+      sheetColor="#fff"
     >
-      <div style={{ paddingTop: uiVar.statusBarHeight }}>
-        <div
-          role="heading"
-          aria-level={1}
-          style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 18, fontWeight: 600 }}
-        >
-          会员
-        </div>
-      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 20px 0' }}>
         <RoundAvatar url={info.avatar} />
         <div style={{ minWidth: 0, flex: 1 }}>
@@ -73,20 +59,7 @@ const VipHeader = observer(function VipHeader({ ctl, info }: { ctl: VipCtl; info
           <div style={{ marginTop: 4, fontSize: 13, opacity: 0.9 }}>{`剩余话费: ${balance ?? ''}`}</div>
         </div>
       </div>
-      {/* The lists below seem to start on a sheet with curved top corners. */}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 16,
-          background: '#fff',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-        }}
-      />
-    </div>
+    </PictureHeader>
   );
 });
 
