@@ -18,6 +18,7 @@ import { ContactInfo } from '@/bean/ContactInfo';
 import { isJsonMap, readAll, writtenText } from '@/bean/json';
 import { getSettings, platform } from '@/platform';
 import type { PinyinConverter } from '@/platform/pinyin';
+import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
 import { BillingCard, MoreSheet, TabSwitcher } from '@/pages/call/dialerParts';
 import { showCalldial } from '@/pages/call/Calldial';
 import { dialOfDirect } from '@/service/dial/DialService';
@@ -34,10 +35,7 @@ export interface MenuEntry {
 }
 
 /** One key of the keypad: its digit or sign, and the letters under it. */
-export interface KeypadKey {
-  num: string;
-  text: string;
-}
+export type { KeypadKey } from '@/utils/keypad';
 
 /** Why the contacts tab has no contact to show. */
 export type ContactsAccess =
@@ -53,15 +51,7 @@ export type ContactsAccess =
   | 'unavailable';
 
 export const KEYPAD: readonly KeypadKey[] = [
-  { num: '1', text: '' },
-  { num: '2', text: 'ABC' },
-  { num: '3', text: 'DEF' },
-  { num: '4', text: 'GHI' },
-  { num: '5', text: 'JKL' },
-  { num: '6', text: 'MNO' },
-  { num: '7', text: 'PQRS' },
-  { num: '8', text: 'TUV' },
-  { num: '9', text: 'WXYZ' },
+  ...DIGIT_KEYS,
   { num: '*', text: '' },
   { num: '0', text: '+' },
   { num: '#', text: '' },

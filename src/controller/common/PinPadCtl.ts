@@ -6,24 +6,14 @@ import { showSnackbar } from '@/framework/views/snackbar';
 import { UserService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
+import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
 
 /** One key of the PIN pad: its value ("" blank, "<-" delete, else a digit) and the letters under it. */
-export interface PadKey {
-  num: string;
-  text: string;
-}
+export type PadKey = KeypadKey;
 
 /** The twelve keys, row by row in three columns. */
 export const PAD_KEYS: readonly PadKey[] = [
-  { num: '1', text: '' },
-  { num: '2', text: 'ABC' },
-  { num: '3', text: 'DEF' },
-  { num: '4', text: 'GHI' },
-  { num: '5', text: 'JKL' },
-  { num: '6', text: 'MNO' },
-  { num: '7', text: 'PQRS' },
-  { num: '8', text: 'TUV' },
-  { num: '9', text: 'WXYZ' },
+  ...DIGIT_KEYS,
   { num: '', text: '' },
   { num: '0', text: '' },
   { num: '<-', text: '' },
