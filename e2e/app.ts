@@ -42,6 +42,16 @@ export async function loginToken(base: string, mobile = '13800138000', password 
   return (await response.json()).data.token;
 }
 
+/** What the stand-in holds in the subscriber's wallet of one type (6 is the call credit). */
+export async function walletBalance(base: string, token: string, type: number): Promise<number> {
+  const reply = await fetch(`${base}/shopapi/user/wallets`, {
+    method: 'POST',
+    headers: { Authorization: token },
+  });
+  const wallets = (await reply.json()).data as Array<{ type: number; digit_left: number }>;
+  return wallets.find((wallet) => wallet.type === type)!.digit_left;
+}
+
 export interface LogEntry {
   api: string | null;
   method: string;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { defaultSettings, type StoreBuild } from '../devserver/app';
-import { apiLog, loginToken, snackbar, startedPage } from './app';
+import { apiLog, loginToken, snackbar, startedPage, walletBalance } from './app';
 import { setUpStack, shot } from './harness';
 
 const env = setUpStack();
@@ -36,14 +36,7 @@ async function scriptStore(body: Record<string, unknown>): Promise<void> {
 }
 
 /** The call credit the stand-in holds for the subscriber. */
-async function phoneBalance(token: string): Promise<number> {
-  const reply = await fetch(`${env.stack.base}/shopapi/user/wallets`, {
-    method: 'POST',
-    headers: { Authorization: token },
-  });
-  const wallets = (await reply.json()).data as Array<{ type: number; digit_left: number }>;
-  return wallets.find((wallet) => wallet.type === 6)!.digit_left;
-}
+const phoneBalance = (token: string) => walletBalance(env.stack.base, token, 6);
 
 /** The order ids the phone keeps as waiting for a store result. */
 async function pendingOrders(page: Page): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiLog, loginToken, snackbar, startedPage } from './app';
+import { apiLog, loginToken, snackbar, startedPage, walletBalance } from './app';
 import { setUpStack, shot } from './harness';
 
 const env = setUpStack();
@@ -18,14 +18,7 @@ async function onVipTab(): Promise<{ page: Page; token: string }> {
 }
 
 /** The call credit the stand-in holds for the subscriber. */
-async function phoneBalance(token: string): Promise<number> {
-  const reply = await fetch(`${env.stack.base}/shopapi/user/wallets`, {
-    method: 'POST',
-    headers: { Authorization: token },
-  });
-  const wallets = (await reply.json()).data as Array<{ type: number; digit_left: number }>;
-  return wallets.find((wallet) => wallet.type === 6)!.digit_left;
-}
+const phoneBalance = (token: string) => walletBalance(env.stack.base, token, 6);
 
 const balanceLine = (page: Page) => page.getByText(/^剩余话费: /);
 const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' });
