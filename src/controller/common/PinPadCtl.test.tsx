@@ -142,10 +142,12 @@ describe('PIN pad', () => {
     let reply = held();
     const { ctl, sent, type } = await pad('/album_pwd', { pin: '111111', check: () => reply.reply });
     await type('111111');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '1' }).disabled).toBe(true);
     await type('1');
     expect(sent('checkPassword')).toHaveLength(1);
     reply.release(jsonReply({ code: 0, msg: '密码错误' }));
     await settle();
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '1' }).disabled).toBe(false);
     expect(messages()).toEqual(['密码错误', '密码错误，请重新输入！']);
     expect(ctl.first).toBe('111111');
 
@@ -186,11 +188,16 @@ describe('PIN pad', () => {
     const first = held();
     let centre: () => HttpReply | Promise<HttpReply> = () => first.reply;
     const { ctl, http, type } = await pad('/album_pwd', { centre: () => centre() });
+    const key = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
+    // Disabled, not only dimmed: a tap on them is refused rather than silently lost.
+    expect([key('1').disabled, key('删除').disabled]).toEqual([true, true]);
     await type('123');
     expect(ctl.first).toBe('');
     first.release({ headers: {} });
     await settle();
     expect(ctl.profile).toBe('failed');
+    // After a failed load a tap is what asks again.
+    expect(key('1').disabled).toBe(false);
 
     centre = () => jsonReply({ code: 1, data: { album_password: '999999' } });
     await type('1');

@@ -8,7 +8,11 @@ import { getSettings } from '@/platform';
 /** Each key is this many times wider than high. */
 const KEY_ASPECT = 2.36;
 
-/** The keypad under a PIN page: three columns of keys, a blank cell, "0" and delete on the last row. */
+/**
+ * The keypad under a PIN page: three columns of keys, a blank cell, "0" and delete on the last row.
+ * While `disabled` its keys are disabled buttons, not only dimmed ones: a tap then does nothing, and
+ * the keys say so to assistive technology.
+ */
 export function Keypad({
   keys,
   onDigit,
@@ -58,7 +62,14 @@ export function Keypad({
         if (key.num === '') return <div key={index} aria-hidden="true" style={{ background: '#f5f5f5' }} />;
         if (key.num === '<-') {
           return (
-            <button key={index} type="button" aria-label="删除" style={keyStyle} onClick={onDelete}>
+            <button
+              key={index}
+              type="button"
+              aria-label="删除"
+              disabled={disabled}
+              style={keyStyle}
+              onClick={onDelete}
+            >
               <img src="images/call/icon_delete.png" alt="" width={28} height={28} />
             </button>
           );
@@ -68,6 +79,7 @@ export function Keypad({
             key={index}
             type="button"
             aria-label={key.num}
+            disabled={disabled}
             style={keyStyle}
             onClick={() => onDigit(key.num)}
           >
