@@ -47,6 +47,12 @@ export class HomeController {
   pages: PageBuilder[] = [];
   tabItems: TabItem[] = [];
   pageController: PageViewController | undefined = undefined;
+  /**
+   * Per tab, whether its page may be built: its code is there (or could not be loaded, and the
+   * page says so). A page built before its code has arrived would be drawn whenever React gets to
+   * it after the code arrives, which may be after the frame its Show waits for.
+   */
+  pageReady: boolean[] = [];
   /** Per tab, the loader of a page whose code is loaded on demand. */
   private pageLoaders: Array<(() => Promise<void>) | undefined> = [];
   /** The home route's arguments when this controller was made; the first tab's Show carries them. */
@@ -61,8 +67,10 @@ export class HomeController {
       tabItems: observable.ref,
       pageController: observable.ref,
       pages: observable.ref,
+      pageReady: observable.ref,
       onInit: action,
       onPageChanged: action,
+      markReady: action,
     });
   }
 
@@ -94,12 +102,14 @@ export class HomeController {
     // A tab route the table does not list keeps its empty page.
     const pages: PageBuilder[] = tabs.map(() => () => null);
     const loaders: Array<(() => Promise<void>) | undefined> = tabs.map(() => undefined);
+    const ready = tabs.map(() => true);
     for (const [path, definition] of navigator.routes) {
       const position = tabs.indexOf(path);
       if (position < 0) continue;
       const page = definition.page;
       pages[position] = () => createElement(page);
       if (isLazyPage(page)) {
+        ready[position] = false;
         loaders[position] = async () => {
           await Promise.all([page.load(), scrollWidgetsFor(path)]);
         };
@@ -107,6 +117,7 @@ export class HomeController {
     }
     this.pages = pages;
     this.pageLoaders = loaders;
+    this.pageReady = ready;
     this.tabItems = navigator.tabitems;
 
     if (tabs.length > 0) this.showLater(0, this.arguments);
@@ -151,11 +162,21 @@ export class HomeController {
     try {
       await load();
     } catch (error) {
-      // The page shows nothing and has no controller; its Show reaches no one.
+      // The page offers to load again and has no controller; its Show reaches no one.
       p(`the page of tab ${this.routeList[index]} could not be loaded: `, error);
+      this.markReady(index);
       return;
     }
+    // The home page redraws on this change before the frame below is drawn, and the page, its
+    // code now loaded, is built in that redraw: its controller is listening when the Show comes.
+    this.markReady(index);
     await new Promise<void>((resolve) => platform.frames.afterNextFrame(resolve));
+  }
+
+  /** The tab's page may be built: its code has loaded or has failed to. */
+  markReady(index: number): void {
+    if (this.pageReady[index] !== false) return;
+    this.pageReady = this.pageReady.map((ready, at) => ready || at === index);
   }
 
   onTap(index: number): void {

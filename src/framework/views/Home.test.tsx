@@ -269,6 +269,33 @@ describe('Home tab events', () => {
     },
   );
 
+  // The frame may come before React has got round to drawing what the loaded code changed: the
+  // page must be built by then all the same, or its controller misses the Show.
+  it('has the page of a tab whose code arrives late listening by the first frame after the code', async () => {
+    let arrive!: () => void;
+    const code = new Promise<{ default: ComponentType }>(
+      (resolve) => (arrive = () => resolve({ default: VipPage })),
+    );
+    await start(new TestRoutes({ '/vip': lazyPage(() => code) }));
+    const frames: Array<() => void> = [];
+    installPlatform({ frames: { ...timeoutFrames, afterNextFrame: (callback) => frames.push(callback) } });
+    await openHome();
+    await advance(1500);
+    frames.splice(0).forEach((callback) => callback());
+    heard = [];
+    fireEvent.click(tab('会员'));
+    await advance(600);
+    expect(names()).toEqual(['/callHide']);
+
+    // Outside act: React schedules its work as in a browser, and the frame is drawn as soon as it is asked for.
+    arrive();
+    while (frames.length === 0) await Promise.resolve();
+    frames.splice(0).forEach((callback) => callback());
+    await advance(0);
+    expect(names()).toEqual(['/callHide', '/vipShow']);
+    expect(screen.getByText('vip page')).toBeTruthy();
+  });
+
   it('forwards the Back of the home page to the selected tab with its data', async () => {
     await start();
     await openHome({ from: 'splash' });

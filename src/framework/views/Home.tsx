@@ -27,9 +27,10 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
   const ctl = useRouteController(HomeController);
   const homeShown = useContext(PageShown);
   const page = ctl.pageController?.page ?? ctl.currentIndex;
-  // A tab page is built the first time it is shown and kept afterwards, hidden while another tab is selected.
+  // A tab page is built the first time it is shown, once its code is there, and kept afterwards,
+  // hidden while another tab is selected.
   const visited = useRef(new Set<number>());
-  visited.current.add(page);
+  if (ctl.pageReady[page] !== false) visited.current.add(page);
   const style = ctl.style;
 
   return (
