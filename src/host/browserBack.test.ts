@@ -25,11 +25,18 @@ describe('registerBrowserBack', () => {
     expect(window.history.state).toEqual({ 'app-back-guard': true });
   });
 
-  it('a reload that finds the guard does not push another one', () => {
+  it('a start on an entry that holds the guard already (a reload) still keeps an app entry below its guard', () => {
     window.history.replaceState({ 'app-back-guard': true }, '');
     const before = window.history.length;
     registerBrowserBack();
-    expect(window.history.length).toBe(before);
+    expect(window.history.length).toBe(before + 1);
+    expect(window.history.state).toEqual({ 'app-back-guard': true });
+    // A back from the guard lands on an entry of the app, which the app answers.
+    window.history.back();
+    return vi.waitFor(() => {
+      expect(window.history.state).toEqual({ 'app-back-guard': true });
+      expect(navigateBack).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('once released, the browser handles back itself', () => {

@@ -16,10 +16,13 @@ function isGuard(state: unknown): boolean {
  */
 export function registerBrowserBack(): void {
   if (release) return;
-  // A reload keeps the guard the previous load pushed; one is enough. Before the page's load
-  // event the browser would turn the push into a replace, so the guard waits for it.
+  // Before the page's load event the browser would turn the push into a replace, so the guard
+  // waits for it. An entry that already holds the guard (a reload, or an earlier load's push that
+  // raced a reload and became a replace) may have no entry of the app below it, and a back from it
+  // would leave the app: it becomes the app's entry below a guard of its own.
   const pushGuard = () => {
-    if (!isGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
+    if (isGuard(window.history.state)) window.history.replaceState(null, '');
+    window.history.pushState({ [GUARD]: true }, '');
   };
   if (document.readyState === 'complete') pushGuard();
   else window.addEventListener('load', pushGuard, { once: true });
