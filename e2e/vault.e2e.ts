@@ -15,9 +15,17 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/**
+ * A key of the PIN pad's keypad. Found inside the pad's own keypad: the dialer of the home page
+ * has keys of the same names, and before the pad is on top a key found on the page would be the
+ * dialer's, which then stays hidden under the pad.
+ */
+const padKey = (page: Page, name: string) =>
+  page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name, exact: true });
+
 /** Taps the digits on the PIN pad's keypad. */
 async function typePin(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of digits) await padKey(page, digit).click();
 }
 
 const heading = (page: Page, text: string) =>
@@ -52,7 +60,7 @@ describe('vault PIN pad', () => {
     await typePin(page, '111111');
     await snackbar(page, '密码错误，请重新输入！').waitFor();
     await page.getByRole('img', { name: '已输入6位，共6位' }).waitFor();
-    for (let i = 0; i < 6; i++) await page.getByRole('button', { name: '删除' }).click();
+    for (let i = 0; i < 6; i++) await padKey(page, '删除').click();
     await typePin(page, '246810');
     await heading(page, '加密日记').waitFor();
     const checks = await apiLog(env.stack.base, 'diary.checkPassword');
