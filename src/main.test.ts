@@ -102,7 +102,7 @@ describe('start-up', () => {
   });
 });
 
-describe('start-up over a damaged device store', () => {
+describe('start-up through main', () => {
   const CONTAINER = 'com_example_test';
   const consent = { isSetup: { type: 'bool', data: 'true' } };
   const signedIn = { ...consent, token: { type: 'string', data: 'tok' } };
@@ -130,7 +130,7 @@ describe('start-up over a damaged device store', () => {
     ['an "object" that is not JSON', 'UUID', '/home', { type: 'object', data: '{"id":' }, signedIn],
     ['a value that is no record', 'brand', '/home', 'Pixel', signedIn],
   ])(
-    'reads %s under "%s" as absent, keeps it aside and lands on %s',
+    'over a damaged device store, reads %s under "%s" as absent, keeps it aside and lands on %s',
     async (_case, key, landing, bad, rest) => {
       const prefs = new FakePreferences({ [CONTAINER]: JSON.stringify({ ...rest, [key]: bad }) });
       installPlatform({ preferences: prefs });
@@ -149,4 +149,27 @@ describe('start-up over a damaged device store', () => {
       expect(prefs.getString(recordQuarantineKey(CONTAINER, key))).toBe(JSON.stringify(bad));
     },
   );
+
+  it('opens the login page for an expired-login reply that came before the UI had its router', async () => {
+    const prefs = new FakePreferences({ [CONTAINER]: JSON.stringify(signedIn) });
+    installPlatform({ preferences: prefs });
+    (platform.http as FakeHttp).handler = (request) =>
+      jsonReply(request.url.endsWith('/user/centre') ? { code: 401 } : { code: 1, data: [] });
+
+    const starting = main(document.createElement('div'));
+    // Inside act React draws nothing until the callback is done: the reply is handled first.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      await starting;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(storage.token).toBe('');
+      expect(routerView().current).toBe('');
+    });
+    // Well before the splash's own decision.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+
+    expect(routerView().current).toBe('/login');
+  });
 });

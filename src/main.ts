@@ -4,7 +4,7 @@ import { toColor } from '@/framework/core/extensions';
 import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
 import { Get } from '@/framework/core/locator';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo, routerInstalled } from '@/framework/core/navigation';
 import { beforeRunApp, runMainApp } from '@/framework/core/start';
 import { isLazyPage } from '@/framework/views/lazyPage';
 import { MustParamMiddleware } from '@/middlewares/MustParamMiddleware';
@@ -50,6 +50,9 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   AppService.globalApi = api;
   app.registerRouteMiddleware(new RouteMiddleware());
   app.registerGlobalEvent('onNoLogin', async () => {
+    // The refreshes below go out before the UI draws its first frame, and on a busy device their
+    // replies can come before the router exists: the login page then opens as soon as it does.
+    await routerInstalled();
     await navigateTo('/login');
   });
   app.appName = store.getAppName();
@@ -57,8 +60,7 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
 
   app.setConnected(isOnline(await platform.connectivity.check()));
   // The first page's code is there before any request goes out and the UI starts: a start whose
-  // first page cannot load fails (the host offers to try again) instead of drawing nothing, and
-  // no reply (an expired login) can arrive before there is a router to open its page.
+  // first page cannot load fails (the host offers to try again) instead of drawing nothing.
   await firstPage;
 
   // At every start, debug or not; sent first but not awaited, so that a slow line never holds

@@ -11,12 +11,15 @@ import { Get } from './locator';
 import {
   activeRouter,
   routeName,
+  routerInstalled,
   type RouteEntry,
   type RouteParams,
   type StackRouter,
 } from './navigation/StackRouter';
 import { showSnackbar } from '../views/snackbar';
 import { Tuple } from './Tuple';
+
+export { routerInstalled };
 
 /** Route arguments of this app: a map, or none. */
 export type NavigationArguments = Record<string, unknown> | undefined;

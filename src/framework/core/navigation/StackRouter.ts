@@ -125,10 +125,22 @@ function loaderOf(component: ComponentType): (() => Promise<void>) | undefined {
 }
 
 const installed: { router?: StackRouter } = {};
+/** Callers waiting for the app's router, answered as it is installed. */
+const awaitingRouter: Array<(router: StackRouter) => void> = [];
 
 /** The router of the running app, once `Application` has created it. */
 export function activeRouter(): StackRouter | undefined {
   return installed.router;
+}
+
+/**
+ * The router of the running app, as soon as there is one. Work that starts before the UI
+ * (a reply to a request sent during start-up) opens its page through it.
+ */
+export function routerInstalled(): Promise<StackRouter> {
+  const router = installed.router;
+  if (router) return Promise.resolve(router);
+  return new Promise((resolve) => awaitingRouter.push(resolve));
 }
 
 /**
@@ -160,6 +172,7 @@ export class StackRouter implements RouterView {
   install(): void {
     installed.router = this;
     setRouterView(this);
+    for (const resolve of awaitingRouter.splice(0)) resolve(this);
   }
 
   uninstall(): void {
