@@ -38,8 +38,9 @@ describe('home tabs and navigation', () => {
   it('asks for a second back press on the last page and then closes the app', async () => {
     const page = await home();
     // The window of the first press opens when the app service is made, at start-up: let it pass.
-    await page.clock.install();
-    await page.clock.fastForward(2100);
+    // The app's clock then stands still (its timers run on), so the two presses are as close
+    // together as a person's, however long the screenshot between them takes on a busy machine.
+    await page.clock.setFixedTime((await page.evaluate(() => Date.now())) + 2100);
     await page.goBack();
     await snackbar(page, '再按一次退出').waitFor();
     await shot(page, 'back-once');
