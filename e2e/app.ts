@@ -16,7 +16,10 @@ export async function startedPage(
   options: { token?: string; permissions?: string[] } = {},
 ): Promise<Page> {
   const { page } = await phonePage(browser, base, { permissions: options.permissions });
-  await page.goto('/');
+  // The store is written from a document of the app's origin that does not start the app: a start
+  // that read it half-way (the app reads the store a moment after its load event) would send the
+  // signed-in start-up requests and use up replies a test scripted for the real start.
+  await page.goto('/images/logo.png');
   await page.evaluate(
     ([key, token]) => {
       // The container as the app itself writes it: one JSON text of typed records.
@@ -28,7 +31,7 @@ export async function startedPage(
     },
     [CONTAINER, options.token] as const,
   );
-  await page.reload();
+  await page.goto('/');
   return page;
 }
 
