@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appHtml } from './build/appHtml.ts';
+import { appHtml, inlineSpinner } from './build/appHtml.ts';
 import { fileURLToPath } from 'node:url';
 
 // `npm run dev` points this at the stand-in: the app loaded from the dev server finds its
@@ -12,7 +12,7 @@ const proxied = ['/shopapi', '/settings.json', '/article', '/uploads'];
 // settings.json at run time, never from the bundle.
 export default defineConfig({
   server: standIn ? { proxy: Object.fromEntries(proxied.map((path) => [path, { target: standIn }])) } : {},
-  plugins: [react(), appHtml()],
+  plugins: [react(), inlineSpinner(), appHtml()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { contentSecurityPolicy, REFERRER_POLICY } from '../src/host/contentSecurityPolicy.ts';
@@ -81,6 +82,28 @@ export function appHtml(): Plugin {
           out = out.replace(/\n\s*<\/head>/, `${links.map((link) => `\n    ${link}`).join('')}\n  </head>`);
         }
         return out;
+      },
+    },
+  };
+}
+
+const SPINNER_MARK = '/* spinner.css */';
+
+/**
+ * The splash that index.html paints before any script draws the app's own loading ring: the
+ * ring's stylesheet is written into the page at the mark, so the two never drift apart. In the
+ * dev server too, so the page looks the same there.
+ */
+export function inlineSpinner(): Plugin {
+  return {
+    name: 'inline-spinner',
+    // Before Vite reads the page's own style element, which drops comments such as the mark.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(SPINNER_MARK)) throw new Error(`index.html must hold ${SPINNER_MARK}`);
+        const css = readFileSync(new URL('../src/framework/views/Spinner.css', import.meta.url), 'utf8');
+        return html.replace(SPINNER_MARK, css.trim().replaceAll('\n', '\n      '));
       },
     },
   };
