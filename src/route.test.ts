@@ -1,3 +1,4 @@
+import { isLazyPage } from '@/framework/views/lazyPage';
 import { AppService } from '@/framework/controller/AppService';
 import { encodeJson } from '@/framework/core/jsonCodec';
 import { openFramework } from '@/test/framework';
@@ -36,12 +37,19 @@ describe('MainRoute', () => {
     for (const [name, definition] of route.routes) expect(definition.name).toBe(name);
   });
 
-  it('registers 44 controller factories, none for "/home", each making a controller of its own route', () => {
-    expect(app.controllerFactories.size).toBe(44);
-    const routes = [...app.controllerFactories.values()].map(
-      (factory) => (factory() as { route: string }).route,
+  it('registers 44 controller factories, none for "/home", each making a controller of its own route', async () => {
+    const routesOf = () =>
+      new Set([...app.controllerFactories.values()].map((factory) => (factory() as { route: string }).route));
+    // Pages with code of their own bring their controller's code along: its factory comes with it.
+    const lazy = [...route.routes].filter(([, { page }]) => isLazyPage(page)).map(([path]) => path);
+    expect([...routesOf()].filter((path) => lazy.includes(path))).toEqual([]);
+
+    await Promise.all(
+      [...route.routes.values()].map(({ page }) => (isLazyPage(page) ? page.load() : undefined)),
     );
-    expect(routes).toEqual([...route.routes.keys()].filter((path) => path !== '/home'));
+
+    expect(app.controllerFactories.size).toBe(44);
+    expect(routesOf()).toEqual(new Set([...route.routes.keys()].filter((path) => path !== '/home')));
   });
 
   it('gives every route the eleven style keys in order, with the few exceptions of the table', () => {

@@ -4,56 +4,55 @@ import { Get } from '@/framework/core/locator';
 import {
   BottomStyle,
   RouteTable,
+  type ControllerClass,
   type PageStyle,
   type RouteRow,
   type TabItem,
 } from '@/framework/core/RouteNavigator';
-import { lazyPage } from '@/framework/views/lazyPage';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage, type LazyPage } from '@/framework/views/lazyPage';
 import { textPage } from '@/pages/placeholder';
 import { AboutCtl } from '@/controller/common/AboutCtl';
-import { EditPasswordCtl } from '@/controller/common/EditPasswordCtl';
-import { FaqCtl } from '@/controller/common/FaqCtl';
-import { FindPasswordCtl } from '@/controller/common/FindPasswordCtl';
-import { InitialCtl } from '@/controller/common/InitialCtl';
-import { LoginCtl } from '@/controller/common/LoginCtl';
 import { OpenAdCtl } from '@/controller/common/OpenAdCtl';
-import { PrivacyPolicyCtl } from '@/controller/common/PrivacyPolicyCtl';
-import { SettingCtl } from '@/controller/user/SettingCtl';
-import { WebCtl } from '@/controller/common/WebCtl';
 import { WebmailCtl } from '@/controller/common/WebmailCtl';
 import { WebApiCtl } from '@/controller/common/WebApiCtl';
-import { WebPolicyCtl } from '@/controller/common/WebPolicyCtl';
-import { RegCtl } from '@/controller/common/RegCtl';
-import { RecorderCtl } from '@/controller/common/recorder/RecorderCtl';
-import { CallCtl } from '@/controller/call/CallCtl';
-import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
-import { RecorddetailCtl } from '@/controller/call/RecorddetailCtl';
-import { RecordnameCtl } from '@/controller/call/RecordnameCtl';
-import { DialtypeCtl } from '@/controller/call/DialtypeCtl';
-import { RecordingCtl } from '@/controller/call/RecordingCtl';
 import { FundsCtl } from '@/controller/funds/FundsCtl';
 import { AccountlogCtl } from '@/controller/funds/AccountlogCtl';
-import { IndexCtl } from '@/controller/index/IndexCtl';
 import { VkCtl } from '@/controller/vk/VkCtl';
-import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
-import { EmailpkgCtl } from '@/controller/recharge/EmailpkgCtl';
-import { SmspkgCtl } from '@/controller/recharge/SmspkgCtl';
-import { VipCtl } from '@/controller/recharge/VipCtl';
-import { MinutespkgCtl } from '@/controller/recharge/MinutespkgCtl';
-import { SmsCtl } from '@/controller/sms/SmsCtl';
-import { SmsIntroCtl } from '@/controller/sms/SmsIntroCtl';
-import { SmsRecordCtl } from '@/controller/sms/SmsRecordCtl';
-import { EmailCtl } from '@/controller/email/EmailCtl';
-import { EmailRecordCtl } from '@/controller/email/EmailRecordCtl';
-import { AlbumCtl } from '@/controller/album/AlbumCtl';
-import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
-import { AlbumImageCtl } from '@/controller/album/AlbumImageCtl';
-import { AlbumVideoCtl } from '@/controller/album/AlbumVideoCtl';
-import { AlbumDetailCtl } from '@/controller/album/AlbumDetailCtl';
-import { DiaryCtl } from '@/controller/diary/DiaryCtl';
-import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
-import { DiaryPwdCtl } from '@/controller/diary/DiaryPwdCtl';
-import { UserCtl } from '@/controller/user/UserCtl';
+
+/**
+ * A page whose controller's code comes with the page's own, on its first opening: the factory
+ * is registered once both are there, before the page is built (and again at every `load`, for
+ * an application service made anew). So the first screens do not wait for the code of every
+ * feature's controller.
+ */
+function lazyRoute(
+  page: () => Promise<{ default: ComponentType }>,
+  controller: () => Promise<ControllerClass>,
+): LazyPage {
+  let type: ControllerClass | undefined;
+  const register = () => {
+    const loaded = type;
+    if (loaded) Get.find(AppService).putCtl(loaded, () => new loaded());
+  };
+  const inner = lazyPage(async () => {
+    const [module, loaded] = await Promise.all([page(), controller()]);
+    type = loaded;
+    register();
+    return module;
+  });
+  // Registering is setting one map entry: safe to repeat whenever the page is drawn.
+  const Page = () => {
+    register();
+    return createElement(inner);
+  };
+  return Object.assign(Page, {
+    load: async () => {
+      await inner.load();
+      register();
+    },
+  });
+}
 
 /** A page-style record with its eleven keys in their fixed order. */
 function style(
@@ -98,20 +97,26 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/edit_password',
     style: style('通用', 'FFFFFF', 'FFFFFF', '修改密码', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/EditPassword')),
-    controller: EditPasswordCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/EditPassword'),
+      async () => (await import('@/controller/common/EditPasswordCtl')).EditPasswordCtl,
+    ),
   },
   {
     path: '/faq',
     style: style('通用', 'FFFFFF', 'FFFFFF', '常见问题', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/Faq')),
-    controller: FaqCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/Faq'),
+      async () => (await import('@/controller/common/FaqCtl')).FaqCtl,
+    ),
   },
   {
     path: '/find_password',
     style: style('通用', 'FFFFFF', 'FFFFFF', '找回密码', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/FindPassword')),
-    controller: FindPasswordCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/FindPassword'),
+      async () => (await import('@/controller/common/FindPasswordCtl')).FindPasswordCtl,
+    ),
   },
   {
     path: '/home',
@@ -121,14 +126,18 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/Initial')),
-    controller: InitialCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/Initial'),
+      async () => (await import('@/controller/common/InitialCtl')).InitialCtl,
+    ),
   },
   {
     path: '/login',
     style: style('通用', 'FFFFFF', 'FFFFFF', '登录', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/Login')),
-    controller: LoginCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/Login'),
+      async () => (await import('@/controller/common/LoginCtl')).LoginCtl,
+    ),
   },
   {
     path: '/open_ad',
@@ -139,20 +148,26 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/privacy_policy',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/PrivacyPolicy')),
-    controller: PrivacyPolicyCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/PrivacyPolicy'),
+      async () => (await import('@/controller/common/PrivacyPolicyCtl')).PrivacyPolicyCtl,
+    ),
   },
   {
     path: '/setting',
     style: style('通用', 'FFFFFF', 'FFFFFF', '账号设置', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/user/Setting')),
-    controller: SettingCtl,
+    page: lazyRoute(
+      () => import('@/pages/user/Setting'),
+      async () => (await import('@/controller/user/SettingCtl')).SettingCtl,
+    ),
   },
   {
     path: '/web',
     style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/Web')),
-    controller: WebCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/Web'),
+      async () => (await import('@/controller/common/WebCtl')).WebCtl,
+    ),
   },
   {
     path: '/webmail',
@@ -169,56 +184,74 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/web_policy',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/WebPolicy')),
-    controller: WebPolicyCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/WebPolicy'),
+      async () => (await import('@/controller/common/WebPolicyCtl')).WebPolicyCtl,
+    ),
   },
   {
     path: '/reg',
     style: style('通用', 'FFFFFF', 'FFFFFF', '注册', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/Reg')),
-    controller: RegCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/Reg'),
+      async () => (await import('@/controller/common/RegCtl')).RegCtl,
+    ),
   },
   {
     path: '/recorder',
     style: style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/common/recorder/Recorder')),
-    controller: RecorderCtl,
+    page: lazyRoute(
+      () => import('@/pages/common/recorder/Recorder'),
+      async () => (await import('@/controller/common/recorder/RecorderCtl')).RecorderCtl,
+    ),
   },
   {
     path: '/call',
     style: style('电话', '#FFF', '#FFFFFF', '', true, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/call/Call')),
-    controller: CallCtl,
+    page: lazyRoute(
+      () => import('@/pages/call/Call'),
+      async () => (await import('@/controller/call/CallCtl')).CallCtl,
+    ),
   },
   {
     path: '/callrecord',
     style: style('电话', 'FFFFFF', 'FFFFFF', '通话录音', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/call/Callrecord')),
-    controller: CallrecordCtl,
+    page: lazyRoute(
+      () => import('@/pages/call/Callrecord'),
+      async () => (await import('@/controller/call/CallrecordCtl')).CallrecordCtl,
+    ),
   },
   {
     path: '/recorddetail',
     style: style('电话', 'FFFFFF', 'FFFFFF', '录音详情', true, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/call/Recorddetail')),
-    controller: RecorddetailCtl,
+    page: lazyRoute(
+      () => import('@/pages/call/Recorddetail'),
+      async () => (await import('@/controller/call/RecorddetailCtl')).RecorddetailCtl,
+    ),
   },
   {
     path: '/recordname',
     style: style('电话', 'FFFFFF', 'FFFFFF', '备注修改', true, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/call/Recordname')),
-    controller: RecordnameCtl,
+    page: lazyRoute(
+      () => import('@/pages/call/Recordname'),
+      async () => (await import('@/controller/call/RecordnameCtl')).RecordnameCtl,
+    ),
   },
   {
     path: '/dialtype',
     style: style('电话', 'FFFFFF', 'FFFFFF', '拨号方式', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/call/Dialtype')),
-    controller: DialtypeCtl,
+    page: lazyRoute(
+      () => import('@/pages/call/Dialtype'),
+      async () => (await import('@/controller/call/DialtypeCtl')).DialtypeCtl,
+    ),
   },
   {
     path: '/recording',
     style: style('电话', 'FFFFFF', 'FFFFFF', '加密录音', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/call/Recording')),
-    controller: RecordingCtl,
+    page: lazyRoute(
+      () => import('@/pages/call/Recording'),
+      async () => (await import('@/controller/call/RecordingCtl')).RecordingCtl,
+    ),
   },
   {
     path: '/funds',
@@ -235,8 +268,10 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/index',
     style: style('首页', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 0.8),
-    page: lazyPage(() => import('@/pages/index/Index')),
-    controller: IndexCtl,
+    page: lazyRoute(
+      () => import('@/pages/index/Index'),
+      async () => (await import('@/controller/index/IndexCtl')).IndexCtl,
+    ),
   },
   {
     path: '/vk',
@@ -247,116 +282,154 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/albumvip',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '相册会员', true, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/recharge/Albumvip')),
-    controller: AlbumvipCtl,
+    page: lazyRoute(
+      () => import('@/pages/recharge/Albumvip'),
+      async () => (await import('@/controller/recharge/AlbumvipCtl')).AlbumvipCtl,
+    ),
   },
   {
     path: '/emailpkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '邮件套餐', true, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/recharge/Emailpkg')),
-    controller: EmailpkgCtl,
+    page: lazyRoute(
+      () => import('@/pages/recharge/Emailpkg'),
+      async () => (await import('@/controller/recharge/EmailpkgCtl')).EmailpkgCtl,
+    ),
   },
   {
     path: '/smspkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '短信套餐', true, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/recharge/Smspkg')),
-    controller: SmspkgCtl,
+    page: lazyRoute(
+      () => import('@/pages/recharge/Smspkg'),
+      async () => (await import('@/controller/recharge/SmspkgCtl')).SmspkgCtl,
+    ),
   },
   {
     path: '/vip',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', 'VIP', true, true, false, 'white', 1),
-    page: lazyPage(() => import('@/pages/recharge/Vip')),
-    controller: VipCtl,
+    page: lazyRoute(
+      () => import('@/pages/recharge/Vip'),
+      async () => (await import('@/controller/recharge/VipCtl')).VipCtl,
+    ),
   },
   {
     path: '/minutespkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '分钟套餐', true, true, false, 'white', 1),
-    page: lazyPage(() => import('@/pages/recharge/Minutespkg')),
-    controller: MinutespkgCtl,
+    page: lazyRoute(
+      () => import('@/pages/recharge/Minutespkg'),
+      async () => (await import('@/controller/recharge/MinutespkgCtl')).MinutespkgCtl,
+    ),
   },
   {
     path: '/sms',
     style: style('短信', '#FFF', '#FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/sms/Sms')),
-    controller: SmsCtl,
+    page: lazyRoute(
+      () => import('@/pages/sms/Sms'),
+      async () => (await import('@/controller/sms/SmsCtl')).SmsCtl,
+    ),
   },
   {
     path: '/sms_intro',
     style: style('短信', 'FFFFFF', 'FFFFFF', '详细介绍', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/sms/SmsIntro')),
-    controller: SmsIntroCtl,
+    page: lazyRoute(
+      () => import('@/pages/sms/SmsIntro'),
+      async () => (await import('@/controller/sms/SmsIntroCtl')).SmsIntroCtl,
+    ),
   },
   {
     path: '/sms_record',
     style: style('短信', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/sms/SmsRecord')),
-    controller: SmsRecordCtl,
+    page: lazyRoute(
+      () => import('@/pages/sms/SmsRecord'),
+      async () => (await import('@/controller/sms/SmsRecordCtl')).SmsRecordCtl,
+    ),
   },
   {
     path: '/email',
     style: style('邮件', '#F8F8F8', '#FFFFFF', '加密邮件', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/email/Email')),
-    controller: EmailCtl,
+    page: lazyRoute(
+      () => import('@/pages/email/Email'),
+      async () => (await import('@/controller/email/EmailCtl')).EmailCtl,
+    ),
   },
   {
     path: '/email_record',
     style: style('邮件', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/email/EmailRecord')),
-    controller: EmailRecordCtl,
+    page: lazyRoute(
+      () => import('@/pages/email/EmailRecord'),
+      async () => (await import('@/controller/email/EmailRecordCtl')).EmailRecordCtl,
+    ),
   },
   {
     path: '/album',
     style: style('相册', '#F8F8F8', '#FFFFFF', '加密相册', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/album/Album')),
-    controller: AlbumCtl,
+    page: lazyRoute(
+      () => import('@/pages/album/Album'),
+      async () => (await import('@/controller/album/AlbumCtl')).AlbumCtl,
+    ),
   },
   {
     path: '/album_pwd',
     style: style('相册', 'FFFFFF', 'FFFFFF', '相册密码', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/album/AlbumPwd')),
-    controller: AlbumPwdCtl,
+    page: lazyRoute(
+      () => import('@/pages/album/AlbumPwd'),
+      async () => (await import('@/controller/album/AlbumPwdCtl')).AlbumPwdCtl,
+    ),
   },
   {
     path: '/album_image',
     style: style('相册', 'FFFFFF', 'FFFFFF', '图片', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/album/AlbumImage')),
-    controller: AlbumImageCtl,
+    page: lazyRoute(
+      () => import('@/pages/album/AlbumImage'),
+      async () => (await import('@/controller/album/AlbumImageCtl')).AlbumImageCtl,
+    ),
   },
   {
     path: '/album_video',
     style: style('相册', 'FFFFFF', 'FFFFFF', '视频', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/album/AlbumVideo')),
-    controller: AlbumVideoCtl,
+    page: lazyRoute(
+      () => import('@/pages/album/AlbumVideo'),
+      async () => (await import('@/controller/album/AlbumVideoCtl')).AlbumVideoCtl,
+    ),
   },
   {
     path: '/album_detail',
     style: style('相册', 'FFFFFF', 'FFFFFF', '详情', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/album/AlbumDetail')),
-    controller: AlbumDetailCtl,
+    page: lazyRoute(
+      () => import('@/pages/album/AlbumDetail'),
+      async () => (await import('@/controller/album/AlbumDetailCtl')).AlbumDetailCtl,
+    ),
   },
   {
     path: '/diary',
     style: style('日记', '#F8F8F8', '#FFFFFF', '加密日记', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/diary/Diary')),
-    controller: DiaryCtl,
+    page: lazyRoute(
+      () => import('@/pages/diary/Diary'),
+      async () => (await import('@/controller/diary/DiaryCtl')).DiaryCtl,
+    ),
   },
   {
     path: '/diary_edit',
     style: style('日记', 'FFFFFF', 'FFFFFF', '写日记', true, false, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/diary/DiaryEdit')),
-    controller: DiaryEditCtl,
+    page: lazyRoute(
+      () => import('@/pages/diary/DiaryEdit'),
+      async () => (await import('@/controller/diary/DiaryEditCtl')).DiaryEditCtl,
+    ),
   },
   {
     path: '/diary_pwd',
     style: style('日记', 'FFFFFF', 'FFFFFF', '日记密码', true, true, true, 'black', 1),
-    page: lazyPage(() => import('@/pages/diary/DiaryPwd')),
-    controller: DiaryPwdCtl,
+    page: lazyRoute(
+      () => import('@/pages/diary/DiaryPwd'),
+      async () => (await import('@/controller/diary/DiaryPwdCtl')).DiaryPwdCtl,
+    ),
   },
   {
     path: '/user',
     style: style('用户', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 1),
-    page: lazyPage(() => import('@/pages/user/User')),
-    controller: UserCtl,
+    page: lazyRoute(
+      () => import('@/pages/user/User'),
+      async () => (await import('@/controller/user/UserCtl')).UserCtl,
+    ),
   },
 ];
 
