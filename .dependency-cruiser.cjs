@@ -26,6 +26,14 @@ module.exports = {
         pathNot: ['^src/(controller|pages)/$2/', '^src/(controller|pages)/common/'],
       },
     },
+    {
+      name: 'antd-through-one-module',
+      comment:
+        'antd-mobile is imported only by framework/views/antd.ts, which tells its imperative calls how to render before any of its code runs.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/framework/views/antd\\.ts$'] },
+      to: { path: 'node_modules/antd-mobile/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

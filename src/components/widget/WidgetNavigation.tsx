@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '@/framework/views/antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';

@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getSettings, platform } from '@/platform';
@@ -42,36 +41,11 @@ export async function beforeRunApp(init: AppInit): Promise<void> {
   await init(store, api);
 }
 
-let renderSet = false;
-
-// antd-mobile's imperative calls (Toast, Dialog.show, ...) mount their own roots;
-// under React 19 they need to be told how.
-function setAntdRender(): void {
-  if (renderSet) return;
-  renderSet = true;
-  const roots = new WeakMap<Element | DocumentFragment, Root>();
-  unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      // Unmounting inside antd's own close handler would unmount a root while it renders.
-      await new Promise((resolve) => platform.clock.setTimeout(() => resolve(undefined), 0));
-      root.unmount();
-      roots.delete(container);
-    };
-  });
-}
-
 let mainRoot: Root | undefined;
 let mainElement: HTMLElement | undefined;
 
 /** Starts the UI: a new `Application` in the host's element. Called once `beforeRunApp` has completed. */
 export function runMainApp(rootElement: HTMLElement): void {
-  setAntdRender();
   mainRoot?.unmount();
   mainElement = rootElement;
   mainRoot = createRoot(rootElement);

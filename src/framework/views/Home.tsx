@@ -1,4 +1,4 @@
-import { TabBar } from 'antd-mobile';
+import { TabBar } from './antd';
 import { observer } from 'mobx-react-lite';
 import { Component, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { HomeController } from '../controller/HomeController';

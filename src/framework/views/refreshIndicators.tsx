@@ -1,4 +1,4 @@
-import type { PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from './antd';
 import type { ReactNode } from 'react';
 import { cssColor, type Color } from '../core/extensions';
 import { Spinner } from './Spinner';
