@@ -9,12 +9,7 @@ const CHARSET = '<meta charset="UTF-8" />';
  * What every start loads after the entry: the host's parts, the app's main entry and the first
  * page (the splash). Other code the entry may load (the pinyin tables, ...) stays on demand.
  */
-const START_MODULES = [
-  '/src/host/channels.ts',
-  '/src/host/browserBack.ts',
-  '/src/main.ts',
-  '/src/pages/common/Initial.tsx',
-];
+const START_MODULES = ['/src/host/app.ts', '/src/pages/common/Initial.tsx'];
 
 /**
  * The chunks of the start modules and everything they import: named in index.html, so that

@@ -68,12 +68,9 @@ async function boot(root: HTMLElement): Promise<void> {
       const { StandInStoreClient } = await loadCode(() => import('./standInStore'));
       installPlatform({ purchaseStore: new StandInStoreClient(settings.serverBase) });
     }
-    const { registerHostChannels } = await loadCode(() => import('./channels'));
-    registerHostChannels();
     // All the start's code is loaded before the UI exists, so that a failure here never lands on a drawn app.
-    const [{ main }, { registerBrowserBack }] = await loadCode(() =>
-      Promise.all([import('@/main'), import('./browserBack')]),
-    );
+    const { main, registerBrowserBack, registerHostChannels } = await loadCode(() => import('./app'));
+    registerHostChannels();
     try {
       await main(root);
     } catch (error) {
