@@ -2,9 +2,6 @@ import { isJsonObject } from '@/framework/core/jsonCodec';
 import { platform } from '@/platform';
 import { toInt16, levelDb, wavBlob } from './wav';
 
-/** The recorder's channel name, as the app calls it. */
-export const RECORD_CHANNEL = 'com.brisomant.record';
-
 /** No microphone to be had: the browser has none, or the user refused it. */
 class NoMicrophoneError extends Error {
   constructor(reason: string) {
@@ -167,12 +164,7 @@ export function createRecorderSide() {
         await close();
         return null;
       default:
-        throw new Error(`${RECORD_CHANNEL}: no method ${method}`);
+        throw new Error(`recorder channel: no method ${method}`);
     }
   };
-}
-
-/** Registers the browser's recorder under its channel name. */
-export function registerRecorderChannel(): void {
-  platform.channels.register(RECORD_CHANNEL, createRecorderSide());
 }
