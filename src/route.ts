@@ -21,23 +21,20 @@ import { AccountlogCtl } from '@/controller/funds/AccountlogCtl';
 import { VkCtl } from '@/controller/vk/VkCtl';
 
 /**
- * A page whose controller's code comes with the page's own, on its first opening: the factory
- * is registered once both are there, before the page is built (and again at every `load`, for
- * an application service made anew). So the first screens do not wait for the code of every
- * feature's controller.
+ * A page with code of its own, which also names its page controller (`controller`): the
+ * factory is registered when the code has arrived, before the page is built (and again at every
+ * `load`, for an application service made anew). So the first screens do not wait for the code
+ * of every feature's controller.
  */
-function lazyRoute(
-  page: () => Promise<{ default: ComponentType }>,
-  controller: () => Promise<ControllerClass>,
-): LazyPage {
+function lazyRoute(page: () => Promise<{ default: ComponentType; controller: ControllerClass }>): LazyPage {
   let type: ControllerClass | undefined;
   const register = () => {
     const loaded = type;
     if (loaded) Get.find(AppService).putCtl(loaded, () => new loaded());
   };
   const inner = lazyPage(async () => {
-    const [module, loaded] = await Promise.all([page(), controller()]);
-    type = loaded;
+    const module = await page();
+    type = module.controller;
     register();
     return module;
   });
@@ -97,26 +94,17 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/edit_password',
     style: style('通用', 'FFFFFF', 'FFFFFF', '修改密码', false, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/EditPassword'),
-      async () => (await import('@/controller/common/EditPasswordCtl')).EditPasswordCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/EditPassword')),
   },
   {
     path: '/faq',
     style: style('通用', 'FFFFFF', 'FFFFFF', '常见问题', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/Faq'),
-      async () => (await import('@/controller/common/FaqCtl')).FaqCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/Faq')),
   },
   {
     path: '/find_password',
     style: style('通用', 'FFFFFF', 'FFFFFF', '找回密码', false, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/FindPassword'),
-      async () => (await import('@/controller/common/FindPasswordCtl')).FindPasswordCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/FindPassword')),
   },
   {
     path: '/home',
@@ -126,18 +114,12 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/Initial'),
-      async () => (await import('@/controller/common/InitialCtl')).InitialCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/Initial')),
   },
   {
     path: '/login',
     style: style('通用', 'FFFFFF', 'FFFFFF', '登录', false, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/Login'),
-      async () => (await import('@/controller/common/LoginCtl')).LoginCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/Login')),
   },
   {
     path: '/open_ad',
@@ -148,26 +130,17 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/privacy_policy',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/PrivacyPolicy'),
-      async () => (await import('@/controller/common/PrivacyPolicyCtl')).PrivacyPolicyCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/PrivacyPolicy')),
   },
   {
     path: '/setting',
     style: style('通用', 'FFFFFF', 'FFFFFF', '账号设置', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/user/Setting'),
-      async () => (await import('@/controller/user/SettingCtl')).SettingCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/user/Setting')),
   },
   {
     path: '/web',
     style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/Web'),
-      async () => (await import('@/controller/common/WebCtl')).WebCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/Web')),
   },
   {
     path: '/webmail',
@@ -184,74 +157,47 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/web_policy',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/WebPolicy'),
-      async () => (await import('@/controller/common/WebPolicyCtl')).WebPolicyCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/WebPolicy')),
   },
   {
     path: '/reg',
     style: style('通用', 'FFFFFF', 'FFFFFF', '注册', false, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/Reg'),
-      async () => (await import('@/controller/common/RegCtl')).RegCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/Reg')),
   },
   {
     path: '/recorder',
     style: style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/common/recorder/Recorder'),
-      async () => (await import('@/controller/common/recorder/RecorderCtl')).RecorderCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/common/recorder/Recorder')),
   },
   {
     path: '/call',
     style: style('电话', '#FFF', '#FFFFFF', '', true, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/call/Call'),
-      async () => (await import('@/controller/call/CallCtl')).CallCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/call/Call')),
   },
   {
     path: '/callrecord',
     style: style('电话', 'FFFFFF', 'FFFFFF', '通话录音', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/call/Callrecord'),
-      async () => (await import('@/controller/call/CallrecordCtl')).CallrecordCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/call/Callrecord')),
   },
   {
     path: '/recorddetail',
     style: style('电话', 'FFFFFF', 'FFFFFF', '录音详情', true, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/call/Recorddetail'),
-      async () => (await import('@/controller/call/RecorddetailCtl')).RecorddetailCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/call/Recorddetail')),
   },
   {
     path: '/recordname',
     style: style('电话', 'FFFFFF', 'FFFFFF', '备注修改', true, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/call/Recordname'),
-      async () => (await import('@/controller/call/RecordnameCtl')).RecordnameCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/call/Recordname')),
   },
   {
     path: '/dialtype',
     style: style('电话', 'FFFFFF', 'FFFFFF', '拨号方式', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/call/Dialtype'),
-      async () => (await import('@/controller/call/DialtypeCtl')).DialtypeCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/call/Dialtype')),
   },
   {
     path: '/recording',
     style: style('电话', 'FFFFFF', 'FFFFFF', '加密录音', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/call/Recording'),
-      async () => (await import('@/controller/call/RecordingCtl')).RecordingCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/call/Recording')),
   },
   {
     path: '/funds',
@@ -268,10 +214,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/index',
     style: style('首页', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 0.8),
-    page: lazyRoute(
-      () => import('@/pages/index/Index'),
-      async () => (await import('@/controller/index/IndexCtl')).IndexCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/index/Index')),
   },
   {
     path: '/vk',
@@ -282,154 +225,97 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/albumvip',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '相册会员', true, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/recharge/Albumvip'),
-      async () => (await import('@/controller/recharge/AlbumvipCtl')).AlbumvipCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/recharge/Albumvip')),
   },
   {
     path: '/emailpkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '邮件套餐', true, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/recharge/Emailpkg'),
-      async () => (await import('@/controller/recharge/EmailpkgCtl')).EmailpkgCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/recharge/Emailpkg')),
   },
   {
     path: '/smspkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '短信套餐', true, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/recharge/Smspkg'),
-      async () => (await import('@/controller/recharge/SmspkgCtl')).SmspkgCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/recharge/Smspkg')),
   },
   {
     path: '/vip',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', 'VIP', true, true, false, 'white', 1),
-    page: lazyRoute(
-      () => import('@/pages/recharge/Vip'),
-      async () => (await import('@/controller/recharge/VipCtl')).VipCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/recharge/Vip')),
   },
   {
     path: '/minutespkg',
     style: style('充值中心', 'FFFFFF', 'FFFFFF', '分钟套餐', true, true, false, 'white', 1),
-    page: lazyRoute(
-      () => import('@/pages/recharge/Minutespkg'),
-      async () => (await import('@/controller/recharge/MinutespkgCtl')).MinutespkgCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/recharge/Minutespkg')),
   },
   {
     path: '/sms',
     style: style('短信', '#FFF', '#FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/sms/Sms'),
-      async () => (await import('@/controller/sms/SmsCtl')).SmsCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/sms/Sms')),
   },
   {
     path: '/sms_intro',
     style: style('短信', 'FFFFFF', 'FFFFFF', '详细介绍', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/sms/SmsIntro'),
-      async () => (await import('@/controller/sms/SmsIntroCtl')).SmsIntroCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/sms/SmsIntro')),
   },
   {
     path: '/sms_record',
     style: style('短信', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/sms/SmsRecord'),
-      async () => (await import('@/controller/sms/SmsRecordCtl')).SmsRecordCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/sms/SmsRecord')),
   },
   {
     path: '/email',
     style: style('邮件', '#F8F8F8', '#FFFFFF', '加密邮件', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/email/Email'),
-      async () => (await import('@/controller/email/EmailCtl')).EmailCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/email/Email')),
   },
   {
     path: '/email_record',
     style: style('邮件', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/email/EmailRecord'),
-      async () => (await import('@/controller/email/EmailRecordCtl')).EmailRecordCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/email/EmailRecord')),
   },
   {
     path: '/album',
     style: style('相册', '#F8F8F8', '#FFFFFF', '加密相册', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/album/Album'),
-      async () => (await import('@/controller/album/AlbumCtl')).AlbumCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/album/Album')),
   },
   {
     path: '/album_pwd',
     style: style('相册', 'FFFFFF', 'FFFFFF', '相册密码', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/album/AlbumPwd'),
-      async () => (await import('@/controller/album/AlbumPwdCtl')).AlbumPwdCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/album/AlbumPwd')),
   },
   {
     path: '/album_image',
     style: style('相册', 'FFFFFF', 'FFFFFF', '图片', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/album/AlbumImage'),
-      async () => (await import('@/controller/album/AlbumImageCtl')).AlbumImageCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/album/AlbumImage')),
   },
   {
     path: '/album_video',
     style: style('相册', 'FFFFFF', 'FFFFFF', '视频', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/album/AlbumVideo'),
-      async () => (await import('@/controller/album/AlbumVideoCtl')).AlbumVideoCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/album/AlbumVideo')),
   },
   {
     path: '/album_detail',
     style: style('相册', 'FFFFFF', 'FFFFFF', '详情', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/album/AlbumDetail'),
-      async () => (await import('@/controller/album/AlbumDetailCtl')).AlbumDetailCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/album/AlbumDetail')),
   },
   {
     path: '/diary',
     style: style('日记', '#F8F8F8', '#FFFFFF', '加密日记', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/diary/Diary'),
-      async () => (await import('@/controller/diary/DiaryCtl')).DiaryCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/diary/Diary')),
   },
   {
     path: '/diary_edit',
     style: style('日记', 'FFFFFF', 'FFFFFF', '写日记', true, false, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/diary/DiaryEdit'),
-      async () => (await import('@/controller/diary/DiaryEditCtl')).DiaryEditCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/diary/DiaryEdit')),
   },
   {
     path: '/diary_pwd',
     style: style('日记', 'FFFFFF', 'FFFFFF', '日记密码', true, true, true, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/diary/DiaryPwd'),
-      async () => (await import('@/controller/diary/DiaryPwdCtl')).DiaryPwdCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/diary/DiaryPwd')),
   },
   {
     path: '/user',
     style: style('用户', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 1),
-    page: lazyRoute(
-      () => import('@/pages/user/User'),
-      async () => (await import('@/controller/user/UserCtl')).UserCtl,
-    ),
+    page: lazyRoute(() => import('@/pages/user/User')),
   },
 ];
 

@@ -147,3 +147,6 @@ export default class Album extends SkeletonView<AlbumCtl> {
     return <AlbumBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { AlbumCtl as controller };

@@ -119,3 +119,6 @@ export default class AlbumDetail extends SkeletonView<AlbumDetailCtl> {
     return <GridBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { AlbumDetailCtl as controller };

@@ -41,3 +41,6 @@ export default class AlbumImage extends SkeletonView<AlbumImageCtl> {
     return <DeleteBar onDelete={() => ctl.del()} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { AlbumImageCtl as controller };

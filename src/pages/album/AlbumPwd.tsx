@@ -15,3 +15,6 @@ export default class AlbumPwd extends SkeletonView<AlbumPwdCtl> {
     return <PinPadKeys ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { AlbumPwdCtl as controller };

@@ -65,3 +65,6 @@ export default class AlbumVideo extends SkeletonView<AlbumVideoCtl> {
     return <DeleteBar onDelete={() => ctl.del()} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { AlbumVideoCtl as controller };

@@ -221,3 +221,6 @@ export abstract class DialerPage<T extends CallCtl> extends SkeletonView<T> {
 export default class Call extends DialerPage<CallCtl> {
   protected readonly controllerType = CallCtl;
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { CallCtl as controller };

@@ -120,3 +120,6 @@ export default class Callrecord extends SkeletonView<CallrecordCtl> {
     return <NoCallRecording />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { CallrecordCtl as controller };

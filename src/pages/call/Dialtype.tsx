@@ -108,3 +108,6 @@ export default class Dialtype extends SkeletonView<DialtypeCtl> {
     return <DialtypeBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { DialtypeCtl as controller };

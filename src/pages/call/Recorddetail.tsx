@@ -100,3 +100,6 @@ export default class Recorddetail extends SkeletonView<RecorddetailCtl> {
     return <DetailBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { RecorddetailCtl as controller };

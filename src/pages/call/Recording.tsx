@@ -5,3 +5,6 @@ import { DialerPage } from './Call';
 export default class Recording extends DialerPage<RecordingCtl> {
   protected readonly controllerType = RecordingCtl;
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { RecordingCtl as controller };

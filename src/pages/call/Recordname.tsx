@@ -59,3 +59,6 @@ export default class Recordname extends SkeletonView<RecordnameCtl> {
     return <RenameBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { RecordnameCtl as controller };

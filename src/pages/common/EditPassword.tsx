@@ -57,3 +57,6 @@ export default class EditPassword extends SkeletonView<EditPasswordCtl> {
     return <EditPasswordBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { EditPasswordCtl as controller };

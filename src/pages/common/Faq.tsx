@@ -52,3 +52,6 @@ export default class Faq extends SkeletonView<FaqCtl> {
     return <FaqBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { FaqCtl as controller };

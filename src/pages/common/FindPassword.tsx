@@ -48,3 +48,6 @@ export default class FindPassword extends SkeletonView<FindPasswordCtl> {
     return <FindPasswordBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { FindPasswordCtl as controller };

@@ -47,3 +47,6 @@ export default class Initial extends SkeletonView<InitialCtl> {
     return <SplashBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { InitialCtl as controller };

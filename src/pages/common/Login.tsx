@@ -58,3 +58,6 @@ export default class Login extends SkeletonView<LoginCtl> {
     return <LoginBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { LoginCtl as controller };

@@ -115,3 +115,6 @@ export default class PrivacyPolicy extends SkeletonView<PrivacyPolicyCtl> {
     );
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { PrivacyPolicyCtl as controller };

@@ -58,3 +58,6 @@ export default class Reg extends SkeletonView<RegCtl> {
     return <RegBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { RegCtl as controller };

@@ -55,3 +55,6 @@ export default class Web extends SkeletonView<WebCtl> {
     return <WebBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { WebCtl as controller };

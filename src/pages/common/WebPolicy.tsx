@@ -49,3 +49,6 @@ export default class WebPolicy extends SkeletonView<WebPolicyCtl> {
     return <WebPolicyBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { WebPolicyCtl as controller };

@@ -124,3 +124,6 @@ export default class Diary extends SkeletonView<DiaryCtl> {
     return <DiaryBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { DiaryCtl as controller };

@@ -107,3 +107,6 @@ export default class DiaryEdit extends SkeletonView<DiaryEditCtl> {
     return <DiaryEditBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { DiaryEditCtl as controller };

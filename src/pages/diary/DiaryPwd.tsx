@@ -15,3 +15,6 @@ export default class DiaryPwd extends SkeletonView<DiaryPwdCtl> {
     return <PinPadKeys ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { DiaryPwdCtl as controller };

@@ -51,3 +51,6 @@ export default class Email extends SkeletonView<EmailCtl> {
     return <EmailBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { EmailCtl as controller };

@@ -27,3 +27,6 @@ export default class EmailRecord extends SkeletonView<EmailRecordCtl> {
     return <Records ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { EmailRecordCtl as controller };

@@ -15,3 +15,6 @@ export default class Index extends SkeletonView<IndexCtl> {
     return <WidgetRoot ctl={ctl} onLoaded={() => ctl.onLoaded()} extra={[]} colors={NAV_COLORS} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { IndexCtl as controller };

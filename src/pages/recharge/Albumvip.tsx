@@ -18,3 +18,6 @@ export default class Albumvip extends SkeletonView<AlbumvipCtl> {
     return <StripBody ctl={ctl} look={ALBUM_LOOK} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { AlbumvipCtl as controller };

@@ -26,3 +26,6 @@ export default class Emailpkg extends SkeletonView<EmailpkgCtl> {
     return <StripBody ctl={ctl} look={EMAIL_LOOK} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { EmailpkgCtl as controller };

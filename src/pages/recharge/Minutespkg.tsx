@@ -161,3 +161,6 @@ export default class Minutespkg extends SkeletonView<MinutespkgCtl> {
     return new Tuple(merge(classicHeader), merge(classicFooter));
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { MinutespkgCtl as controller };

@@ -29,3 +29,6 @@ export default class Smspkg extends SkeletonView<SmspkgCtl> {
     return <StripBody ctl={ctl} look={SMS_LOOK} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { SmspkgCtl as controller };

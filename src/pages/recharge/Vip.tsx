@@ -207,3 +207,6 @@ export default class Vip extends SkeletonView<VipCtl> {
     return new Tuple(merge(classicHeader), merge(classicFooter));
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { VipCtl as controller };

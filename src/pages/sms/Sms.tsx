@@ -72,3 +72,6 @@ export default class Sms extends SkeletonView<SmsCtl> {
     return <SmsBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { SmsCtl as controller };

@@ -43,3 +43,6 @@ export default class SmsIntro extends SkeletonView<SmsIntroCtl> {
     );
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { SmsIntroCtl as controller };

@@ -33,3 +33,6 @@ export default class SmsRecord extends SkeletonView<SmsRecordCtl> {
     return <Records ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { SmsRecordCtl as controller };

@@ -148,3 +148,6 @@ export default class Setting extends SkeletonView<SettingCtl> {
     return <SettingBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { SettingCtl as controller };

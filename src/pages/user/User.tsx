@@ -80,3 +80,6 @@ export default class User extends SkeletonView<UserCtl> {
     return <UserBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { UserCtl as controller };

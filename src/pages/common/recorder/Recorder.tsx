@@ -16,3 +16,6 @@ export default class Recorder extends SkeletonView<RecorderCtl> {
     return <RecorderBody ctl={ctl} />;
   }
 }
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { RecorderCtl as controller };
