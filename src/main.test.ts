@@ -14,6 +14,9 @@ import { routerView } from '@/framework/core/routerView';
 import { isLazyPage } from '@/framework/views/lazyPage';
 import { installPlatform } from '@/platform';
 import { FakePreferences } from '@/platform/preferences';
+import { FakePurchaseStore } from '@/platform/purchaseStore';
+import { IapService } from '@/service/pay/IapService';
+import { PayService } from '@/service/pay/PayService';
 import { MainRoute } from '@/route';
 import { initialise, isOnline, main } from './main';
 import { installSettings } from '@/platform/settings';
@@ -85,6 +88,22 @@ describe('start-up', () => {
     expect(Get.find(AppService).debug).toBe(false);
     expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/shopapi/config/sync']);
   });
+
+  it.each([
+    ['with a token', 'tok', true],
+    ['without one', undefined, false],
+  ])(
+    '%s settles outstanding store purchases, loading the payment code only then',
+    async (_, token, settles) => {
+      const store = new FakePurchaseStore();
+      installPlatform({ purchaseStore: store });
+      await start({ token });
+      if (settles) await vi.waitFor(() => expect(store.listenerCount).toBe(1));
+      expect(Get.isRegistered(IapService)).toBe(settles);
+      expect(Get.isRegistered(PayService)).toBe(false);
+      expect(store.listenerCount).toBe(settles ? 1 : 0);
+    },
+  );
 
   it('with a token but only Ethernet makes no request at all', async () => {
     const { paths, app } = await start({ token: 'tok', network: 'ethernet' });

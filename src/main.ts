@@ -3,6 +3,7 @@ import { AppService } from '@/framework/controller/AppService';
 import { toColor } from '@/framework/core/extensions';
 import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
+import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
 import { navigateTo, routerInstalled } from '@/framework/core/navigation';
 import { beforeRunApp, runMainApp } from '@/framework/core/start';
@@ -13,8 +14,6 @@ import { SignMiddleware } from '@/middlewares/SignMiddleware';
 import { getSettings, platform } from '@/platform';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { MainRoute } from '@/route';
-import { IapService } from '@/service/pay/IapService';
-import { PayService } from '@/service/pay/PayService';
 import { UserService } from '@/service/user/UserService';
 import { VaultService } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
@@ -28,8 +27,8 @@ export function isOnline(result: ConnectivityResult): boolean {
 export async function initialise(store: LocalStorage, api: GlobalApi): Promise<void> {
   Get.lazyPut(AppService, () => new AppService(), { fenix: true });
   Get.lazyPut(UserService, () => new UserService(), { fenix: true });
-  Get.lazyPut(IapService, () => new IapService(), { fenix: true });
-  Get.lazyPut(PayService, () => new PayService(), { fenix: true });
+  // The store-purchase and payment services follow, registered with their code at its first use
+  // (`iapService`, `payService`): the first screens do not fetch it.
   // Made at once: its route guard must be in place before any page opens.
   Get.put(VaultService, new VaultService(), { permanent: true });
 
@@ -71,7 +70,10 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
     const user = Get.find(UserService);
     void user.getUserCentre();
     void user.refreshWallets();
-    void Get.find(IapService).finalTransaction();
+    void import('@/service/pay/IapService').then(
+      ({ iapService }) => iapService().finalTransaction(),
+      (error: unknown) => p('outstanding store purchases not settled: ', error),
+    );
   }
 }
 

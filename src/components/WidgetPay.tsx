@@ -6,7 +6,7 @@ import { AppService } from '@/framework/controller/AppService';
 import { cssColor } from '@/framework/core/extensions';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
-import { PayService, type EdgeInsets } from '@/service/pay/PayService';
+import { PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
 
 const ROW_HEIGHT = 41;
 /** The deadline line, 5 below it, the 31-high amount line and 10 below that. */
@@ -179,7 +179,7 @@ const PayButton = observer(function PayButton({ service }: { service: PayService
 
 /** The pay sheet: the order's deadline and amount, its pay ways with their ticks, and "立即支付". */
 export const WidgetPay = observer(function WidgetPay() {
-  const service = Get.find(PayService);
+  const service = payService();
   const lists = service.payway.lists;
   if (lists.length === 0) return null;
   const { margin, padding, decoration } = service;
@@ -234,6 +234,6 @@ export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogH
     </div>,
     { isDismissible: options.isDismissible ?? true },
   );
-  Get.find(PayService).attachSheet(handle);
+  payService().attachSheet(handle);
   return handle;
 }

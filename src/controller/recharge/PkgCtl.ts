@@ -7,7 +7,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
 import { showSnackbar } from '@/framework/views/snackbar';
-import { PayService } from '@/service/pay/PayService';
+import { payService } from '@/service/pay/PayService';
 import { UserService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
@@ -119,7 +119,7 @@ export abstract class PkgCtl extends Controller {
         showSnackbar({ title: '', message: ORDER_ID_UNREADABLE });
         return;
       }
-      const pay = Get.find(PayService);
+      const pay = payService();
       const listed = await pay.getPayway(orderId);
       if (this.isClosed) return;
       // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.

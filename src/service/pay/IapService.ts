@@ -339,3 +339,18 @@ export class IapService {
     return this.writeOrder(key, orders);
   }
 }
+
+/**
+ * Registers the store-purchase service lazily (re-creatable) unless it is registered: at the
+ * first use of the payment code, so that this code comes with the first page that pays, or with
+ * the signed-in start's settling of outstanding purchases, never with the first screens.
+ */
+export function registerIapService(): void {
+  if (!Get.isRegistered(IapService)) Get.lazyPut(IapService, () => new IapService(), { fenix: true });
+}
+
+/** The store-purchase service, registered first when it is not. */
+export function iapService(): IapService {
+  registerIapService();
+  return Get.find(IapService);
+}

@@ -12,7 +12,14 @@ import { ok, openApp, settle, type Replies } from '@/test/app';
 import { TEST_SETTINGS } from '@/test/setup';
 import { IapService } from './IapService';
 import { PAY_LIMIT_MS } from '@/plugins/pay/AndroidPayPlatform';
-import { NO_PAY_WAY, PAY_FAILED, PAY_UNANSWERED, PAY_WAY_UNSUPPORTED, PayService } from './PayService';
+import {
+  NO_PAY_WAY,
+  PAY_FAILED,
+  PAY_UNANSWERED,
+  PAY_WAY_UNSUPPORTED,
+  PayService,
+  payService,
+} from './PayService';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,6 +87,22 @@ function nativeSide(answer: (args: unknown) => unknown) {
   });
   return calls;
 }
+
+describe('payService', () => {
+  it('registers both services at its first call, the store side first, and builds each again after a removal', async () => {
+    await openApp({});
+    expect(Get.isRegistered(IapService)).toBe(false);
+    expect(Get.isRegistered(PayService)).toBe(false);
+
+    const first = payService();
+    expect(first).toBeInstanceOf(PayService);
+    expect(payService()).toBe(first);
+    // Its initialisation makes sure a store-purchase service exists: the one registered lazily.
+    expect(Get.find(IapService)).toBeInstanceOf(IapService);
+    Get.delete(PayService);
+    expect(payService()).not.toBe(first);
+  });
+});
 
 describe('PayService pay ways', () => {
   it('selects the first pay way, decorates the sheet and counts down on another channel', async () => {

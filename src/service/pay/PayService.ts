@@ -17,7 +17,7 @@ import { MissingPluginError } from '@/platform/channels';
 import { TimeLimitError } from '@/platform/clock';
 import { UserService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
-import { IapService } from './IapService';
+import { IapService, registerIapService } from './IapService';
 
 /** Space on the four sides of a box. */
 export interface EdgeInsets {
@@ -324,4 +324,14 @@ export class PayService {
     if (result.code === 0) void Get.find(UserService).refreshWallets();
     showSnackbar({ title: '', message: result.msg, duration: RESULT_SNACKBAR_MS });
   }
+}
+
+/**
+ * The payment service for the payment pages and the pay sheet: registered lazily (re-creatable),
+ * after the store-purchase service, at the first call, so that its code comes with those pages.
+ */
+export function payService(): PayService {
+  registerIapService();
+  if (!Get.isRegistered(PayService)) Get.lazyPut(PayService, () => new PayService(), { fenix: true });
+  return Get.find(PayService);
 }
