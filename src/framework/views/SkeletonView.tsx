@@ -5,7 +5,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -18,14 +17,9 @@ import { cssColor } from '../core/extensions';
 import { Get, type Type } from '../core/locator';
 import { Tuple } from '../core/Tuple';
 import { uiVar } from '../core/uiVar';
-import { LoadMoreFooter, loadMoreEpoch, resetLoadMore } from './loadMore';
 import {
   classicFooter,
   classicHeader,
-  headerLine,
-  INDICATOR_HEIGHT,
-  REFRESH_FINISHED_HOLD_MS,
-  REFRESH_TRIGGER_PX,
   type ClassicFooterEx,
   type ClassicHeaderEx,
 } from './refreshIndicators';
@@ -34,7 +28,7 @@ import { BackButton, FloatingBar, TitleBar, type PartProps, type SkeletonParts }
 import { useRouteController } from './useRouteController';
 
 export { BackButton, type SkeletonParts } from './TitleBar';
-export { LoadMoreFooter, loadMoreOutcome, resetLoadMore, type LoadMoreOutcome } from './loadMore';
+export { loadMoreOutcome, resetLoadMore, type LoadMoreOutcome } from './loadMore';
 export {
   classicFooter,
   classicHeader,
@@ -72,69 +66,25 @@ const Footer = observer(function Footer<T extends Controller>({ view, ctl }: Par
   return view.footer(ctl);
 });
 const Body = observer(function Body<T extends Controller>({ view, ctl }: PartProps<T>): ReactNode {
-  const pull = ctl.enablePullDownRefresh;
-  const load = ctl.enableReachBottomLoad;
-  const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const epoch = loadMoreEpoch(ctl).get();
-  // Until the widget has arrived, the first page that pulls shows its body without it.
-  const widgets = useScrollWidgets(pull);
-
-  if (!pull && !load) {
-    return (
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <Mian view={view} ctl={ctl} />
-        </div>
-        <FloatingBar view={view} ctl={ctl} />
-      </div>
-    );
-  }
-
-  const pair = view.refreshAnimation();
-  const stack = (
-    <div ref={content} style={{ position: 'relative' }}>
-      <Mian view={view} ctl={ctl} />
-    </div>
-  );
-  const footer = load ? (
-    <LoadMoreFooter key={epoch} ctl={ctl} footer={pair.second} scroller={scroller} content={content} />
-  ) : null;
-  const refresh = async (): Promise<void> => {
-    try {
-      await ctl.onPullDownRefresh();
-    } catch (error) {
-      // Reported like a finished refresh; the header has no failed look of its own.
-      p('onPullDownRefresh failed: ', error);
-    }
-    if (load) resetLoadMore(ctl);
-  };
-
+  const scrolls = ctl.enablePullDownRefresh || ctl.enableReachBottomLoad;
+  // The router loads the scrolling body's code before it shows a page that needs it; a page
+  // shown before it has arrived draws its body without header and footer until then.
+  const widgets = useScrollWidgets(scrolls);
+  const mian = <Mian view={view} ctl={ctl} />;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div
-        ref={scroller}
-        data-testid="page-scroller"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-      >
-        {widgets ? (
-          <widgets.PullToRefresh
-            onRefresh={refresh}
-            threshold={REFRESH_TRIGGER_PX}
-            headHeight={INDICATOR_HEIGHT}
-            completeDelay={REFRESH_FINISHED_HOLD_MS}
-            renderText={(status) => headerLine(pair.first, status)}
-          >
-            {stack}
-            {footer}
-          </widgets.PullToRefresh>
-        ) : (
-          <>
-            {stack}
-            {footer}
-          </>
-        )}
-      </div>
+      {scrolls && widgets ? (
+        <widgets.ScrollingBody view={view} ctl={ctl}>
+          {mian}
+        </widgets.ScrollingBody>
+      ) : (
+        <div
+          data-testid={scrolls ? 'page-scroller' : undefined}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        >
+          {mian}
+        </div>
+      )}
       <FloatingBar view={view} ctl={ctl} />
     </div>
   );
