@@ -70,8 +70,15 @@ describe('start-up', () => {
   });
 
   it('with a token and a network uploads the styles first, then refreshes the profile and the wallets', async () => {
-    const { paths, http } = await start({ token: 'tok' });
-    expect(paths).toEqual(['/shopapi/config/sync', '/shopapi/user/centre', '/shopapi/user/wallets']);
+    const { http } = await start({ token: 'tok' });
+    // The refreshes go out once the user service's code has come.
+    await vi.waitFor(() =>
+      expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual([
+        '/shopapi/config/sync',
+        '/shopapi/user/centre',
+        '/shopapi/user/wallets',
+      ]),
+    );
     expect(String(http.requests[0].body)).toMatch(
       /^\{"routes":\{"\/about":\{"group":"通用",.*"opacity":1\.0\}/,
     );

@@ -14,7 +14,6 @@ import { SignMiddleware } from '@/middlewares/SignMiddleware';
 import { getSettings, platform } from '@/platform';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { MainRoute } from '@/route';
-import { UserService } from '@/service/user/UserService';
 import { VaultService } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
 
@@ -26,9 +25,8 @@ export function isOnline(result: ConnectivityResult): boolean {
 /** Wires the app into the framework, starts the page-style upload, refreshes a signed-in subscriber. */
 export async function initialise(store: LocalStorage, api: GlobalApi): Promise<void> {
   Get.lazyPut(AppService, () => new AppService(), { fenix: true });
-  Get.lazyPut(UserService, () => new UserService(), { fenix: true });
-  // The store-purchase and payment services follow, registered with their code at its first use
-  // (`iapService`, `payService`): the first screens do not fetch it.
+  // The user, store-purchase and payment services follow, each registered with its code at its
+  // first use (`userService`, `iapService`, `payService`): the first screens do not fetch it.
   // Made at once: its route guard must be in place before any page opens.
   Get.put(VaultService, new VaultService(), { permanent: true });
 
@@ -67,12 +65,13 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   void normalApi('common.sync', route.syncBody);
 
   if (app.isLogin && app.isConnected) {
-    const user = Get.find(UserService);
-    void user.getUserCentre();
-    void user.refreshWallets();
-    void import('@/service/pay/IapService').then(
-      ({ iapService }) => iapService().finalTransaction(),
-      (error: unknown) => p('outstanding store purchases not settled: ', error),
+    // The user and store-purchase services' code comes now, not with the first screens.
+    void Promise.all([import('@/service/user/UserService'), import('@/service/pay/IapService')]).then(
+      ([{ refreshSubscriber }, { iapService }]) => {
+        refreshSubscriber();
+        void iapService().finalTransaction();
+      },
+      (error: unknown) => p('the signed-in refresh could not start: ', error),
     );
   }
 }

@@ -1,4 +1,3 @@
-import { Get } from '@/framework/core/locator';
 import type { FocusNode } from '@/framework/core/FocusNode';
 import { storage } from '@/framework/core/LocalStorage';
 import { ProtocolType } from '@/framework/core/dialogs';
@@ -6,7 +5,6 @@ import { navigateTo } from '@/framework/core/navigation';
 import { p } from '@/framework/core/debug';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
-import { UserService } from '@/service/user/UserService';
 import { normalApi } from './functions';
 
 /** What `login` reads of the login page's controller. */
@@ -101,11 +99,14 @@ export async function autoLogin(api: string, params: Record<string, unknown>): P
   if (!result.first) return false;
   const token = result.second.token;
   if (token !== undefined && token !== null) {
-    void storage.setToken(String(token)).then(() => {
-      const user = Get.find(UserService);
-      void user.getUserCentre();
-      void user.refreshWallets();
-    });
+    // The user service's code comes with the first sign-in, not with the first screens.
+    void storage
+      .setToken(String(token))
+      .then(() => import('@/service/user/UserService'))
+      .then(
+        ({ refreshSubscriber }) => refreshSubscriber(),
+        (error: unknown) => p('the new subscriber could not be refreshed: ', error),
+      );
   }
   return true;
 }

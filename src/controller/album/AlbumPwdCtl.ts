@@ -1,6 +1,5 @@
-import { Get } from '@/framework/core/locator';
 import { PinPadCtl, type PinPadVault } from '@/controller/common/PinPadCtl';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 
 /** Controller of "/album_pwd": the album's PIN pad. */
 export class AlbumPwdCtl extends PinPadCtl {
@@ -17,7 +16,7 @@ export class AlbumPwdCtl extends PinPadCtl {
   }
 
   get album_password(): string | undefined {
-    return Get.find(UserService).userInfo.albumPassword;
+    return userService().userInfo.albumPassword;
   }
 
   protected storedPin(): string | undefined {
@@ -25,7 +24,7 @@ export class AlbumPwdCtl extends PinPadCtl {
   }
 
   protected writePin(pin: string): void {
-    Get.find(UserService).userInfo.albumPassword = pin;
+    userService().userInfo.albumPassword = pin;
   }
 
   protected get setApi(): string {

@@ -3,10 +3,9 @@ import { Controller } from '@/framework/controller/Controller';
 import { withOverlay } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { setTimeOut } from '@/framework/core/functions';
-import { Get } from '@/framework/core/locator';
 import { navigateBack } from '@/framework/core/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Controller of "/edit_password": a new login password for the old one. */
@@ -40,7 +39,7 @@ export class EditPasswordCtl extends Controller {
   }
 
   get mobile(): string | undefined {
-    return Get.find(UserService).userInfo.mobile;
+    return userService().userInfo.mobile;
   }
 
   override onInit(): void {

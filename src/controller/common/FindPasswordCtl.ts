@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { p } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { Get } from '@/framework/core/locator';
 import { navigateBack } from '@/framework/core/navigation';
 import { setTimeOut } from '@/framework/core/functions';
 import { showSnackbar } from '@/framework/views/snackbar';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { CodeFormCtl } from './CodeFormCtl';
 
@@ -52,7 +51,7 @@ export class FindPasswordCtl extends CodeFormCtl {
     p('find_password type: ', type ?? null);
     if (type !== undefined && type !== null) this.type = String(type);
     if (this.type === 'pwd') return;
-    this.mobile = Get.find(UserService).userInfo.mobile ?? '';
+    this.mobile = userService().userInfo.mobile ?? '';
   }
 
   /** The confirm button. */
@@ -86,7 +85,7 @@ export class FindPasswordCtl extends CodeFormCtl {
       },
     );
     if (!result.second) return;
-    const info = Get.find(UserService).userInfo;
+    const info = userService().userInfo;
     if (this.type === 'album') info.albumPassword = password;
     if (this.type === 'diary') info.diaryPassword = password;
     void setTimeOut(() => navigateBack(), 200);

@@ -3,7 +3,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
 import { navigateTo, redirectTo } from '@/framework/core/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
@@ -112,7 +112,7 @@ export abstract class PinPadCtl extends Controller {
   /** Loads the profile that decides between setting and checking. */
   async loadProfile(): Promise<void> {
     this.setProfile('loading');
-    const loaded = await Get.find(UserService).getUserCentre();
+    const loaded = await userService().getUserCentre();
     if (!this.isClosed) this.setProfile(loaded ? 'ready' : 'failed');
   }
 

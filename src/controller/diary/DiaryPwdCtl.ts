@@ -1,6 +1,5 @@
-import { Get } from '@/framework/core/locator';
 import { PinPadCtl, type PinPadVault } from '@/controller/common/PinPadCtl';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 
 /** Controller of "/diary_pwd": the diary's PIN pad. */
 export class DiaryPwdCtl extends PinPadCtl {
@@ -16,7 +15,7 @@ export class DiaryPwdCtl extends PinPadCtl {
   }
 
   get diary_password(): string | undefined {
-    return Get.find(UserService).userInfo.diaryPassword;
+    return userService().userInfo.diaryPassword;
   }
 
   protected storedPin(): string | undefined {
@@ -24,7 +23,7 @@ export class DiaryPwdCtl extends PinPadCtl {
   }
 
   protected writePin(pin: string): void {
-    Get.find(UserService).userInfo.diaryPassword = pin;
+    userService().userInfo.diaryPassword = pin;
   }
 
   protected get setApi(): string {

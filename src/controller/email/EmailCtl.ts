@@ -3,13 +3,12 @@ import { createElement, type ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { showModal, type DialogHandle } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { Get } from '@/framework/core/locator';
 import { navigateBack, navigateTo } from '@/framework/core/navigation';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
 import type { UserWallet } from '@/bean/UserWallet';
 import { showTopUp, showUsage, tip, TitleIcon, UsageCard } from '@/components/message/compose';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** The usage rules of the e-mail page, exactly as the service words them. */
@@ -48,7 +47,7 @@ export class EmailCtl extends Controller {
 
   /** The e-mail balance as the user service last fetched it; blank until the wallets are loaded. */
   get wallet(): UserWallet {
-    return Get.find(UserService).emailWallet;
+    return userService().emailWallet;
   }
 
   override onInit(): void {

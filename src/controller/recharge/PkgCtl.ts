@@ -5,10 +5,9 @@ import type { UserWallet } from '@/bean/UserWallet';
 import { showPaySheet } from '@/components/WidgetPay';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { Get } from '@/framework/core/locator';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
-import { UserService } from '@/service/user/UserService';
+import { UserService, userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Shown when the server created an order but named it with something that is no order id. */
@@ -38,7 +37,7 @@ export abstract class PkgCtl extends Controller {
   }
 
   protected get users(): UserService {
-    return Get.find(UserService);
+    return userService();
   }
 
   /** The wallet the page's packages fill. */

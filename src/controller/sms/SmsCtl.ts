@@ -3,11 +3,10 @@ import { createElement, type ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import type { DialogHandle } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { Get } from '@/framework/core/locator';
 import { navigateTo } from '@/framework/core/navigation';
 import type { UserWallet } from '@/bean/UserWallet';
 import { showTopUp, showUsage, tip, TitleIcon, TitleLabel, UsageCard } from '@/components/message/compose';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Any leading "+", an optional "(", one to four digits, an optional ")", then digits, "-", blanks, "." and "/". */
@@ -56,7 +55,7 @@ export class SmsCtl extends Controller {
 
   /** The SMS balance as the user service last fetched it; blank until the wallets are loaded. */
   get wallet(): UserWallet {
-    return Get.find(UserService).smsWallet;
+    return userService().smsWallet;
   }
 
   override onInit(): void {

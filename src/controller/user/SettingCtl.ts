@@ -1,9 +1,8 @@
 import { Controller } from '@/framework/controller/Controller';
-import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/framework/core/navigation';
 import type { UserInfo } from '@/bean/UserInfo';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Controller of "/setting": the account, log-out and account cancellation. */
@@ -13,12 +12,12 @@ export class SettingCtl extends Controller {
   }
 
   get userInfo(): UserInfo {
-    return Get.find(UserService).userInfo;
+    return userService().userInfo;
   }
 
   override onInit(): void {
     super.onInit();
-    void Get.find(UserService).getUserInfo();
+    void userService().getUserInfo();
   }
 
   /** Logs out; only a confirmed log-out removes the login and goes to the login page. */

@@ -1,8 +1,7 @@
 import { Controller } from '@/framework/controller/Controller';
-import { Get } from '@/framework/core/locator';
 import type { UserInfo } from '@/bean/UserInfo';
 import type { UserWallet } from '@/bean/UserWallet';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 
 /** Controller of the user-centre tab "/user". */
 export class UserCtl extends Controller {
@@ -11,21 +10,21 @@ export class UserCtl extends Controller {
   }
 
   get userInfo(): UserInfo {
-    return Get.find(UserService).userInfo;
+    return userService().userInfo;
   }
 
   /** The minutes wallet. */
   get wallet(): UserWallet {
-    return Get.find(UserService).phoneWallet;
+    return userService().phoneWallet;
   }
 
   override onInit(): void {
     super.onInit();
-    void Get.find(UserService).getUserCentre();
+    void userService().getUserCentre();
   }
 
   /** Starts the refresh and ends the pull at once. */
   override async onPullDownRefresh(): Promise<void> {
-    void Get.find(UserService).getUserCentre();
+    void userService().getUserCentre();
   }
 }

@@ -3,7 +3,6 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { UserInfo } from '@/bean/UserInfo';
 import { VipCtl } from '@/controller/recharge/VipCtl';
-import { Get } from '@/framework/core/locator';
 import { Tuple } from '@/framework/core/Tuple';
 import { uiVar } from '@/framework/core/uiVar';
 import {
@@ -14,7 +13,7 @@ import {
   type ClassicFooterEx,
   type ClassicHeaderEx,
 } from '@/framework/views/SkeletonView';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { PictureHeader } from './PictureHeader';
 
 const HEADER_HEIGHT = 175;
@@ -178,7 +177,7 @@ export const PkgUI = observer(function PkgUI({ type, ctl }: { type: number; ctl:
 const pullBackdrop = `.adm-pull-to-refresh:has([data-vip-body]) > .adm-pull-to-refresh-head { background: ${HEADER_TOP}; }`;
 
 export const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
-  const info = Get.find(UserService).userInfo;
+  const info = userService().userInfo;
   // Always taller than the screen, so the page can be pulled even with no packages at all.
   return (
     <div data-vip-body="" style={{ minHeight: uiVar.screenHeight, background: '#fff' }}>
@@ -195,7 +194,7 @@ export default class Vip extends SkeletonView<VipCtl> {
   protected readonly controllerType = VipCtl;
 
   get userInfo(): UserInfo {
-    return Get.find(UserService).userInfo;
+    return userService().userInfo;
   }
 
   mian(ctl: VipCtl): ReactNode {

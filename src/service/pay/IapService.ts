@@ -6,7 +6,7 @@ import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
 import { TimeLimitError, withLimit } from '@/platform/clock';
 import type { ProductQuery, PurchaseDetails, PurchaseStore } from '@/platform/purchaseStore';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Store outcomes stay on screen this long. */
@@ -315,7 +315,7 @@ export class IapService {
       sandbox: 0,
     });
     if (result.first) {
-      void Get.find(UserService).refreshWallets();
+      void userService().refreshWallets();
       platform.clock.setTimeout(() => tell(CREDIT_NOTICE), NOTICE_DELAY_MS);
     }
     return result.first;

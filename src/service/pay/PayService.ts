@@ -15,7 +15,7 @@ import { AndroidPay } from '@/plugins/pay/AndroidPay';
 import { getSettings, platform } from '@/platform';
 import { MissingPluginError } from '@/platform/channels';
 import { TimeLimitError } from '@/platform/clock';
-import { UserService } from '@/service/user/UserService';
+import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { IapService, registerIapService } from './IapService';
 
@@ -321,7 +321,7 @@ export class PayService {
       showModal(result.msg, { cancelBtn: false });
       return;
     }
-    if (result.code === 0) void Get.find(UserService).refreshWallets();
+    if (result.code === 0) void userService().refreshWallets();
     showSnackbar({ title: '', message: result.msg, duration: RESULT_SNACKBAR_MS });
   }
 }

@@ -140,8 +140,24 @@ export class UserService {
   }
 }
 
+/**
+ * The user service, registered lazily (re-creatable) at the first call: its code comes with the
+ * first page that shows the subscriber's data, or with a signed-in start, not with the first screens.
+ */
+export function userService(): UserService {
+  if (!Get.isRegistered(UserService)) Get.lazyPut(UserService, () => new UserService(), { fenix: true });
+  return Get.find(UserService);
+}
+
+/** Refreshes the signed-in subscriber's profile and then the wallets, neither awaited. */
+export function refreshSubscriber(): void {
+  const user = userService();
+  void user.getUserCentre();
+  void user.refreshWallets();
+}
+
 /** The VIP test: the VIP wallet's expiry is set and not yet past. */
 export function isVip(): boolean {
-  const expireIn = Get.find(UserService).vipWallet.expireIn;
+  const expireIn = userService().vipWallet.expireIn;
   return expireIn !== undefined && expireIn * 1000 >= platform.clock.now();
 }
