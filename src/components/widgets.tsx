@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { serverRoot } from '@/api/base';
 import { ProtocolType } from '@/framework/core/dialogs';
 import { navigateTo } from '@/framework/core/navigation';
-import { openProtocol } from '@/utils/account';
+import { openProtocol } from '@/utils/agreement';
 import { Icon, type IconName } from './icons';
 
 /** An account page: a 20-wide margin on both sides, the heading at the foot of its block, then the form. */

@@ -10,7 +10,9 @@ import { getSettings } from '@/platform';
 import { jsonReply, type HttpRequest } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
 import { openServerRoad } from '@/test/serverRoad';
-import { appconfig, autoLogin, login, openProtocol, reg, sendSms } from './account';
+import { autoLogin, login, reg, sendSms } from './account';
+import { openProtocol } from './agreement';
+import { appconfig } from './appconfig';
 
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/framework/core/navigation', async (original) => ({

@@ -1,7 +1,5 @@
 import type { FocusNode } from '@/framework/core/FocusNode';
 import { storage } from '@/framework/core/LocalStorage';
-import { ProtocolType } from '@/framework/core/dialogs';
-import { navigateTo } from '@/framework/core/navigation';
 import { p } from '@/framework/core/debug';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
@@ -122,33 +120,6 @@ export async function sendSms(
     {
       transform: (response) => {
         p('captcha reply: ', String(response.code), ' ', response.msg, ' ', response.data);
-        return response.isOk;
-      },
-    },
-  );
-  return result.second;
-}
-
-const PROTOCOLS: Record<ProtocolType, { protocol: number; title: string }> = {
-  [ProtocolType.privacy]: { protocol: 2, title: '隐私政策' },
-  [ProtocolType.user]: { protocol: 1, title: '用户许可协议' },
-};
-
-/** Opens an agreement: the web page once the privacy consent was given, the agreement page before. */
-export function openProtocol(type: ProtocolType = ProtocolType.privacy): void {
-  const target = storage.getFirstStart() ? '/web' : '/web_policy';
-  void navigateTo(target, { ...PROTOCOLS[type] });
-}
-
-/** Loads the server configuration into the store; true when the server answered with success. */
-export async function appconfig(): Promise<boolean> {
-  const result = await normalApi<boolean, 'object'>(
-    'common.config',
-    {},
-    {
-      shape: 'object',
-      transform: (response) => {
-        if (response.isOk) void storage.setAppConfig(response.data);
         return response.isOk;
       },
     },

@@ -5,7 +5,7 @@ import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/framework/core/navigation';
 import { platform } from '@/platform';
 import { DialService } from '@/service/dial/DialService';
-import { appconfig } from '@/utils/account';
+import { appconfig } from '@/utils/appconfig';
 import { storeDeviceInfo } from '@/utils/device';
 
 /** Waits before the first check, then polls the network at this pace. */

@@ -4,7 +4,7 @@ import { ProtocolType } from '@/framework/core/dialogs';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { PrivacyPolicyCtl } from '@/controller/common/PrivacyPolicyCtl';
-import { openProtocol } from '@/utils/account';
+import { openProtocol } from '@/utils/agreement';
 
 const STATEMENTS = [
   '1、向您提供交易相关基本功能，经授权后我们会手机、使用必要信息，并向您说明对应信息的业务使用场景；',
