@@ -11,14 +11,6 @@ import {
 } from '@/framework/core/RouteNavigator';
 import { createElement, type ComponentType } from 'react';
 import { lazyPage, type LazyPage } from '@/framework/views/lazyPage';
-import { textPage } from '@/pages/placeholder';
-import { AboutCtl } from '@/controller/common/AboutCtl';
-import { OpenAdCtl } from '@/controller/common/OpenAdCtl';
-import { WebmailCtl } from '@/controller/common/WebmailCtl';
-import { WebApiCtl } from '@/controller/common/WebApiCtl';
-import { FundsCtl } from '@/controller/funds/FundsCtl';
-import { AccountlogCtl } from '@/controller/funds/AccountlogCtl';
-import { VkCtl } from '@/controller/vk/VkCtl';
 
 /**
  * A page with code of its own, which also names its page controller (`controller`): the
@@ -88,8 +80,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/about',
     style: style('通用', 'FFFFFF', 'FFFFFF', '关于我们', true, false, false, 'black', 1),
-    page: textPage(AboutCtl, '关于我们'),
-    controller: AboutCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ about }) => about)),
   },
   {
     path: '/edit_password',
@@ -124,8 +115,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/open_ad',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: textPage(OpenAdCtl, '注册'),
-    controller: OpenAdCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ openAd }) => openAd)),
   },
   {
     path: '/privacy_policy',
@@ -145,14 +135,12 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/webmail',
     style: style('通用', 'FFFFFF', 'FFFFFF', '消息中心', true, false, true, 'black', 1),
-    page: textPage(WebmailCtl, '注册'),
-    controller: WebmailCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ webmail }) => webmail)),
   },
   {
     path: '/web_api',
     style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: textPage(WebApiCtl, '注册'),
-    controller: WebApiCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ webApi }) => webApi)),
   },
   {
     path: '/web_policy',
@@ -202,14 +190,12 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/funds',
     style: style('账户中心', '#F8F8F8', '#FFFFFF', '钱包', true, false, true, 'black', 1),
-    page: textPage(FundsCtl, '注册'),
-    controller: FundsCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ funds }) => funds)),
   },
   {
     path: '/accountlog',
     style: style('账户中心', 'FFFFFF', 'FFFFFF', '账单', true, false, true, 'black', 1),
-    page: textPage(AccountlogCtl, '注册'),
-    controller: AccountlogCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ accountlog }) => accountlog)),
   },
   {
     path: '/index',
@@ -219,8 +205,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/vk',
     style: style('广场', '#F8F8F8', '#FFFFFF', '广场', true, true, false, 'black', 1),
-    page: textPage(VkCtl, 'vk'),
-    controller: VkCtl,
+    page: lazyRoute(() => import('@/pages/textPages').then(({ vk }) => vk)),
   },
   {
     path: '/albumvip',
