@@ -40,7 +40,7 @@ describe('a start that meets trouble', () => {
   });
 
   it.each([
-    ['the start code', /\/assets\/main-[^/]*\.js$/],
+    ['the start code', /\/assets\/app-[^/]*\.js$/],
     ['the first page', /\/assets\/Initial-[^/]*\.js$/],
   ])('says %s failed to load, and starts by "重试" once it loads', async (_what, chunk) => {
     const { page } = await phonePage(env.browser, env.stack.base);
