@@ -29,10 +29,10 @@ module.exports = {
     {
       name: 'antd-through-one-module',
       comment:
-        'antd-mobile is imported only by framework/views/antd.ts, which tells its imperative calls how to render before any of its code runs.',
+        'antd-mobile is imported only by framework/views/antd.ts, which tells its imperative calls how to render before any of its code runs; the start imports its global rules.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/framework/views/antd\\.ts$'] },
-      to: { path: 'node_modules/antd-mobile/' },
+      to: { path: 'node_modules/antd-mobile/', pathNot: 'node_modules/antd-mobile/es/global/' },
     },
   ],
   options: {

@@ -1,3 +1,7 @@
+// antd-mobile's global rules (the body's font, size and colour, its colour variables, and the
+// touch listener that makes :active work on phones) hold for the whole app from its first frame,
+// not only once the first antd-mobile widget has come.
+import 'antd-mobile/es/global';
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getSettings, platform } from '@/platform';
