@@ -15,5 +15,27 @@ export default defineConfig({
   plugins: [react(), inlineSpinner(), appHtml()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // The first start fetches its code as few files, each compressed as a whole: the entry
+        // with all it imports itself (the host and the platform layer), and one chunk with all
+        // that the start's module and the splash page import. Other pages, and what only they
+        // use, stay in chunks of their own that come on demand.
+        codeSplitting: {
+          groups: [
+            { name: 'host', tags: ['$initial'], priority: 2 },
+            {
+              name: 'start',
+              priority: 1,
+              test: /src[\\/](host[\\/]app\.ts|pages[\\/]common[\\/]Initial\.tsx)$/,
+            },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -26,9 +26,10 @@ function startChunks(bundle: OutputBundle, entry: OutputChunk): { scripts: strin
     wanted.add(fileName);
     chunk.imports.forEach(add);
   };
+  // By the modules a chunk holds, not only the one it is named after: a chunk may gather several.
   for (const chunk of chunks.values()) {
-    const id = chunk.facadeModuleId?.replaceAll('\\', '/');
-    if (START_MODULES.some((module) => id?.endsWith(module))) add(chunk.fileName);
+    const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+    if (ids.some((id) => START_MODULES.some((module) => id.endsWith(module)))) add(chunk.fileName);
   }
   // The entry and what it imports itself are named by Vite already.
   const named = new Set<string>([entry.fileName]);

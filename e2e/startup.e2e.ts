@@ -39,12 +39,10 @@ describe('a start that meets trouble', () => {
     await consent(page);
   });
 
-  it.each([
-    ['the start code', /\/assets\/app-[^/]*\.js$/],
-    ['the first page', /\/assets\/Initial-[^/]*\.js$/],
-  ])('says %s failed to load, and starts by "重试" once it loads', async (_what, chunk) => {
+  // The first page's code comes in the start's chunk.
+  it('says the start code failed to load, and starts by "重试" once it loads', async () => {
     const { page } = await phonePage(env.browser, env.stack.base);
-    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.route(/\/assets\/start-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
 
     await page.getByRole('alert').getByText('应用代码加载失败，请检查网络').waitFor();
