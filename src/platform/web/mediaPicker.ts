@@ -1,0 +1,75 @@
+import type { Files } from '../files';
+import type { MediaPicker, MediaPickResult } from '../mediaPicker';
+
+const nothing = (): MediaPickResult => ({ picked: [], overLimit: 0, tooLong: 0 });
+
+/** A video's length that cannot be read within this time counts as unknown, and the video stays. */
+const DURATION_WAIT_MS = 5000;
+
+function videoSeconds(file: File): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    const done = (seconds: number | undefined) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      video.load();
+      URL.revokeObjectURL(url);
+      resolve(seconds);
+    };
+    const timer = setTimeout(() => done(undefined), DURATION_WAIT_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : undefined);
+    video.onerror = () => done(undefined);
+    video.src = url;
+  });
+}
+
+/** The browser's file dialog. A browser cannot cap what is picked, so the caps are applied after. */
+export function fileDialogPicker(files: () => Files): MediaPicker {
+  let pickCount = 0;
+  return {
+    pick(options) {
+      return new Promise<MediaPickResult>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.multiple = true;
+        input.accept = 'image/*,video/*';
+        input.style.display = 'none';
+        const finish = (result: MediaPickResult) => {
+          input.remove();
+          resolve(result);
+        };
+        input.addEventListener('cancel', () => finish(nothing()));
+        input.addEventListener('change', () => {
+          const chosen = Array.from(input.files ?? []).filter(
+            (file) => file.type.startsWith('image/') || file.type.startsWith('video/'),
+          );
+          void (async () => {
+            const result = nothing();
+            result.overLimit = Math.max(0, chosen.length - options.maxCount);
+            const folder = `${await files().tempDir()}/picked/${++pickCount}`;
+            for (const [index, file] of chosen.slice(0, options.maxCount).entries()) {
+              const kind = file.type.startsWith('video/') ? 'video' : 'image';
+              if (kind === 'video') {
+                const seconds = await videoSeconds(file);
+                if (seconds !== undefined && seconds > options.maxVideoSeconds) {
+                  result.tooLong++;
+                  continue;
+                }
+              }
+              // One folder per file: two picks of the same name must not overwrite each other.
+              const path = `${folder}/${index}/${file.name}`;
+              await files().write(path, file);
+              result.picked.push({ path, kind });
+            }
+            finish(result);
+          })().catch(() => finish(nothing()));
+        });
+        document.body.append(input);
+        input.click();
+      });
+    },
+  };
+}
