@@ -1,5 +1,4 @@
 import type { Files } from './files';
-import { lazy } from './lazy';
 
 /** One picked image or video, put into the files seam under a path that ends in its own name. */
 export interface PickedMedia {
@@ -28,20 +27,74 @@ export interface MediaPicker {
 
 const nothing = (): MediaPickResult => ({ picked: [], overLimit: 0, tooLong: 0 });
 
-const pickerSide = lazy(() => import('./web/mediaPicker'));
+/** A video's length that cannot be read within this time counts as unknown, and the video stays. */
+const DURATION_WAIT_MS = 5000;
 
-/**
- * The browser's file dialog, whose code is loaded at the first pick. Where it cannot be loaded,
- * the pick gives nothing, as any pick that fails does.
- */
+function videoSeconds(file: File): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    const done = (seconds: number | undefined) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      video.load();
+      URL.revokeObjectURL(url);
+      resolve(seconds);
+    };
+    const timer = setTimeout(() => done(undefined), DURATION_WAIT_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : undefined);
+    video.onerror = () => done(undefined);
+    video.src = url;
+  });
+}
+
+/** The browser's file dialog. A browser cannot cap what is picked, so the caps are applied after. */
 export function webMediaPicker(files: () => Files): MediaPicker {
-  let picker: MediaPicker | undefined;
+  let pickCount = 0;
   return {
-    pick: (options) =>
-      pickerSide().then(
-        ({ fileDialogPicker }) => (picker ??= fileDialogPicker(files)).pick(options),
-        nothing,
-      ),
+    pick(options) {
+      return new Promise<MediaPickResult>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.multiple = true;
+        input.accept = 'image/*,video/*';
+        input.style.display = 'none';
+        const finish = (result: MediaPickResult) => {
+          input.remove();
+          resolve(result);
+        };
+        input.addEventListener('cancel', () => finish(nothing()));
+        input.addEventListener('change', () => {
+          const chosen = Array.from(input.files ?? []).filter(
+            (file) => file.type.startsWith('image/') || file.type.startsWith('video/'),
+          );
+          void (async () => {
+            const result = nothing();
+            result.overLimit = Math.max(0, chosen.length - options.maxCount);
+            const folder = `${await files().tempDir()}/picked/${++pickCount}`;
+            for (const [index, file] of chosen.slice(0, options.maxCount).entries()) {
+              const kind = file.type.startsWith('video/') ? 'video' : 'image';
+              if (kind === 'video') {
+                const seconds = await videoSeconds(file);
+                if (seconds !== undefined && seconds > options.maxVideoSeconds) {
+                  result.tooLong++;
+                  continue;
+                }
+              }
+              // One folder per file: two picks of the same name must not overwrite each other.
+              const path = `${folder}/${index}/${file.name}`;
+              await files().write(path, file);
+              result.picked.push({ path, kind });
+            }
+            finish(result);
+          })().catch(() => finish(nothing()));
+        });
+        document.body.append(input);
+        input.click();
+      });
+    },
   };
 }
 

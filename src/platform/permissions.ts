@@ -1,5 +1,3 @@
-import { lazy } from './lazy';
-
 /** The permission names the app may ask for. */
 export const PERMISSION_NAMES = [
   'calendar',
@@ -40,23 +38,74 @@ export interface Permissions {
   readonly canOpenAppSettings: boolean;
 }
 
-const permissionsSide = lazy(() => import('./web/permissions'));
+import { hasContactPicker } from './contacts';
 
-/**
- * The web side, whose code is loaded at its first use. Where that code cannot be fetched nothing
- * can be asked, and every name counts as not granted, as one the browser cannot answer.
- */
+type BrowserPermission = 'camera' | 'microphone' | 'notifications' | 'geolocation';
+
+// Only a few names have a browser counterpart; every other one reports not granted.
+const BROWSER_NAMES: Partial<Record<PermissionName, BrowserPermission>> = {
+  camera: 'camera',
+  microphone: 'microphone',
+  notification: 'notifications',
+  location: 'geolocation',
+  locationWhenInUse: 'geolocation',
+};
+
+function fromState(state: PermissionState): PermissionStatus {
+  return state === 'granted' ? 'granted' : 'denied';
+}
+
+async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
+  // The contact picker asks nothing in advance: the user's own pick is the consent.
+  if (name === 'contacts') return hasContactPicker() ? 'granted' : 'denied';
+  const browserName = BROWSER_NAMES[name];
+  if (!browserName || !navigator.permissions) return 'denied';
+  try {
+    const result = await navigator.permissions.query({ name: browserName } as PermissionDescriptor);
+    return fromState(result.state);
+  } catch {
+    return 'denied';
+  }
+}
+
+async function browserRequest(name: PermissionName): Promise<PermissionStatus> {
+  if (name === 'contacts') return browserStatus(name);
+  const browserName = BROWSER_NAMES[name];
+  try {
+    switch (browserName) {
+      case 'camera':
+      case 'microphone': {
+        const stream = await navigator.mediaDevices.getUserMedia({
+          audio: browserName === 'microphone',
+          video: browserName === 'camera',
+        });
+        for (const track of stream.getTracks()) track.stop();
+        return 'granted';
+      }
+      case 'notifications':
+        return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
+      case 'geolocation':
+        return await new Promise((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            () => resolve('granted'),
+            () => resolve('denied'),
+          ),
+        );
+      default:
+        return 'denied';
+    }
+  } catch {
+    return 'denied';
+  }
+}
+
 export const webPermissions: Permissions = {
-  request: (names) =>
-    permissionsSide().then(
-      ({ browserRequest }) => browserRequest(names),
-      () => new Map(names.map((name) => [name, 'denied'])),
-    ),
-  status: (name) =>
-    permissionsSide().then(
-      ({ browserStatus }) => browserStatus(name),
-      (): PermissionStatus => 'denied',
-    ),
+  async request(names) {
+    const result = new Map<PermissionName, PermissionStatus>();
+    for (const name of names) result.set(name, await browserRequest(name));
+    return result;
+  },
+  status: browserStatus,
   async openAppSettings() {
     return false;
   },
