@@ -47,8 +47,8 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   AppService.globalApi = api;
   app.registerRouteMiddleware(new RouteMiddleware());
   app.registerGlobalEvent('onNoLogin', async () => {
-    // The refreshes below go out before the UI draws its first frame, and on a busy device their
-    // replies can come before the router exists: the login page then opens as soon as it does.
+    // The start's requests below (the page-style upload, a signed-in subscriber's refreshes) can
+    // be answered before the UI has its router: the login page then opens as soon as it does.
     await routerInstalled();
     await navigateTo('/login');
   });
@@ -65,13 +65,15 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   void normalApi('common.sync', route.syncBody);
 
   if (app.isLogin && app.isConnected) {
-    // The user and store-purchase services' code comes now, not with the first screens.
-    void Promise.all([import('@/service/user/UserService'), import('@/service/pay/IapService')]).then(
-      ([{ refreshSubscriber }, { iapService }]) => {
-        refreshSubscriber();
-        void iapService().finalTransaction();
-      },
-      (error: unknown) => p('the signed-in refresh could not start: ', error),
+    // The user and store-purchase services' code comes now, not with the first screens; each
+    // part starts once its code is here, in this order, and one that cannot come stops only itself.
+    const refreshed = import('@/service/user/UserService').then(
+      ({ refreshSubscriber }) => refreshSubscriber(),
+      (error: unknown) => p('the subscriber could not be refreshed: ', error),
+    );
+    void Promise.all([refreshed, import('@/service/pay/IapService')]).then(
+      ([, { iapService }]) => void iapService().finalTransaction(),
+      (error: unknown) => p('outstanding store purchases not settled: ', error),
     );
   }
 }

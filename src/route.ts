@@ -72,9 +72,9 @@ function style(
 }
 
 /**
- * Every route of the app, one row each: path, page style, page (made once here: a new component
- * per read would remount every page) and page controller. The order is the order of `routes`, of
- * `pageStyles`, of the style upload and of the factory registrations.
+ * Every route of the app, one row each: path, page style and page (made once here: a new component
+ * per read would remount every page), whose module brings its controller. The order is the order
+ * of `routes`, of `pageStyles` and of the style upload.
  */
 export const mainRoutes: readonly RouteRow[] = [
   {

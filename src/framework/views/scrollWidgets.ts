@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppService } from '../controller/AppService';
 import { p } from '../core/debug';
 import { Get } from '../core/locator';
+import { platform } from '@/platform';
 
 /** The widgets of `scrollWidgetsChunk.ts`, once loaded. */
 export type ScrollWidgets = typeof import('./scrollWidgetsChunk');
@@ -24,25 +25,35 @@ export function loadScrollWidgets(): Promise<ScrollWidgets> {
   return pending;
 }
 
+/** How long a page that could not load the widgets waits before it asks for them again. */
+export const SCROLL_WIDGETS_RETRY_MS = 3000;
+
 /**
  * The scroll widgets when `wanted`: at once when they are loaded, else undefined until they
- * arrive, so that the first page using them loads them and draws without them meanwhile.
+ * arrive, so that the first page using them loads them and draws without them meanwhile. A load
+ * that fails (the network gone) is tried again every few seconds while the page is there.
  */
 export function useScrollWidgets(wanted: boolean): ScrollWidgets | undefined {
   const [widgets, setWidgets] = useState(loaded);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!wanted || widgets) return undefined;
     let live = true;
+    let retry: unknown;
     loadScrollWidgets().then(
       (module) => {
         if (live) setWidgets(module);
       },
-      (error: unknown) => p('scroll widgets could not be loaded: ', error),
+      (error: unknown) => {
+        p('scroll widgets could not be loaded: ', error);
+        if (live) retry = platform.clock.setTimeout(() => setAttempt((n) => n + 1), SCROLL_WIDGETS_RETRY_MS);
+      },
     );
     return () => {
       live = false;
+      if (retry !== undefined) platform.clock.clearTimeout(retry);
     };
-  }, [wanted, widgets]);
+  }, [wanted, widgets, attempt]);
   return wanted ? (widgets ?? loaded) : undefined;
 }
 
