@@ -3,8 +3,3 @@ export enum OrderFrom {
   integral = 'integral',
   order = 'order',
 }
-
-/** The "from" a prepay request sends for an origin. */
-export function orderFromText(from: OrderFrom): string {
-  return from === OrderFrom.integral ? 'integral' : 'order';
-}

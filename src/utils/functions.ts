@@ -96,8 +96,8 @@ export async function upload(path: string): Promise<JsonObject> {
   const dot = filename.lastIndexOf('.');
   if (dot < 0) throw new Error(`cannot upload "${filename}": the file name has no extension`);
   const extension = filename.slice(dot + 1);
-  // Read once here, so that a missing file rejects rather than reading as a failed request.
-  await platform.files.read(path);
+  // Checked here, so that a missing file rejects rather than reading as a failed request.
+  if (!(await platform.files.exists(path))) throw new Error(`cannot upload "${filename}": no such file`);
   const { first: contentType, second: kind } = buildMediaType(extension);
   const result = await normalApi(
     `upload.${kind}`,

@@ -13,7 +13,6 @@ import { normalApi } from '@/utils/functions';
 const RESULT_SNACKBAR_MS = 5000;
 /** The "credited" notice follows the server's confirmation by this long. */
 const NOTICE_DELAY_MS = 5000;
-const PENDING_CHECKS = 30;
 /** How long the store may take over a product query, its list of purchases or a completion. */
 export const STORE_LIMIT_MS = 60_000;
 /**
@@ -161,13 +160,9 @@ export class IapService {
 
   /** Clears the product's paying flag if the store has reported a pending purchase of it. */
   async checkPending(key: string): Promise<void> {
-    for (let check = 0; check < PENDING_CHECKS; check++) {
-      const flag = storage.get(payingFlagKey(key));
-      if (flag !== undefined && flag !== null && String(flag) !== '') {
-        await storage.remove(payingFlagKey(key));
-        return;
-      }
-    }
+    // One read: the store answers synchronously, so nothing could set the flag between checks.
+    const flag = storage.get(payingFlagKey(key));
+    if (flag !== undefined && flag !== null && String(flag) !== '') await storage.remove(payingFlagKey(key));
   }
 
   /**

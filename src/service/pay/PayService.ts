@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { OrderFrom, orderFromText } from '@/bean/OrderFrom';
+import { OrderFrom } from '@/bean/OrderFrom';
 import { PayInfo } from '@/bean/PayInfo';
 import { PayResult } from '@/bean/PayResult';
 import { Payway, isStoreBuild } from '@/bean/Payway';
@@ -255,7 +255,7 @@ export class PayService {
       try {
         const result = await normalApi<PrePay>(
           'common.prepay',
-          { order_id: orderId, pay_way: this.selectedPayWay, from: orderFromText(this.from) },
+          { order_id: orderId, pay_way: this.selectedPayWay, from: this.from },
           { transform: (response) => (response.isOk ? PrePay.from(response.data) : new PrePay()) },
         );
         if (!result.first) return;
