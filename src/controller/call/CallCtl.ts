@@ -15,7 +15,8 @@ import { requestPermissions } from '@/framework/core/permissions';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { CallList } from '@/bean/CallList';
 import { ContactInfo } from '@/bean/ContactInfo';
-import { isJsonMap, readAll, writtenText } from '@/bean/json';
+import { DialTypeEntry } from '@/bean/DialTypeEntry';
+import { readAll, writtenText } from '@/bean/json';
 import { getSettings, platform } from '@/platform';
 import type { PinyinConverter } from '@/platform/pinyin';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
@@ -190,12 +191,9 @@ export class CallCtl extends Controller {
 
   /** With dial types configured and none chosen yet, the first one is taken. */
   private defaultDialType(): void {
-    const configured = storage.config('dial_type');
-    const list = Array.isArray(configured) ? configured : [];
-    if (list.length === 0 || storage.get(DIAL_TYPE_KEY) !== undefined) return;
-    const first: unknown = list[0];
-    const type = isJsonMap(first) && Number.isSafeInteger(first.type) ? (first.type as number) : 0;
-    storage.set(DIAL_TYPE_KEY, type).catch((error: unknown) => p('dialType not stored: ', error));
+    const [first] = DialTypeEntry.listFrom(storage.config('dial_type'));
+    if (first === undefined || storage.get(DIAL_TYPE_KEY) !== undefined) return;
+    storage.set(DIAL_TYPE_KEY, first.type ?? 0).catch((error: unknown) => p('dialType not stored: ', error));
   }
 
   /** A pull on the phone tab reloads the call log. */

@@ -1,3 +1,4 @@
+import { doubleText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
 import { platform } from '@/platform';
 import { withLimit } from '@/platform/clock';
@@ -9,12 +10,8 @@ export const RECORD_CHANNEL = 'com.brisomant.record';
 /** The interval of the amplitude stream. */
 export const AMPLITUDE_INTERVAL_MS = 200;
 
-/** A number as the host's doubles print: shortest text, a whole number keeping ".0". */
-export function doubleText(n: number): string {
-  if (Object.is(n, -0)) return '-0.0';
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
-  return String(n);
-}
+/** A number as the host's doubles print. */
+export { doubleText } from '@/bean/json';
 
 /** One level sample, as the native recorder reports it. */
 export class Amplitude {
