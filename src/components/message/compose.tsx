@@ -165,15 +165,18 @@ export function showUsage(
   title: string,
   packageRoute: string,
 ): DialogHandle<void> {
-  const slot: { handle?: DialogHandle<void> } = {};
-  const close = () => slot.handle?.close();
-  const buy = () => {
-    close();
-    void navigateTo(packageRoute);
-  };
-  // The card is drawn at the next render, by which time the slot holds the handle.
-  slot.handle = showOverlay({ body: card(close, buy), opacity: 0.2, loadingText: title });
-  return slot.handle;
+  return showOverlay({
+    body: (overlay) =>
+      card(
+        () => overlay.close(),
+        () => {
+          overlay.close();
+          void navigateTo(packageRoute);
+        },
+      ),
+    opacity: 0.2,
+    loadingText: title,
+  });
 }
 
 /** The left-aligned title of the SMS page: one label. */

@@ -471,9 +471,7 @@ export class CallCtl extends Controller {
 
   /** The billing-rules overlay. */
   showBilling(): DialogHandle {
-    const slot: { handle?: DialogHandle } = {};
-    slot.handle = showOverlay({ body: this.jfsm(() => slot.handle!), opacity: 0.2 });
-    return slot.handle;
+    return showOverlay({ body: (overlay) => this.jfsm(() => overlay), opacity: 0.2 });
   }
 
   /** The billing overlay's card; it closes through the overlay's own handle. */

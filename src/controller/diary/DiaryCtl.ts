@@ -62,8 +62,7 @@ export class DiaryCtl extends Controller {
 
   /** Shows the tips card; its start button leads to a new entry, or to the VIP packages first. */
   instructions(card: (start: () => void) => ReactNode): void {
-    const slot: { overlay?: DialogHandle<void> } = {};
-    slot.overlay = showOverlay({ body: card(() => this.startUsing(slot.overlay)), opacity: 0.2 });
+    showOverlay({ body: (overlay) => card(() => this.startUsing(overlay)), opacity: 0.2 });
   }
 
   startUsing(overlay: DialogHandle<void> | undefined): void {

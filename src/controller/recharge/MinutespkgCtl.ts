@@ -54,13 +54,7 @@ export class MinutespkgCtl extends PkgCtl {
 
   /** The overlay telling that the points are not enough; "去充值" leads to the VIP tab. */
   topUp(): DialogHandle {
-    const slot: { handle?: DialogHandle } = {};
-    slot.handle = showOverlay({
-      body: this.topUpCard(() => slot.handle!),
-      label: '很遗憾',
-      opacity: 0.2,
-    });
-    return slot.handle;
+    return showOverlay({ body: (overlay) => this.topUpCard(() => overlay), label: '很遗憾', opacity: 0.2 });
   }
 
   /** The overlay's card; it closes through the overlay's own handle. */

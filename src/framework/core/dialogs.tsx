@@ -258,8 +258,8 @@ export function showModal(content: string, options: ShowModalOptions = {}): Dial
 
 /** The named options of `showOverlay`. */
 export interface ShowOverlayOptions {
-  /** Shown in place of the loading box. */
-  body?: ReactNode;
+  /** Shown in place of the loading box; a function of the handle when it closes itself. */
+  body?: ReactNode | ((handle: DialogHandle<void>) => ReactNode);
   /** The accessible name of an overlay with its own body (the loading box is named by its text). */
   label?: string;
   circleColor?: Color;
@@ -269,7 +269,13 @@ export interface ShowOverlayOptions {
   ignoreBack?: boolean;
 }
 
-function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
+function OverlayView({
+  options,
+  handle,
+}: {
+  options: ShowOverlayOptions;
+  handle: DialogHandle<void>;
+}): ReactNode {
   const { body, label, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
   useEffect(() => {
     // The page's own style comes back when it is uncovered (the skeleton re-applies it).
@@ -292,7 +298,7 @@ function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
       }}
       onClick={swallow}
     >
-      {body ?? (
+      {(typeof body === 'function' ? body(handle) : body) ?? (
         <div
           style={{
             width: 90,
@@ -315,7 +321,11 @@ function OverlayView({ options }: { options: ShowOverlayOptions }): ReactNode {
 
 /** A full-screen layer that blocks every tap until its handle (or the back key) closes it. */
 export function showOverlay(options: ShowOverlayOptions = {}): DialogHandle<void> {
-  return openDialog<void>('showOverlay', () => <OverlayView options={options} />, options.ignoreBack);
+  return openDialog<void>(
+    'showOverlay',
+    (handle) => <OverlayView options={options} handle={handle} />,
+    options.ignoreBack,
+  );
 }
 
 /** The named options of `bottomSheet`: dismissible by default, at the bottom. */
