@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { platform } from '@/platform';
-import { RECORD_CHANNEL, registerHostChannels } from './channels';
+import { RECORD_CHANNEL } from '@/platform/channels';
+import { registerHostChannels } from './channels';
 
 const side = vi.hoisted(() => ({ failures: 0, loads: 0, calls: [] as [string, unknown][] }));
 

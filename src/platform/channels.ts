@@ -4,6 +4,9 @@ export type MethodHandler = (method: string, args: unknown) => Promise<unknown>;
 /** The channel on which the system's own methods ("SystemNavigator.pop", ...) arrive. */
 export const SYSTEM_CHANNEL = 'platform/system';
 
+/** The recorder's channel. */
+export const RECORD_CHANNEL = 'com.brisomant.record';
+
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);

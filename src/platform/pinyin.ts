@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 /** Turns a text into toneless pinyin: one blank between syllables, other characters kept. */
 export type PinyinConverter = (text: string) => string;
 
@@ -6,23 +8,16 @@ export interface Pinyin {
   converter(): Promise<PinyinConverter>;
 }
 
-let loading: Promise<PinyinConverter> | undefined;
-
 /** The web side, over pinyin-pro, loaded on demand so the tables stay out of the start-up code. */
 export const webPinyin: Pinyin = {
-  converter() {
-    loading ??= import('pinyin-pro').then(
+  converter: loadOnce(() =>
+    import('pinyin-pro').then(
       ({ pinyin }): PinyinConverter =>
         (text) =>
           // "consecutive" keeps a run of other characters together ("Tom" stays "Tom").
           pinyin(text, { toneType: 'none', nonZh: 'consecutive', separator: ' ', v: false }),
-    );
-    // A failed load may be retried at the next use.
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  },
+    ),
+  ),
 };
 
 /** Test fake: readings from a small table; characters outside it are kept. */

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/loadOnce';
 import { AppService } from '../controller/AppService';
 import { scrollWidgetsFor } from './scrollWidgets';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
@@ -63,20 +64,12 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
  */
 export function lazyPage(loader: () => Promise<{ default: ComponentType }>): LazyPage {
   let loaded: ComponentType | undefined;
-  let pending: Promise<void> | undefined;
-  const load = (): Promise<void> => {
-    pending ??= loader().then(
-      (module) => {
-        loaded = module.default;
-      },
-      (error: unknown) => {
-        // A chunk that failed to load (network gone) is tried again at the next opening.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A chunk that failed to load (network gone) is tried again at the next opening.
+  const load = loadOnce(() =>
+    loader().then((module) => {
+      loaded = module.default;
+    }),
+  );
   const makeDeferred = () =>
     lazy(async () => {
       await load();

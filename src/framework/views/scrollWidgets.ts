@@ -3,27 +3,17 @@ import { AppService } from '../controller/AppService';
 import { p } from '../core/debug';
 import { Get } from '../core/locator';
 import { platform } from '@/platform';
+import { loadOnce } from '@/platform/loadOnce';
 
 /** The widgets of `scrollWidgetsChunk.ts`, once loaded. */
 export type ScrollWidgets = typeof import('./scrollWidgetsChunk');
 
 let loaded: ScrollWidgets | undefined;
-let pending: Promise<ScrollWidgets> | undefined;
 
 /** Loads the scroll widgets (once); a failed load is tried again at the next call. */
-export function loadScrollWidgets(): Promise<ScrollWidgets> {
-  pending ??= import('./scrollWidgetsChunk').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadScrollWidgets = loadOnce(() =>
+  import('./scrollWidgetsChunk').then((module) => (loaded = module)),
+);
 
 /** How long a page that could not load the widgets waits before it asks for them again. */
 export const SCROLL_WIDGETS_RETRY_MS = 3000;

@@ -1,11 +1,11 @@
 import { doubleText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
 import { platform } from '@/platform';
+import { RECORD_CHANNEL } from '@/platform/channels';
 import { withLimit } from '@/platform/clock';
 import { StreamController, type Subscription } from './stream';
 
-/** The recorder's method channel; the host registers its native (or web) side under this name. */
-export const RECORD_CHANNEL = 'com.brisomant.record';
+export { RECORD_CHANNEL };
 
 /** The interval of the amplitude stream. */
 export const AMPLITUDE_INTERVAL_MS = 200;
