@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appHtml, inlineSpinner } from './build/appHtml.ts';
+import { appHtml, inlineSpinner, isStartModule } from './build/appHtml.ts';
 import { fileURLToPath } from 'node:url';
 
 // `npm run dev` points this at the stand-in: the app loaded from the dev server finds its
@@ -31,7 +31,7 @@ export default defineConfig({
             {
               name: 'start',
               priority: 1,
-              test: /src[\\/](host[\\/]app\.ts|pages[\\/]common[\\/]Initial\.tsx)$/,
+              test: isStartModule,
             },
           ],
         },

@@ -11,6 +11,12 @@ const CHARSET = '<meta charset="UTF-8" />';
  */
 const START_MODULES = ['/src/host/app.ts', '/src/pages/common/Initial.tsx'];
 
+/** Whether a module id is one of the start modules (the build also gathers them into one chunk). */
+export function isStartModule(id: string): boolean {
+  const path = id.replaceAll('\\', '/');
+  return START_MODULES.some((module) => path.endsWith(module));
+}
+
 /**
  * The chunks of the start modules and everything they import: named in index.html, so that
  * the browser fetches them all together while it parses the page instead of one after another.
@@ -28,8 +34,7 @@ function startChunks(bundle: OutputBundle, entry: OutputChunk): { scripts: strin
   };
   // By the modules a chunk holds, not only the one it is named after: a chunk may gather several.
   for (const chunk of chunks.values()) {
-    const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
-    if (ids.some((id) => START_MODULES.some((module) => id.endsWith(module)))) add(chunk.fileName);
+    if (chunk.moduleIds.some(isStartModule)) add(chunk.fileName);
   }
   // The entry and what it imports itself are named by Vite already.
   const named = new Set<string>([entry.fileName]);
