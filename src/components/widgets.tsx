@@ -33,13 +33,7 @@ export function AccountPage({
 }
 
 /** The heading of an account page, at the foot of a 144-high block. */
-export function AccountHeading({
-  text,
-  height = 144,
-}: {
-  text: string;
-  height?: number | string;
-}): ReactNode {
+function AccountHeading({ text, height = 144 }: { text: string; height?: number | string }): ReactNode {
   return (
     <div
       style={{ height, display: 'flex', alignItems: 'flex-end', paddingBottom: 24, boxSizing: 'border-box' }}
@@ -113,7 +107,7 @@ export function AccountField(props: AccountFieldProps): ReactNode {
 }
 
 /** The eye at a password field's end: an open eye while masked, a struck-through eye while shown. */
-export function EyeButton({
+function EyeButton({
   masked,
   color,
   onToggle,
@@ -231,7 +225,7 @@ export function CodeButton({
 }
 
 /** The agreement row: the box and "我已阅读" flip it; the two names open the agreements. */
-export function AgreementRow(props: {
+function AgreementRow(props: {
   agreed: boolean;
   color: string;
   onToggle: () => void;

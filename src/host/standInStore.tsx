@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/framework/core/jsonCodec';
 import type { CSSProperties, ReactNode } from 'react';
 import { showOverlay } from '@/framework/core/dialogs';
 import type {
@@ -22,12 +23,8 @@ interface WireTransaction {
   receipt: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readTransaction(value: unknown): PurchaseDetails {
-  if (!isRecord(value)) throw new Error('the store sent a transaction that is not an object');
+  if (!isJsonObject(value)) throw new Error('the store sent a transaction that is not an object');
   const t = value as Partial<WireTransaction>;
   if (typeof t.transaction_id !== 'string' || typeof t.product_id !== 'string') {
     throw new Error('the store sent a transaction without its ids');
@@ -45,7 +42,7 @@ function readTransaction(value: unknown): PurchaseDetails {
 }
 
 function storeError(value: unknown, fallback: string): StoreError {
-  const error = isRecord(value) && isRecord(value.error) ? value.error : {};
+  const error = isJsonObject(value) && isJsonObject(value.error) ? value.error : {};
   return {
     source: 'stand_in_store',
     code: typeof error.code === 'string' ? error.code : 'store_error',
@@ -161,12 +158,15 @@ export class StandInStoreClient implements PurchaseStore {
     const query = new URLSearchParams({ ids: ids.join(',') });
     const response = await this.call('GET', `/products?${query.toString()}`);
     const answer: unknown = await response.json();
-    if (!response.ok || !isRecord(answer) || !Array.isArray(answer.products)) {
+    if (!response.ok || !isJsonObject(answer) || !Array.isArray(answer.products)) {
       return { products: [], notFoundIds: [...ids], error: storeError(answer, '商品查询失败') };
     }
     const products = answer.products.filter(
       (p): p is StoreProduct =>
-        isRecord(p) && typeof p.id === 'string' && typeof p.title === 'string' && typeof p.price === 'string',
+        isJsonObject(p) &&
+        typeof p.id === 'string' &&
+        typeof p.title === 'string' &&
+        typeof p.price === 'string',
     );
     const notFoundIds = ids.filter((id) => !products.some((p) => p.id === id));
     return {
@@ -210,7 +210,7 @@ export class StandInStoreClient implements PurchaseStore {
         discount_data: param.discountData ?? null,
       });
       const answer: unknown = await response.json();
-      if (!response.ok || !isRecord(answer)) {
+      if (!response.ok || !isJsonObject(answer)) {
         const error = storeError(answer, '购买失败');
         return this.failed(param, error.code, error.message);
       }
@@ -242,7 +242,7 @@ export class StandInStoreClient implements PurchaseStore {
   async transactions(): Promise<PurchaseDetails[]> {
     const response = await this.call('GET', '/transactions');
     const answer: unknown = await response.json();
-    if (!response.ok || !isRecord(answer) || !Array.isArray(answer.transactions)) {
+    if (!response.ok || !isJsonObject(answer) || !Array.isArray(answer.transactions)) {
       const error = storeError(answer, 'the store could not list its purchases');
       throw new Error(`${error.code}: ${error.message}`);
     }
