@@ -2,21 +2,10 @@ import { bench, describe } from 'vitest';
 import type { Controller } from '@/framework/controller/Controller';
 import { decodeJson } from '@/framework/core/jsonCodec';
 import type { GlobalApiResponse } from '@/framework/core/GlobalApiResponse';
-import { installSettings } from '@/platform';
+import { installBenchSettings } from './settings';
 import { RootCtl } from '@/components/widget/RootCtl';
 
-installSettings({
-  serverBase: 'https://api.example.test',
-  platform: 'android',
-  packageInfo: {
-    appName: 'Bench',
-    packageName: 'com.example.bench',
-    version: '1',
-    buildNumber: '1',
-    channel: 'web',
-  },
-  debug: false,
-});
+installBenchSettings();
 
 const link = (path: string) => ({
   name: '',

@@ -2,20 +2,13 @@
 // splash and consent, both served by the stand-in, in Chromium with Lighthouse's mobile profile.
 // Prints medians and ratios; it never fails a run. Usage: npm run bench:startup [-- --runs N]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -125,16 +118,6 @@ const READ_RUN = `(() => {
   return { fcp, consent, scripts };
 })()`;
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 async function measure(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -179,6 +162,7 @@ async function main(): Promise<void> {
   copyFileSync(join(ROOT, 'public/images/logo.png'), join(staticDir, 'images/logo.png'));
 
   const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const [app, page, browser] = await Promise.all([
     startStandIn(DIST),
     startStandIn(staticDir),

@@ -1,23 +1,13 @@
 import { bench, describe } from 'vitest';
-import { installPlatform, installSettings } from '@/platform';
+import { installPlatform } from '@/platform';
+import { installBenchSettings } from './settings';
 import { FakePreferences } from '@/platform/preferences';
 import { StorageBox } from '@/framework/core/storage/StorageBox';
 import { StorageImpl } from '@/framework/core/storage/StorageImpl';
 
 const NAME = 'com_example_bench';
 
-installSettings({
-  serverBase: 'https://api.example.test',
-  platform: 'android',
-  packageInfo: {
-    appName: 'Bench',
-    packageName: 'com.example.bench',
-    version: '1',
-    buildNumber: '1',
-    channel: 'web',
-  },
-  debug: false,
-});
+installBenchSettings();
 
 /** Enough turns of the microtask queue for the gate, the queue and the flush to finish. */
 async function drainMicrotasks(): Promise<void> {
