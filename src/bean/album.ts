@@ -1,4 +1,4 @@
-import { isJsonMap, isWrittenInt, readInt, readText, type JsonMap } from './json';
+import { doubleText, isJsonMap, isWrittenInt, readInt, readText, type JsonMap } from './json';
 
 /** The album subscription as "album.centre" sends it: "expire_in", "expire_in_text". */
 export type AlbumWallet = JsonMap;
@@ -31,7 +31,7 @@ export function shortestText(container: JsonMap, key: string): string {
   const value = container[key];
   if (typeof value !== 'number') return readText(value) ?? '';
   if (isWrittenInt(container, key)) return String(value);
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+  return doubleText(value);
 }
 
 /** The category type of a card: an integer, or undefined when the server sent none. */

@@ -1,10 +1,11 @@
 /** Readers for server records: lenient ones that parse a value's text form, and strict ones that check its JSON kind. */
 
-import { LosslessNumber } from 'lossless-json';
 import { p } from '@/framework/core/debug';
 import {
+  asWritten,
   encodeJson,
   isJsonObject as isJsonMap,
+  JsonDouble,
   writtenNumber,
   type JsonObject as JsonMap,
 } from '@/framework/core/jsonCodec';
@@ -188,23 +189,9 @@ export function writtenJson(value: unknown): string {
   return encodeJson(asWritten(value));
 }
 
-function asWritten(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  const container = value as Container;
-  const copy: Container = Array.isArray(container) ? [] : {};
-  for (const key of Object.keys(container)) {
-    const entry = member(container, Array.isArray(container) ? Number(key) : key);
-    const literal = typeof entry === 'number' ? writtenNumber(container, key) : undefined;
-    const out = literal !== undefined ? new LosslessNumber(literal) : asWritten(entry);
-    if (Array.isArray(copy)) copy.push(out);
-    else copy[key] = out;
-  }
-  return copy;
-}
-
 /** The text of a number read as a double: the shortest that reads back, whole ones with ".0" (30 → "30.0"). */
 export function doubleText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+  return new JsonDouble(value).toString();
 }
 
 /**

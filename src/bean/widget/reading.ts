@@ -6,7 +6,17 @@
 
 import { writtenNumber } from '@/framework/core/jsonCodec';
 import { toColor, type Color } from '@/framework/core/extensions';
-import { FormatError, isJsonMap, isWrittenInt, parseDecimalText, parseIntText, type JsonMap } from '../json';
+import {
+  FormatError,
+  isJsonMap,
+  optInt,
+  optList,
+  optMap,
+  optText,
+  parseDecimalText,
+  parseIntText,
+  type JsonMap,
+} from '../json';
 
 export { FormatError, isJsonMap, type JsonMap };
 
@@ -38,17 +48,12 @@ function wrong(key: string, kind: string, map: JsonMap): FormatError {
 
 /** A present text; anything else present fails. */
 export function readString(map: JsonMap, key: string): string | undefined {
-  if (!isPresent(map, key)) return undefined;
-  const value = map[key];
-  if (typeof value !== 'string') throw wrong(key, 'a text', map);
-  return value;
+  return isPresent(map, key) ? optText(map, key) : undefined;
 }
 
 /** A present JSON number written without fraction: 2 passes, the text "2" and 2.5 fail. */
 export function readInteger(map: JsonMap, key: string): number | undefined {
-  if (!isPresent(map, key)) return undefined;
-  if (!isWrittenInt(map, key)) throw wrong(key, 'an integer', map);
-  return map[key] as number;
+  return isPresent(map, key) ? optInt(map, key) : undefined;
 }
 
 /** A present value whose text form reads as a decimal integer: 2 and "2" pass, 2.5, "true" and "x" fail. */
@@ -69,18 +74,12 @@ export function readNumberText(map: JsonMap, key: string): number | undefined {
 
 /** A present JSON object; anything else present fails (an empty list included). */
 export function readObject(map: JsonMap, key: string): JsonMap | undefined {
-  if (!isPresent(map, key)) return undefined;
-  const value = map[key];
-  if (!isJsonMap(value)) throw wrong(key, 'an object', map);
-  return value;
+  return isPresent(map, key) ? optMap(map, key) : undefined;
 }
 
 /** A present JSON list; anything else present fails (an empty object included). */
 export function readList(map: JsonMap, key: string): unknown[] | undefined {
-  if (!isPresent(map, key)) return undefined;
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', map);
-  return value;
+  return isPresent(map, key) ? optList(map, key) : undefined;
 }
 
 const HEX = /^[0-9a-fA-F]*$/;
