@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement, type ReactNode } from 'react';
-import { Controller } from '@/framework/controller/Controller';
-import { showModal, type DialogHandle } from '@/framework/core/dialogs';
+import { showModal } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack, navigateTo } from '@/framework/core/navigation';
+import { navigateBack } from '@/framework/core/navigation';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
-import type { UserWallet } from '@/bean/UserWallet';
-import { showTopUp, showUsage, tip, TitleIcon, UsageCard } from '@/components/message/compose';
-import { userService } from '@/service/user/UserService';
+import { tip } from '@/components/message/compose';
+import { MessageFormCtl } from '@/controller/common/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
 /** The usage rules of the e-mail page, exactly as the service words them. */
@@ -19,35 +16,23 @@ export const EMAIL_RULES =
 export const EMAIL_CONTENT_MAX = 500;
 
 /** Controller of "/email": the e-mail form, its checks, the balance gate and the send. */
-export class EmailCtl extends Controller {
+export class EmailCtl extends MessageFormCtl {
   email = '';
-  content = '';
-  noTips = false;
-  /** A send is in flight, or one succeeded and the page is closing: another tap sends nothing. */
-  sending = false;
   readonly emailFocus = new FocusNode();
-  readonly contentFocus = new FocusNode();
-  private usage: DialogHandle<void> | undefined;
 
   constructor() {
-    super('/email');
+    super('/email', {
+      wallet: 'emailWallet',
+      packageRoute: '/emailpkg',
+      packageIcon: { image: 'images/vip-circle-brown.png', label: '邮件套餐' },
+      topUpText: '账户邮件条数不足，请充值后使用',
+      usage: { title: '邮件使用说明', rules: EMAIL_RULES, height: 340 },
+    });
     makeObservable(this, {
       email: observable,
-      content: observable,
-      noTips: observable,
-      sending: observable,
       setEmail: action,
-      setContent: action,
-      toggleNoTips: action,
       onLoad: action,
-      setSending: action,
     });
-    this.disposables.push(() => this.usage?.close());
-  }
-
-  /** The e-mail balance as the user service last fetched it; blank until the wallets are loaded. */
-  get wallet(): UserWallet {
-    return userService().emailWallet;
   }
 
   override onInit(): void {
@@ -57,30 +42,11 @@ export class EmailCtl extends Controller {
 
   /** The title bar's one action: the e-mail package page. */
   onLoad(): void {
-    this.actions = [
-      createElement(TitleIcon, {
-        key: 'emailpkg',
-        image: 'images/vip-circle-brown.png',
-        label: '邮件套餐',
-        onTap: () => void navigateTo('/emailpkg'),
-      }),
-    ];
+    this.actions = [this.packageAction()];
   }
 
   setEmail(value: string): void {
     this.email = value;
-  }
-
-  setContent(value: string): void {
-    this.content = value;
-  }
-
-  toggleNoTips(): void {
-    this.noTips = !this.noTips;
-  }
-
-  setSending(value: boolean): void {
-    this.sending = value;
   }
 
   /**
@@ -88,15 +54,10 @@ export class EmailCtl extends Controller {
    * goes out exactly as typed. A success is confirmed in a dialog, after which the page closes.
    */
   async sendEmail(): Promise<void> {
-    this.emailFocus.unfocus();
-    this.contentFocus.unfocus();
-    if (this.sending) return;
+    if (!this.beginSend(this.emailFocus)) return;
     if (this.email.length === 0) return tip('请填写收件人邮箱号');
     if (this.content.length === 0) return tip('请填写邮件内容');
-    if (this.wallet.digitLeft === 0) {
-      showTopUp('账户邮件条数不足，请充值后使用', '/emailpkg', this.app.themeColor);
-      return;
-    }
+    if (this.outOfBalance()) return;
     this.setSending(true);
     let sent = false;
     try {
@@ -121,23 +82,5 @@ export class EmailCtl extends Controller {
     const router = routerView();
     if (this.isClosed || router.isDialogOpen() || pathOf(router.current) !== this.route) return;
     navigateBack();
-  }
-
-  /** The usage card shown by "使用说明". */
-  instructions(close: () => void, buy: () => void): ReactNode {
-    return createElement(UsageCard, {
-      source: this,
-      title: '邮件使用说明',
-      rules: EMAIL_RULES,
-      height: 340,
-      theme: this.app.themeColor,
-      onClose: close,
-      onBuy: buy,
-    });
-  }
-
-  /** "使用说明": the usage card over the page, on every tap. */
-  showInstructions(): void {
-    this.usage = showUsage((close, buy) => this.instructions(close, buy), '邮件使用说明', '/emailpkg');
   }
 }

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement, type ReactNode } from 'react';
-import { Controller } from '@/framework/controller/Controller';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import { createElement } from 'react';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateTo } from '@/framework/core/navigation';
-import type { UserWallet } from '@/bean/UserWallet';
-import { showTopUp, showUsage, tip, TitleIcon, TitleLabel, UsageCard } from '@/components/message/compose';
-import { userService } from '@/service/user/UserService';
+import { tip, TitleLabel } from '@/components/message/compose';
+import { MessageFormCtl } from '@/controller/common/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
 /** Any leading "+", an optional "(", one to four digits, an optional ")", then digits, "-", blanks, "." and "/". */
@@ -26,36 +22,24 @@ export const SMS_MOBILE_MAX = 11;
 export const SMS_CONTENT_MAX = 45;
 
 /** Controller of "/sms": the SMS form, its checks, the balance gate and the send. */
-export class SmsCtl extends Controller {
+export class SmsCtl extends MessageFormCtl {
   mobile = '';
-  content = '';
-  noTips = false;
-  /** A send is in flight; another tap sends nothing until it has ended. */
-  sending = false;
   readonly mobileFocus = new FocusNode();
-  readonly contentFocus = new FocusNode();
-  private usage: DialogHandle<void> | undefined;
 
   constructor() {
-    super('/sms');
+    super('/sms', {
+      wallet: 'smsWallet',
+      packageRoute: '/smspkg',
+      packageIcon: { image: 'images/sms/icon_vip.png', label: '短信套餐' },
+      topUpText: '账户余额不足，请充值后使用',
+      usage: { title: '密信使用说明', rules: SMS_RULES, height: 369 },
+    });
     makeObservable(this, {
       mobile: observable,
-      content: observable,
-      noTips: observable,
-      sending: observable,
       setMobile: action,
-      setContent: action,
-      toggleNoTips: action,
       onLoad: action,
       clear: action,
-      setSending: action,
     });
-    this.disposables.push(() => this.usage?.close());
-  }
-
-  /** The SMS balance as the user service last fetched it; blank until the wallets are loaded. */
-  get wallet(): UserWallet {
-    return userService().smsWallet;
   }
 
   override onInit(): void {
@@ -67,32 +51,11 @@ export class SmsCtl extends Controller {
   onLoad(): void {
     this.centerTitle = false;
     this.titleWidget = { kind: 'node', node: createElement(TitleLabel, { text: '短信' }) };
-    if (this.actions.length === 0) {
-      this.actions = [
-        createElement(TitleIcon, {
-          key: 'smspkg',
-          image: 'images/sms/icon_vip.png',
-          label: '短信套餐',
-          onTap: () => void navigateTo('/smspkg'),
-        }),
-      ];
-    }
+    this.actions = [this.packageAction()];
   }
 
   setMobile(value: string): void {
     this.mobile = value;
-  }
-
-  setContent(value: string): void {
-    this.content = value;
-  }
-
-  toggleNoTips(): void {
-    this.noTips = !this.noTips;
-  }
-
-  setSending(value: boolean): void {
-    this.sending = value;
   }
 
   clear(): void {
@@ -105,18 +68,11 @@ export class SmsCtl extends Controller {
    * Lengths decide emptiness, so a message of blanks is sent as it is.
    */
   async sendSms(): Promise<void> {
-    this.mobileFocus.unfocus();
-    this.contentFocus.unfocus();
-    // A second tap (a double tap) while the first send runs must not send and bill again.
-    if (this.sending) return;
+    if (!this.beginSend(this.mobileFocus)) return;
     if (this.mobile.length === 0) return tip('请填写收件人号码');
     if (!isPhoneNumber(this.mobile)) return tip('请填写正确的收件人号码');
     if (this.content.length === 0) return tip('请填写短信内容');
-    // Only a balance known to be zero stops the send; one not loaded yet is the server's to judge.
-    if (this.wallet.digitLeft === 0) {
-      showTopUp('账户余额不足，请充值后使用', '/smspkg', this.app.themeColor);
-      return;
-    }
+    if (this.outOfBalance()) return;
     this.setSending(true);
     try {
       const result = await normalApi('nmx.send', {
@@ -132,23 +88,5 @@ export class SmsCtl extends Controller {
     } finally {
       this.setSending(false);
     }
-  }
-
-  /** The usage card shown by "使用说明". */
-  instructions(close: () => void, buy: () => void): ReactNode {
-    return createElement(UsageCard, {
-      source: this,
-      title: '密信使用说明',
-      rules: SMS_RULES,
-      height: 369,
-      theme: this.app.themeColor,
-      onClose: close,
-      onBuy: buy,
-    });
-  }
-
-  /** "使用说明": the usage card over the page; it opens on every tap, whatever " 不再提示" says. */
-  showInstructions(): void {
-    this.usage = showUsage((close, buy) => this.instructions(close, buy), '密信使用说明', '/smspkg');
   }
 }
