@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller/Controller';
+import { readList } from '@/bean/json';
+import { normalApi } from '@/utils/functions';
+
+/**
+ * A list of sent messages, loaded whole from `api` when the page opens and again on a pull.
+ * `read` turns one element of the reply's "lists" into a record.
+ */
+export abstract class SentRecordsCtl<T> extends Controller {
+  lists: T[] = [];
+
+  constructor(
+    route: string,
+    private readonly api: string,
+    private readonly read: (element: unknown) => T,
+  ) {
+    super(route);
+    makeObservable(this, { lists: observable.ref, setLists: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadRecords();
+  }
+
+  setLists(lists: T[]): void {
+    this.lists = lists;
+  }
+
+  /**
+   * Loads the sent messages. Whenever the data carries "lists" it is shown, even with a refused
+   * reply; a reply without it, or with one element of a wrong kind, leaves the list as it was.
+   */
+  async loadRecords(): Promise<void> {
+    const { second: data } = await normalApi(this.api, {}, { shape: 'object' });
+    const lists = readList(data, 'lists', this.read, this.api);
+    if (lists !== undefined) this.setLists(lists);
+  }
+
+  /** A pull loads the list again. */
+  override async onPullDownRefresh(): Promise<void> {
+    await this.loadRecords();
+  }
+
+  /** The list comes whole, so there is never a further page. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return { code: 0, hasNext: false };
+  }
+}
