@@ -27,6 +27,8 @@ export type ProfileState = 'loading' | 'ready' | 'failed';
 /** What differs between the album's and the diary's PIN pad. */
 export interface PinPadVault {
   vault: Vault;
+  /** The profile field that holds the vault's PIN; only its presence is read. */
+  pinField: 'albumPassword' | 'diaryPassword';
   /** The vault's page, which replaces the pad once the PIN matched. */
   home: string;
   /** Album only: a snack bar before the vault opens. */
@@ -43,7 +45,7 @@ export interface PinPadVault {
  */
 export abstract class PinPadCtl extends Controller {
   hasPwd = false;
-  length = PIN_LENGTH;
+  readonly length = PIN_LENGTH;
   first = '';
   second = '';
   step = 1;
@@ -58,7 +60,6 @@ export abstract class PinPadCtl extends Controller {
     super(route);
     makeObservable(this, {
       hasPwd: observable,
-      length: observable,
       first: observable,
       second: observable,
       step: observable,
@@ -86,12 +87,6 @@ export abstract class PinPadCtl extends Controller {
     return this.hasPwd || this.step === 1 ? '请输入密码' : '请再次输入密码';
   }
 
-  /** The vault's PIN as the profile carries it; only its presence is read. */
-  protected abstract storedPin(): string | undefined;
-  protected abstract writePin(pin: string): void;
-  protected abstract get setApi(): string;
-  protected abstract get checkApi(): string;
-
   override onInit(): void {
     super.onInit();
     void this.loadProfile();
@@ -100,7 +95,7 @@ export abstract class PinPadCtl extends Controller {
   setProfile(state: ProfileState): void {
     this.profile = state;
     if (state === 'ready') {
-      const pin = this.storedPin();
+      const pin = userService().userInfo[this.vault.pinField];
       this.hasPwd = pin !== undefined && pin !== '';
     }
   }
@@ -155,7 +150,7 @@ export abstract class PinPadCtl extends Controller {
     const pin = this.second;
     this.setBusy(true);
     const result = await normalApi(
-      this.setApi,
+      `${this.vault.vault}.setPassword`,
       { password: this.first, confirm_password: pin },
       { transform: (response) => response.isOk },
     );
@@ -167,7 +162,7 @@ export abstract class PinPadCtl extends Controller {
     showSnackbar({ title: '提示', message: '密码设置成功！' });
     this.hasPwd = true;
     // The PIN that went out, whatever the keys did while the reply was on its way.
-    this.writePin(pin);
+    userService().userInfo[this.vault.pinField] = pin;
     this.first = '';
     this.second = '';
     this.step = 1;
@@ -177,7 +172,7 @@ export abstract class PinPadCtl extends Controller {
   async check(pin: string): Promise<void> {
     this.setBusy(true);
     const result = await normalApi(
-      this.checkApi,
+      `${this.vault.vault}.checkPassword`,
       { password: pin },
       { transform: (response) => response.isOk },
     );
