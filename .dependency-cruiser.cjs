@@ -18,12 +18,12 @@ module.exports = {
     {
       name: 'features-apart',
       comment:
-        "A feature's folders do not import another feature's; shared code lives outside them, or in the shell's common folders.",
+        "A feature's folders do not import another feature's; what several features share lives in their `shared/` folders, or outside them.",
       severity: 'error',
       from: { path: '^src/(controller|pages)/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/(controller|pages)/([^/]+)/',
-        pathNot: ['^src/(controller|pages)/$2/', '^src/(controller|pages)/common/'],
+        pathNot: ['^src/(controller|pages)/$2/', '^src/(controller|pages)/shared/'],
       },
     },
     {

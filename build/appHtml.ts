@@ -9,7 +9,7 @@ const CHARSET = '<meta charset="UTF-8" />';
  * What every start loads after the entry: the host's parts, the app's main entry and the first
  * page (the splash). Other code the entry may load (the pinyin tables, ...) stays on demand.
  */
-const START_MODULES = ['/src/host/app.ts', '/src/pages/common/Initial.tsx'];
+const START_MODULES = ['/src/host/app.ts', '/src/pages/start/Initial.tsx'];
 
 /** Whether a module id is one of the start modules (the build also gathers them into one chunk). */
 export function isStartModule(id: string): boolean {

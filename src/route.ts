@@ -80,22 +80,22 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/about',
     style: style('通用', 'FFFFFF', 'FFFFFF', '关于我们', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ about }) => about)),
+    page: lazyRoute(() => import('@/pages/web/textPages').then(({ about }) => about)),
   },
   {
     path: '/edit_password',
     style: style('通用', 'FFFFFF', 'FFFFFF', '修改密码', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/EditPassword')),
+    page: lazyRoute(() => import('@/pages/account/EditPassword')),
   },
   {
     path: '/faq',
     style: style('通用', 'FFFFFF', 'FFFFFF', '常见问题', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/Faq')),
+    page: lazyRoute(() => import('@/pages/web/Faq')),
   },
   {
     path: '/find_password',
     style: style('通用', 'FFFFFF', 'FFFFFF', '找回密码', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/FindPassword')),
+    page: lazyRoute(() => import('@/pages/account/FindPassword')),
   },
   {
     path: '/home',
@@ -105,22 +105,22 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/Initial')),
+    page: lazyRoute(() => import('@/pages/start/Initial')),
   },
   {
     path: '/login',
     style: style('通用', 'FFFFFF', 'FFFFFF', '登录', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/Login')),
+    page: lazyRoute(() => import('@/pages/account/Login')),
   },
   {
     path: '/open_ad',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ openAd }) => openAd)),
+    page: lazyRoute(() => import('@/pages/start/OpenAd')),
   },
   {
     path: '/privacy_policy',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/PrivacyPolicy')),
+    page: lazyRoute(() => import('@/pages/start/PrivacyPolicy')),
   },
   {
     path: '/setting',
@@ -130,32 +130,32 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/web',
     style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/Web')),
+    page: lazyRoute(() => import('@/pages/web/Web')),
   },
   {
     path: '/webmail',
     style: style('通用', 'FFFFFF', 'FFFFFF', '消息中心', true, false, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ webmail }) => webmail)),
+    page: lazyRoute(() => import('@/pages/web/textPages').then(({ webmail }) => webmail)),
   },
   {
     path: '/web_api',
     style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ webApi }) => webApi)),
+    page: lazyRoute(() => import('@/pages/web/textPages').then(({ webApi }) => webApi)),
   },
   {
     path: '/web_policy',
     style: style('通用', 'FFFFFF', 'FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/WebPolicy')),
+    page: lazyRoute(() => import('@/pages/web/WebPolicy')),
   },
   {
     path: '/reg',
     style: style('通用', 'FFFFFF', 'FFFFFF', '注册', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/Reg')),
+    page: lazyRoute(() => import('@/pages/account/Reg')),
   },
   {
     path: '/recorder',
     style: style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/common/recorder/Recorder')),
+    page: lazyRoute(() => import('@/pages/recorder/Recorder')),
   },
   {
     path: '/call',
@@ -190,12 +190,12 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/funds',
     style: style('账户中心', '#F8F8F8', '#FFFFFF', '钱包', true, false, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ funds }) => funds)),
+    page: lazyRoute(() => import('@/pages/funds/textPages').then(({ funds }) => funds)),
   },
   {
     path: '/accountlog',
     style: style('账户中心', 'FFFFFF', 'FFFFFF', '账单', true, false, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ accountlog }) => accountlog)),
+    page: lazyRoute(() => import('@/pages/funds/textPages').then(({ accountlog }) => accountlog)),
   },
   {
     path: '/index',
@@ -205,7 +205,7 @@ export const mainRoutes: readonly RouteRow[] = [
   {
     path: '/vk',
     style: style('广场', '#F8F8F8', '#FFFFFF', '广场', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/textPages').then(({ vk }) => vk)),
+    page: lazyRoute(() => import('@/pages/vk/Vk')),
   },
   {
     path: '/albumvip',

@@ -1,4 +1,4 @@
-import { PinPadCtl, type PinPadVault } from '@/controller/common/PinPadCtl';
+import { PinPadCtl, type PinPadVault } from '@/controller/shared/PinPadCtl';
 
 /** Controller of "/album_pwd": the album's PIN pad. */
 export class AlbumPwdCtl extends PinPadCtl {

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { p } from '@/framework/core/debug';
 import { storage } from '@/framework/core/LocalStorage';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { RecorderButton } from '@/pages/call/dialerParts';
+import { RecorderButton } from '@/pages/call/RecorderButton';
 import { BILLING_ENTRY, CallCtl, type MenuEntry } from './CallCtl';
 
 /** The dial type of calls the service records. */

@@ -1,4 +1,4 @@
-import { PinPadCtl, type PinPadVault } from '@/controller/common/PinPadCtl';
+import { PinPadCtl, type PinPadVault } from '@/controller/shared/PinPadCtl';
 
 /** Controller of "/diary_pwd": the diary's PIN pad. */
 export class DiaryPwdCtl extends PinPadCtl {

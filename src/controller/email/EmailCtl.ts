@@ -4,8 +4,8 @@ import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
-import { tip } from '@/components/message/compose';
-import { MessageFormCtl } from '@/controller/common/MessageFormCtl';
+import { tip } from '@/components/message/topUpDialog';
+import { MessageFormCtl } from '@/controller/shared/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
 /** The usage rules of the e-mail page, exactly as the service words them. */

@@ -1,5 +1,5 @@
 import { EmailList } from '@/bean/EmailList';
-import { SentRecordsCtl } from '@/controller/common/SentRecordsCtl';
+import { SentRecordsCtl } from '@/controller/shared/SentRecordsCtl';
 
 /** Controller of "/email_record": the sent e-mails, loaded whole when the page opens. */
 export class EmailRecordCtl extends SentRecordsCtl<EmailList> {

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { tip, TitleLabel } from '@/components/message/compose';
-import { MessageFormCtl } from '@/controller/common/MessageFormCtl';
+import { TitleLabel } from '@/components/message/titleParts';
+import { tip } from '@/components/message/topUpDialog';
+import { MessageFormCtl } from '@/controller/shared/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
 /** Any leading "+", an optional "(", one to four digits, an optional ")", then digits, "-", blanks, "." and "/". */

@@ -1,5 +1,5 @@
 import { SmsList } from '@/bean/SmsList';
-import { SentRecordsCtl } from '@/controller/common/SentRecordsCtl';
+import { SentRecordsCtl } from '@/controller/shared/SentRecordsCtl';
 
 /** Controller of "/sms_record": the sent SMS, loaded whole when the page opens. */
 export class SmsRecordCtl extends SentRecordsCtl<SmsList> {

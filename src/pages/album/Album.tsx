@@ -5,7 +5,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { AlbumCtl } from '@/controller/album/AlbumCtl';
 import { albumStrip, shortestText } from '@/bean/album';
-import { useTitleBar } from '@/pages/common/titleBar';
+import { useTitleBar } from '@/pages/shared/titleBar';
 
 /** The import overlay's card: what is being imported and the simulated progress. */
 export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl }): ReactNode {

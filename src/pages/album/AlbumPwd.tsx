@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
-import { PinPadBody, PinPadKeys } from '@/pages/common/PinPad';
+import { PinPadBody, PinPadKeys } from '@/pages/shared/PinPad';
 
 /** The album's PIN pad "/album_pwd". */
 export default class AlbumPwd extends SkeletonView<AlbumPwdCtl> {

@@ -4,7 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { DiaryCtl } from '@/controller/diary/DiaryCtl';
-import { useTitleBar } from '@/pages/common/titleBar';
+import { useTitleBar } from '@/pages/shared/titleBar';
 
 /** The tips card of the overlay: the picture, and the start button at its foot. */
 export function TipsCard({ theme, onStart }: { theme: string; onStart: () => void }): ReactNode {

@@ -4,7 +4,7 @@ import { navigateBack } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
-import { useTitleBar } from '@/pages/common/titleBar';
+import { useTitleBar } from '@/pages/shared/titleBar';
 
 const BODY_HINT = '我是日记正文内容\n支持换行\n固定文字大小和格式，不支持自定义\n支持标题和正文两种格式\n';
 const BODY_LINES = 25;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { DiaryPwdCtl } from '@/controller/diary/DiaryPwdCtl';
-import { PinPadBody, PinPadKeys } from '@/pages/common/PinPad';
+import { PinPadBody, PinPadKeys } from '@/pages/shared/PinPad';
 
 /** The diary's PIN pad "/diary_pwd". */
 export default class DiaryPwd extends SkeletonView<DiaryPwdCtl> {

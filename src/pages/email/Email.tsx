@@ -11,7 +11,7 @@ import {
   RecordLink,
   SendButton,
   SenderRow,
-} from '@/components/message/compose';
+} from '@/components/message/formRows';
 import { EMAIL_CONTENT_MAX, EmailCtl } from '@/controller/email/EmailCtl';
 
 const EmailBody = observer(function EmailBody({ ctl }: { ctl: EmailCtl }): ReactNode {

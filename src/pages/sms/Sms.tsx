@@ -11,7 +11,7 @@ import {
   RecordLink,
   SendButton,
   SenderRow,
-} from '@/components/message/compose';
+} from '@/components/message/formRows';
 import { SMS_CONTENT_MAX, SMS_MOBILE_MAX, SmsCtl } from '@/controller/sms/SmsCtl';
 
 /** The strip above the form. */

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { SafeHtml } from '@/framework/views/SafeHtml';
+import type { CallCtl } from '@/controller/call/CallCtl';
+import { plainButton } from './plainButton';
+
+/** The billing-rules card of the billing overlay. */
+export const BillingCard = observer(function BillingCard(props: {
+  ctl: CallCtl;
+  onClose: () => void;
+  onBuy: () => void;
+}): ReactNode {
+  const { ctl, onClose, onBuy } = props;
+  const theme = cssColor(ctl.app.themeColor);
+  const html = ctl.billingRules.map((rule) => `<p>${rule}</p>`).join('');
+  return (
+    <div
+      role="dialog"
+      aria-label="加密网络电话使用说明"
+      style={{
+        position: 'absolute',
+        inset: '18% 30px',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+        borderRadius: 12,
+        overflow: 'hidden',
+      }}
+    >
+      <h2 style={{ margin: 0, padding: '18px 16px 8px', textAlign: 'center', fontSize: 17, color: '#333' }}>
+        加密网络电话使用说明
+      </h2>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 18px' }}>
+        <SafeHtml html={html} style={{ fontSize: 14, lineHeight: 1.7, color: '#555555' }} />
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          height: 130,
+          boxSizing: 'border-box',
+          padding: '12px 18px 18px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ctl.noMoreTips}
+          onClick={() => ctl.toggleNoMoreTips()}
+          style={{
+            ...plainButton,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 14,
+            color: ctl.noMoreTips ? theme : '#999999',
+          }}
+        >
+          <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
+            {ctl.noMoreTips ? (
+              <>
+                <rect x="1" y="1" width="16" height="16" rx="3" fill={theme} />
+                <path
+                  d="M4.5 9.2l3 3 6-6.4"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="1.8"
+                  strokeLinecap="round"
+                />
+              </>
+            ) : (
+              <rect
+                x="1.5"
+                y="1.5"
+                width="15"
+                height="15"
+                rx="3"
+                fill="none"
+                stroke="#bbbbbb"
+                strokeWidth="1.4"
+              />
+            )}
+          </svg>
+          {' 不再提示'}
+        </button>
+        <div style={{ display: 'flex', gap: 14 }}>
+          <button
+            type="button"
+            onClick={onClose}
+            style={{
+              ...plainButton,
+              flex: 1,
+              height: 42,
+              borderRadius: 21,
+              border: `1px solid ${theme}`,
+              color: theme,
+              fontSize: 15,
+            }}
+          >
+            我知道了
+          </button>
+          <button
+            type="button"
+            onClick={onBuy}
+            style={{
+              ...plainButton,
+              flex: 1,
+              height: 42,
+              borderRadius: 21,
+              background: theme,
+              color: '#ffffff',
+              fontSize: 15,
+            }}
+          >
+            购买套餐包
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { DialogHandle } from '@/framework/core/dialogs';
+import type { CallCtl } from '@/controller/call/CallCtl';
+import { plainButton } from './plainButton';
+
+/** The "more" sheet: 263 high, the entries in three columns, a close icon at its top right. */
+export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<unknown> }): ReactNode {
+  return (
+    <div
+      data-control
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: 263,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        borderRadius: '12px 12px 0 0',
+        padding: '48px 10px 0',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => handle.close()}
+        style={{ ...plainButton, position: 'absolute', top: 10, right: 10, width: 32, height: 32 }}
+      >
+        <img src="images/call/icon_fh1.png" alt="" width={22} height={22} />
+      </button>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 20 }}>
+        {ctl.menuList.map((entry) => (
+          <button
+            key={entry.type}
+            type="button"
+            onClick={() => ctl.openMenuEntry(entry, handle)}
+            style={{
+              ...plainButton,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+              fontSize: 14,
+              color: '#333333',
+            }}
+          >
+            <img src={entry.img} alt="" width={55} height={55} />
+            {entry.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

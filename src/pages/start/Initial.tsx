@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { Spinner } from '@/framework/views/Spinner';
+import { InitialCtl } from '@/controller/start/InitialCtl';
+
+const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
+  const theme = cssColor(ctl.app.themeColor);
+  return (
+    <div
+      style={{
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+      }}
+    >
+      <div style={{ position: 'relative', width: 112, height: 112 }}>
+        <Spinner size={112} color={theme} label="正在启动" style={{ position: 'absolute', inset: 0 }} />
+        <img
+          src="images/logo.png"
+          alt=""
+          style={{
+            position: 'absolute',
+            inset: 12,
+            width: 88,
+            height: 88,
+            borderRadius: '50%',
+            objectFit: 'cover',
+          }}
+        />
+      </div>
+      <div style={{ color: theme, fontWeight: 700, fontSize: 20 }}>{ctl.app.appName}</div>
+    </div>
+  );
+});
+
+/** The splash "/": logo, spinning ring and the app name. */
+export default class Initial extends SkeletonView<InitialCtl> {
+  protected readonly controllerType = InitialCtl;
+
+  mian(ctl: InitialCtl): ReactNode {
+    return <SplashBody ctl={ctl} />;
+  }
+}
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { InitialCtl as controller };

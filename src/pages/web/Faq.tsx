@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { FaqCtl } from '@/controller/web/FaqCtl';
+import { Icon } from '@/components/icons';
+
+const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
+  return (
+    <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
+      <div style={{ background: '#f5f5f5', borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}>
+        {ctl.asks.map((article, index) => (
+          <button
+            key={`${article.id ?? 'x'}-${index}`}
+            type="button"
+            onClick={() => ctl.onTap(article)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              padding: '12px 14px',
+              border: 'none',
+              borderBottom: index < ctl.asks.length - 1 ? '1px solid #e6e6e6' : 'none',
+              background: 'none',
+              textAlign: 'left',
+              fontSize: 15,
+              color: '#333',
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              src={article.image === '' ? 'images/home-active.png' : article.image}
+              alt=""
+              width={32}
+              height={32}
+              style={{ flex: 'none', objectFit: 'cover' }}
+            />
+            <span style={{ flex: 1 }}>{article.title}</span>
+            <Icon name="chevron" color="#bbb" size={18} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The FAQ page "/faq". */
+export default class Faq extends SkeletonView<FaqCtl> {
+  protected readonly controllerType = FaqCtl;
+
+  mian(ctl: FaqCtl): ReactNode {
+    return <FaqBody ctl={ctl} />;
+  }
+}
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { FaqCtl as controller };

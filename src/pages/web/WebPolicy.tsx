@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { cssColor } from '@/framework/core/extensions';
+import { SafeHtml } from '@/framework/views/SafeHtml';
+import { SkeletonView } from '@/framework/views/SkeletonView';
+import { WebPolicyCtl } from '@/controller/web/WebPolicyCtl';
+
+const WebPolicyBody = observer(function WebPolicyBody({ ctl }: { ctl: WebPolicyCtl }) {
+  const html = ctl.pages.length > 0 ? ctl.pages[ctl.pages.length - 1] : undefined;
+  if (html === undefined) {
+    return (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: cssColor(ctl.app.themeColor),
+        }}
+      >
+        正在加载...
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: '0 15px',
+        background: '#fff',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SafeHtml
+        html={html}
+        onLinkTap={(href) => ctl.onLinkTap(href)}
+        style={{ color: '#333', fontSize: 15, lineHeight: 1.6 }}
+      />
+    </div>
+  );
+});
+
+/** The agreement page "/web_policy". */
+export default class WebPolicy extends SkeletonView<WebPolicyCtl> {
+  protected readonly controllerType = WebPolicyCtl;
+
+  mian(ctl: WebPolicyCtl): ReactNode {
+    return <WebPolicyBody ctl={ctl} />;
+  }
+}
+
+/** The page's controller: the route table registers it when the page's code has arrived. */
+export { WebPolicyCtl as controller };
