@@ -1,4 +1,13 @@
-/** Layer rules of the app, checked by `npm run lint`. */
+/**
+ * Layer rules of the app, checked by `npm run lint`. Type-only imports count like any other
+ * (`tsPreCompilationDeps`): a layer that needs another's types depends on it. Tests may reach
+ * across layers to set up what they check; the rules name them in `pathNot`.
+ */
+const TESTS = '\\.test\\.tsx?$';
+
+/** The folders of one feature: `controller/<feature>/` and `pages/<feature>/`. */
+const FEATURE = '^src/(controller|pages)/([^/]+)/';
+
 module.exports = {
   forbidden: [
     {
@@ -9,22 +18,63 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'platform-stays-platform',
+      comment: 'The platform layer knows nothing above it: it imports only itself.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
       name: 'framework-stays-framework',
       comment: 'The framework knows nothing of the app: it imports only itself and the platform layer.',
       severity: 'error',
-      from: { path: '^src/framework/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/framework/', pathNot: TESTS },
       to: { path: '^src/', pathNot: ['^src/framework/', '^src/platform/'] },
+    },
+    {
+      name: 'controllers-draw-nothing',
+      comment:
+        "Controllers and services hold state and intents: what a page, sheet or title bar draws lives in the page's module, which hands it over (`PageDrawings`, the view's `titleBar`).",
+      severity: 'error',
+      from: { path: '^src/(controller|service)/', pathNot: TESTS },
+      to: { path: '^src/(pages|components)/' },
+    },
+    {
+      name: 'beans-are-records',
+      comment:
+        'Server records are read from their data alone: no platform (settings, storage), no UI, no controller or service. A type of a platform record they wrap may be imported.',
+      severity: 'error',
+      from: { path: '^src/bean/', pathNot: TESTS },
+      to: {
+        path: '^src/(platform|framework/(views|controller)|framework/core/(LocalStorage|navigation|dialogs)|pages|components|controller|service)',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'beans-use-no-ui-types',
+      comment: 'Not even types of the UI, the controllers or the services.',
+      severity: 'error',
+      from: { path: '^src/bean/', pathNot: TESTS },
+      to: { path: '^src/(framework/(views|controller)|pages|components|controller|service)/' },
     },
     {
       name: 'features-apart',
       comment:
-        "A feature's folders do not import another feature's; what several features share lives in their `shared/` folders, or outside them.",
+        "A feature's folders do not import another feature's; what several features share lives in `controller/shared/` and `pages/shared/`, or outside the feature folders.",
       severity: 'error',
-      from: { path: '^src/(controller|pages)/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: FEATURE, pathNot: TESTS },
       to: {
-        path: '^src/(controller|pages)/([^/]+)/',
+        path: FEATURE,
         pathNot: ['^src/(controller|pages)/$2/', '^src/(controller|pages)/shared/'],
       },
+    },
+    {
+      name: 'feature-root-files-apart',
+      comment:
+        'A file at the root of `controller/` or `pages/` belongs to no feature: it imports only the shared folders (a page of a feature lives in its folder).',
+      severity: 'error',
+      from: { path: '^src/(controller|pages)/[^/]+$', pathNot: TESTS },
+      to: { path: FEATURE, pathNot: '^src/(controller|pages)/shared/' },
     },
     {
       name: 'antd-through-one-module',
@@ -37,6 +87,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
   },

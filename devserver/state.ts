@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Article, MicroPage, Package, Payway, StoredFile, User } from './records';
-import type { LogEntry } from './requestLog';
+import type { LogEntry } from './logEntry';
 import { ScriptBook } from './scripts';
 import { buildSeed, newUser } from './seed';
 import { StandInStore } from './store';

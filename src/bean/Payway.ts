@@ -1,5 +1,3 @@
-import { storage } from '@/framework/core/LocalStorage';
-import { getSettings } from '@/platform';
 import {
   FormatError,
   isJsonMap,
@@ -11,11 +9,6 @@ import {
   type JsonMap,
 } from './json';
 import { Payment } from './Payment';
-
-/** True where orders are paid through the app store: iOS, and Android builds of the "google" channel. */
-export function isStoreBuild(): boolean {
-  return getSettings().platform === 'ios' || storage.getChannel() === 'google';
-}
 
 function decimal(data: JsonMap, key: string): number {
   const text = writtenText(data, key);
@@ -44,8 +37,9 @@ export class Payway {
    * Reads the "data" of a "common.payway" reply. Anything but a non-empty object gives the default
    * (no pay ways); a value of the wrong kind throws a `FormatError`. In store builds an integral
    * order whose first pay way 3 or 2 is complete is sent down the store path: its list is emptied.
+   * `storeBuild` tells a store build (`isStoreBuild`).
    */
-  static from(data: unknown): Payway {
+  static from(data: unknown, storeBuild: boolean): Payway {
     const payway = new Payway();
     if (!isJsonMap(data) || Object.keys(data).length === 0) return payway;
     payway.orderAmount = decimal(data, 'order_amount');
@@ -55,7 +49,7 @@ export class Payway {
     const lists = optList(data, 'lists');
     if (lists === undefined) throw new FormatError('"lists" is missing');
     const entries = lists.map((entry) => Payment.from(entry));
-    if (isStoreBuild()) {
+    if (storeBuild) {
       const native = entries.find((entry) => entry.payWay === 3 || entry.payWay === 2);
       if (payway.from === 'integral' && native?.isNotEmpty) return payway;
     }

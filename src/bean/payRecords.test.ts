@@ -9,6 +9,7 @@ import { PayResult } from './PayResult';
 import { Payment } from './Payment';
 import { Payway } from './Payway';
 import { PrePay } from './PrePay';
+import { isStoreBuild } from '@/service/pay/PayService';
 
 const complete = {
   id: 1,
@@ -50,7 +51,7 @@ async function on(platform: 'android' | 'ios', channel: string): Promise<void> {
 describe('Payway', () => {
   it('reads amounts from numbers and numeric text, the deadline and the entries in order', async () => {
     await on('android', 'web');
-    const payway = Payway.from(reply({ integral_amount: 12.5 }));
+    const payway = Payway.from(reply({ integral_amount: 12.5 }), isStoreBuild());
     expect(payway).toMatchObject({ orderAmount: 30, integralAmount: 12.5, cancelTime: 1_900_000_000 });
     expect(payway.lists.map((entry) => entry.payWay)).toEqual([9, 3]);
     expect(payway.lists.every((entry) => entry.isNotEmpty)).toBe(true);
@@ -67,13 +68,13 @@ describe('Payway', () => {
   ])('hiding rule: %s keeps %#', async (_label, platform, channel, from, whole, kept) => {
     await on(platform, channel);
     const native = whole ? complete : { ...complete, remark: undefined };
-    expect(Payway.from(reply({ from, lists: [balance, native] })).lists).toHaveLength(kept);
+    expect(Payway.from(reply({ from, lists: [balance, native] }), isStoreBuild()).lists).toHaveLength(kept);
   });
 
   it('hides on the first pay way 3 or 2 only: a later complete one does not count', async () => {
     await on('ios', 'ios');
     const incomplete = { ...complete, pay_way: 2, extra: undefined };
-    expect(Payway.from(reply({ lists: [incomplete, complete] })).lists).toHaveLength(2);
+    expect(Payway.from(reply({ lists: [incomplete, complete] }), isStoreBuild()).lists).toHaveLength(2);
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe('Payway', () => {
     ['null', null],
   ])('gives the default for data that is %s', async (_label, data) => {
     await on('android', 'web');
-    const payway = Payway.from(decodeJson(JSON.stringify(data)));
+    const payway = Payway.from(decodeJson(JSON.stringify(data)), isStoreBuild());
     expect(payway).toMatchObject({ orderAmount: 0, integralAmount: 0, cancelTime: 0, from: '', lists: [] });
     expect(payway.isEmpty).toBe(true);
   });
@@ -106,7 +107,7 @@ describe('Payway', () => {
       typeof change === 'string'
         ? decodeJson(`${JSON.stringify(reply()).slice(0, -1)},${change.slice(1)}`)
         : reply(change);
-    expect(() => Payway.from(data)).toThrow(FormatError);
+    expect(() => Payway.from(data, isStoreBuild())).toThrow(FormatError);
   });
 
   it('takes 100 and 100.0 alike as an amount', async () => {
@@ -116,6 +117,7 @@ describe('Payway', () => {
         decodeJson(
           '{"order_amount":100.0,"integral_amount":100,"cancel_time":0,"from":"integral","lists":[]}',
         ),
+        false,
       ),
     ).toMatchObject({ orderAmount: 100, integralAmount: 100 });
   });

@@ -5,7 +5,7 @@ import { Get } from '@/framework/core/locator';
 import { Payway } from '@/bean/Payway';
 import { PayService } from '@/service/pay/PayService';
 import { openFramework } from '@/test/framework';
-import { PayWayRow, WidgetPay, payHeight } from './WidgetPay';
+import { PAY_SHEET_LAYOUT, PaySheet, PayWayRow, payHeight } from './WidgetPay';
 import { Payment } from '@/bean/Payment';
 
 const way = (payWay: number | null, name: string) => ({
@@ -33,14 +33,13 @@ async function sheet(data: Record<string, unknown>, setUp: (service: PayService)
           ...data,
         }),
       ),
+      false,
     );
     service.selectedPayWay = 3;
     service.countdown = '14:59';
-    service.uppadding({ top: 10, right: 10, bottom: 10, left: 10 });
-    service.upmargin({ top: 10, right: 10, bottom: 10, left: 10 });
     setUp(service);
   });
-  render(<WidgetPay />);
+  render(<PaySheet />);
   return service;
 }
 
@@ -53,7 +52,14 @@ describe('WidgetPay', () => {
     ['no button counted', (service) => (service.showButton = false), 231],
   ])('is %s high: %#', async (_label, setUp, height) => {
     const service = await sheet({}, setUp);
-    expect(payHeight(service)).toBe(height);
+    expect(payHeight(service, PAY_SHEET_LAYOUT)).toBe(height);
+    const box = screen.getByTestId('widget-pay').style;
+    expect([box.margin, box.padding, box.background, box.borderRadius]).toEqual([
+      '10px',
+      '10px',
+      'rgb(255, 255, 255)',
+      '5px',
+    ]);
     expect(screen.getByTestId('widget-pay').style.height).toBe(`${height}px`);
   });
 

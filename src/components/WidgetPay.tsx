@@ -3,10 +3,40 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { doubleText } from '@/bean/json';
 import type { Payment } from '@/bean/Payment';
 import { AppService } from '@/framework/controller/AppService';
-import { cssColor } from '@/framework/core/extensions';
-import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
+import { cssColor, type Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
-import { PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
+import { PayService, payService } from '@/service/pay/PayService';
+
+/** Space on the four sides of a box. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The background of the pay sheet's box. */
+export interface BoxDecoration {
+  color?: Color;
+  radius: number;
+}
+
+/** Where the pay sheet's box sits and how it looks: no space and no background by default. */
+export interface PayLayout {
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  decoration?: BoxDecoration;
+}
+
+const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const TEN: EdgeInsets = { top: 10, right: 10, bottom: 10, left: 10 };
+
+/** The pay sheet's box: 10 of space inside and out, white with rounded corners. */
+export const PAY_SHEET_LAYOUT: PayLayout = {
+  margin: TEN,
+  padding: TEN,
+  decoration: { color: 0xffffffff, radius: 5 },
+};
 
 const ROW_HEIGHT = 41;
 /** The deadline line, 5 below it, the 31-high amount line and 10 below that. */
@@ -21,12 +51,13 @@ const vertical = (insets: EdgeInsets): number => insets.top + insets.bottom;
 const css = (insets: EdgeInsets): string =>
   `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 
-/** The sheet's height for the service's current pay ways, flags and spacing. */
-export function payHeight(service: PayService): number {
+/** The sheet's height for the service's current pay ways and flags, and the sheet's spacing. */
+export function payHeight(service: PayService, layout: PayLayout = {}): number {
+  const { margin = NONE, padding = NONE } = layout;
   return (
     ROW_HEIGHT * service.payway.lists.length +
-    vertical(service.padding) +
-    (service.showAmount ? vertical(service.margin) + AMOUNT_BLOCK_HEIGHT : 0) +
+    vertical(padding) +
+    (service.showAmount ? vertical(margin) + AMOUNT_BLOCK_HEIGHT : 0) +
     (service.showButton ? BUTTON_BLOCK_HEIGHT : 0)
   );
 }
@@ -178,11 +209,11 @@ const PayButton = observer(function PayButton({ service }: { service: PayService
 });
 
 /** The pay sheet: the order's deadline and amount, its pay ways with their ticks, and "立即支付". */
-export const WidgetPay = observer(function WidgetPay() {
+export const WidgetPay = observer(function WidgetPay({ layout = {} }: { layout?: PayLayout }) {
   const service = payService();
   const lists = service.payway.lists;
   if (lists.length === 0) return null;
-  const { margin, padding, decoration } = service;
+  const { margin = NONE, padding = NONE, decoration = { radius: 0 } } = layout;
   const half = vertical(margin) / 2;
   return (
     <div
@@ -191,7 +222,7 @@ export const WidgetPay = observer(function WidgetPay() {
         boxSizing: 'border-box',
         margin: css(margin),
         padding: css(padding),
-        height: payHeight(service),
+        height: payHeight(service, layout),
         background: decoration.color === undefined ? 'transparent' : cssColor(decoration.color),
         borderRadius: decoration.radius,
       }}
@@ -218,22 +249,19 @@ export const WidgetPay = observer(function WidgetPay() {
 });
 
 /**
- * Opens the pay sheet in a white box at the bottom of the screen and hands its handle to the
- * payment service, which closes it when the payment starts. Taps inside the box never close it.
+ * The pay sheet's content: the pay sheet in a white box across the bottom of the screen. Taps
+ * inside the box never close the sheet; only the dimmed backdrop does.
  */
-export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogHandle<unknown> {
-  const handle = bottomSheet(
+export function PaySheet(): ReactNode {
+  return (
     <div
       style={{ width: '100%', background: '#fff' }}
       onClick={(event) => {
-        // Only the dimmed backdrop closes the sheet; a tap on a name or the amount does nothing.
+        // A tap on a name or the amount does nothing.
         event.stopPropagation();
       }}
     >
-      <WidgetPay />
-    </div>,
-    { isDismissible: options.isDismissible ?? true },
+      <WidgetPay layout={PAY_SHEET_LAYOUT} />
+    </div>
   );
-  payService().attachSheet(handle);
-  return handle;
 }

@@ -1,11 +1,32 @@
 import type { ReactNode } from 'react';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { BareCtl } from '../controller/BareCtl';
 import { argumentsText, Drawn, Note } from './widgets';
 
 /** A page without a title bar: its body starts at the top of the screen. */
 export default class BarePage extends SkeletonView<BareCtl> {
   protected override readonly controllerType = BareCtl;
+
+  override titleBar(ctl: BareCtl): TitleBarParts {
+    return {
+      actions: (
+        <button
+          type="button"
+          onClick={() => ctl.tap()}
+          style={{
+            height: 44,
+            padding: '0 15px',
+            border: 0,
+            background: 'transparent',
+            color: '#ffffff',
+            fontSize: 16,
+          }}
+        >
+          操作
+        </button>
+      ),
+    };
+  }
 
   override mian(ctl: BareCtl): ReactNode {
     return (

@@ -19,7 +19,7 @@ describe('WidgetCommon.from', () => {
       { backgroundImage: `${BASE}/upload/a.png` },
     ],
   ])('reads %s', (_case, text, expected) => {
-    expect(WidgetCommon.from(json(text))).toMatchObject(expected);
+    expect(WidgetCommon.from(json(text), BASE)).toMatchObject(expected);
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe('WidgetCommon.from', () => {
     ['a discarded colour with a bad digit', '{"bg_color": "#12345G"}'],
     ['an advertisement with a bad key', '{"leftad": {"url": "a.png", "name": 5}}'],
   ])('fails on %s', (_case, text) => {
-    expect(() => WidgetCommon.from(json(text))).toThrow(FormatError);
+    expect(() => WidgetCommon.from(json(text), BASE)).toThrow(FormatError);
   });
 
   it.each<[string, string, boolean]>([
@@ -37,7 +37,7 @@ describe('WidgetCommon.from', () => {
     ['a value that is not an object', '{"leftad": 5}', false],
     ['a url', '{"leftad": {"url": "ad.png"}}', true],
   ])('takes a left advertisement with %s: %s', (_case, text, taken) => {
-    const common = WidgetCommon.from(json(text));
+    const common = WidgetCommon.from(json(text), BASE);
     expect(common.leftad !== undefined).toBe(taken);
     if (taken) expect(common.leftad!.link).toEqual(new WidgetContentDataLink());
   });
@@ -52,16 +52,19 @@ describe('WidgetContentData.from', () => {
     ['the text null', 'null', ''],
     ['a number', 7, `${BASE}/7`],
   ])('reads the image address of %s', (_case, url, expected) => {
-    expect(WidgetContentData.from({ url }).url).toBe(expected);
+    expect(WidgetContentData.from({ url }, BASE).url).toBe(expected);
   });
 
   it('gives an item without link and style for a value that is not an object', () => {
-    const item = WidgetContentData.from('x');
+    const item = WidgetContentData.from('x', BASE);
     expect(item).toMatchObject({ name: '', describe: '', url: '', link: undefined, style: undefined });
   });
 
   it('reads the whole item as its own style', () => {
-    const item = WidgetContentData.from(json('{"url": "a.png", "img_border_radius": 6, "color": "#FF0000"}'));
+    const item = WidgetContentData.from(
+      json('{"url": "a.png", "img_border_radius": 6, "color": "#FF0000"}'),
+      BASE,
+    );
     expect(item.style?.imgBorderRadius.topLeft).toBe(6);
     expect(item.style?.color).toBe(0xffff0000);
   });
@@ -80,7 +83,7 @@ describe('WidgetContentDataLink', () => {
     ['"params" as a text', '{"link": {"params": "a=1"}}', { params: {} }],
     ['"params" as an object', '{"link": {"params": {"a": 1, "b": "x"}}}', { params: { a: 1, b: 'x' } }],
   ])('reads a link given as %s', (_case, text, expected) => {
-    expect(WidgetContentData.from(json(text)).link).toMatchObject(expected);
+    expect(WidgetContentData.from(json(text), BASE).link).toMatchObject(expected);
   });
 
   it.each([
@@ -101,10 +104,10 @@ describe('WidgetContentDataLink', () => {
 });
 
 describe('WidgetContent.from', () => {
-  const read = (text: string) => WidgetContent.from(json(text), 'banner', true);
+  const read = (text: string) => WidgetContent.from(json(text), 'banner', true, BASE);
 
   it('keeps the name and show flag and gives the defaults for a value that is not an object', () => {
-    expect(WidgetContent.from([], 'rubik', false)).toMatchObject({
+    expect(WidgetContent.from([], 'rubik', false, BASE)).toMatchObject({
       name: 'rubik',
       show: false,
       text: '',

@@ -1,6 +1,5 @@
 import { copyJsonContainer } from '@/framework/core/jsonCodec';
 import type { Color } from '@/framework/core/extensions';
-import { getSettings } from '@/platform';
 import {
   isJsonMap,
   isPresent,
@@ -17,14 +16,14 @@ import { WidgetStyle } from './WidgetStyle';
 
 /**
  * An image address of page data: one that begins with "http" stays as it is; any other is taken
- * relative to the service's own origin, exactly as written ("/a.png" gives two slashes).
+ * relative to `origin`, the service's own, exactly as written ("/a.png" gives two slashes).
  */
-export function imageAddress(text: string): string {
-  return text.startsWith('http') ? text : `${getSettings().serverBase}/${text}`;
+export function imageAddress(text: string, origin: string): string {
+  return text.startsWith('http') ? text : `${origin}/${text}`;
 }
 
-function readImage(map: JsonMap, key: string): string | undefined {
-  return isPresent(map, key) ? imageAddress(textOf(map, key)!) : undefined;
+function readImage(map: JsonMap, key: string, origin: string): string | undefined {
+  return isPresent(map, key) ? imageAddress(textOf(map, key)!, origin) : undefined;
 }
 
 /** Where an item leads when tapped: an app route (or, for an in-app advertisement, a web address). */
@@ -69,13 +68,14 @@ export class WidgetContentData {
   /** The item's own style keys (an image cube's item rounds its picture by them). */
   style: WidgetStyle | undefined = undefined;
 
-  static from(value: unknown): WidgetContentData {
+  /** `origin` is the service's, against which relative image addresses are read. */
+  static from(value: unknown, origin: string): WidgetContentData {
     const item = new WidgetContentData();
     if (!isJsonMap(value)) return item;
     item.style = WidgetStyle.from(value);
     item.name = readString(value, 'name') ?? item.name;
     item.describe = readString(value, 'describe') ?? item.describe;
-    item.url = readImage(value, 'url') ?? item.url;
+    item.url = readImage(value, 'url', origin) ?? item.url;
     const link = Object.hasOwn(value, 'link') ? value.link : undefined;
     // A list is how the server writes an empty object; only an object is read.
     item.link = isJsonMap(link) ? WidgetContentDataLink.form(link) : new WidgetContentDataLink();
@@ -117,11 +117,11 @@ export class WidgetContent {
     readonly show: boolean,
   ) {}
 
-  static from(value: unknown, name: string, show: boolean): WidgetContent {
+  static from(value: unknown, name: string, show: boolean, origin: string): WidgetContent {
     const content = new WidgetContent(name, show);
     if (!isJsonMap(value)) return content;
     content.text = readString(value, 'text') ?? content.text;
-    content.data = (readList(value, 'data') ?? []).map((element) => WidgetContentData.from(element));
+    content.data = (readList(value, 'data') ?? []).map((element) => WidgetContentData.from(element, origin));
     for (const [key, kind] of DROPPED_CONTENT) {
       if (kind === 'string') readString(value, key);
       else if (kind === 'object') readObject(value, key);
@@ -140,22 +140,22 @@ export class WidgetCommon {
   leftad: WidgetContentData | undefined = undefined;
   rightad: WidgetContentData | undefined = undefined;
 
-  static from(value: unknown): WidgetCommon {
+  static from(value: unknown, origin: string): WidgetCommon {
     const common = new WidgetCommon();
     if (!isJsonMap(value)) return common;
     common.backgroundColor = readColorOfAny(value, 'background_color');
-    common.backgroundImage = readImage(value, 'background_image') ?? common.backgroundImage;
+    common.backgroundImage = readImage(value, 'background_image', origin) ?? common.backgroundImage;
     readColorOfAny(value, 'bg_color');
     common.title = readString(value, 'title') ?? common.title;
-    common.leftad = advertisement(value, 'leftad');
-    common.rightad = advertisement(value, 'rightad');
+    common.leftad = advertisement(value, 'leftad', origin);
+    common.rightad = advertisement(value, 'rightad', origin);
     return common;
   }
 }
 
 /** An advertisement counts only when it has a picture. */
-function advertisement(map: JsonMap, key: string): WidgetContentData | undefined {
+function advertisement(map: JsonMap, key: string, origin: string): WidgetContentData | undefined {
   if (!isPresent(map, key)) return undefined;
-  const item = WidgetContentData.from(map[key]);
+  const item = WidgetContentData.from(map[key], origin);
   return item.url === '' ? undefined : item;
 }

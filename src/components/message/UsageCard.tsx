@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
-import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
-import { navigateTo } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SafeHtml } from '@/framework/views/SafeHtml';
 
@@ -120,26 +118,3 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
     </section>
   );
 });
-
-/**
- * Opens the usage card over the page, the rest of the screen dimmed at 20 %. Taps on the dim do
- * nothing; "我知道了" closes the card, "购买套餐包" closes it and opens `packageRoute`.
- */
-export function showUsage(
-  card: (close: () => void, buy: () => void) => ReactNode,
-  title: string,
-  packageRoute: string,
-): DialogHandle<void> {
-  return showOverlay({
-    body: (overlay) =>
-      card(
-        () => overlay.close(),
-        () => {
-          overlay.close();
-          void navigateTo(packageRoute);
-        },
-      ),
-    opacity: 0.2,
-    loadingText: title,
-  });
-}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { Controller } from '@/framework/controller/Controller';
 import { storage } from '@/framework/core/LocalStorage';
@@ -6,8 +7,11 @@ import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import type { HttpReply } from '@/platform/http';
 import { openApp, relaunchTo, settle, type Replies } from '@/test/app';
-import { insertExtra, rootController } from './WidgetRoot';
+import { WidgetCommon } from '@/bean/widget/WidgetContent';
+import { adTitleBar, insertExtra, rootController } from './WidgetRoot';
 import type { RootCtl } from './RootCtl';
+
+const ORIGIN = 'https://api.example.test';
 
 const PAGE = 'decorateTheme/getMicroPage';
 
@@ -173,17 +177,23 @@ describe('RootCtl apply', () => {
     expect(ctl.decoration).toEqual({ color: 0xff102030 });
   });
 
-  it('shows no left advertisement over a leading of the page and appends the right one', async () => {
-    const leading = <span>mine</span>;
-    const ads = '"leftad":{"url":"l.png"},"rightad":{"url":"r.png","name":"帮助"}';
-    const { ctl } = await load(page(`{"content":[],"common":{${ads}}}`), {
-      prepare: (c) => {
-        c.leading = leading;
-        c.actions = [<span key="a">first</span>];
-      },
+  it('keeps the first left advertisement and appends each right one', async () => {
+    const ads = (n: number) => `"leftad":{"url":"l${n}.png"},"rightad":{"url":"r${n}.png","name":"帮助"}`;
+    const { root } = await load(page(`{"content":[],"common":{${ads(1)}}}`));
+    await act(() => root.load());
+    runInAction(() => {
+      root.common = WidgetCommon.from({ leftad: { url: 'l2.png' }, rightad: { url: 'r2.png' } }, ORIGIN);
     });
-    expect(ctl.leading).toBe(leading);
-    expect(ctl.actions).toHaveLength(2);
+    act(() => root.apply(true, true));
+    const file = (url: string | undefined) => url?.split('/').pop();
+    expect(file(root.leftAd?.url)).toBe('l1.png');
+    expect(root.rightAds.map((ad) => file(ad.url))).toEqual(['r1.png', 'r1.png', 'r2.png']);
+    const { container } = render(<>{adTitleBar(root).actions}</>);
+    expect(
+      within(container)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['帮助', '帮助', '广告']);
   });
 
   it.each<[string, string, string, Record<string, unknown> | undefined]>([
@@ -196,10 +206,10 @@ describe('RootCtl apply', () => {
     ['a link to an app route', '{"path":"/faq","params":{"a":1}}', '/faq', { a: 1 }],
     ['an empty path', '{"path":"","params":{"url":"https://example.com/"}}', '/about', undefined],
   ])('follows %s from an advertisement', async (_case, link, route, args) => {
-    const { ctl } = await load(
+    const { root } = await load(
       page(`{"content":[],"common":{"leftad":{"url":"l.png","name":"ad","link":${link}}}}`),
     );
-    render(<>{ctl.leading}</>);
+    render(<>{adTitleBar(root).leading}</>);
     fireEvent.click(screen.getByRole('button', { name: /活动|ad/ }));
     await settle(200);
     expect(routerView().current).toBe(route);

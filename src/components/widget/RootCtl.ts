@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import type { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { copyJsonContainer } from '@/framework/core/jsonCodec';
@@ -12,7 +11,10 @@ import { FormatError, isJsonMap, textOf } from '@/bean/widget/reading';
 import { WidgetCommon, WidgetContent, type WidgetContentData } from '@/bean/widget/WidgetContent';
 import { WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { normalApi } from '@/utils/functions';
-import { AdButton } from './AdButton';
+import { getSettings } from '@/platform';
+
+/** The service's origin, against which page data's relative image addresses are read. */
+const origin = (): string => getSettings().serverBase;
 
 /** One component of the page with its style. */
 export type WidgetItem = Tuple<WidgetContent, WidgetStyle>;
@@ -25,9 +27,13 @@ export type WidgetItem = Tuple<WidgetContent, WidgetStyle>;
 export class RootCtl<T extends Controller = Controller> {
   /** The components in display order; replaced in one step when a reply has been read. */
   items: WidgetItem[] = [];
-  common: WidgetCommon = WidgetCommon.from({});
+  common: WidgetCommon = WidgetCommon.from({}, '');
   /** Background colour of each navigation component, by its index in `items`. */
   navColors: ReadonlyMap<number, Color> = new Map();
+  /** The title bar's left advertisement: the first one a reply brought; the page draws it. */
+  leftAd: WidgetContentData | undefined = undefined;
+  /** The title bar's right advertisements, one more with each reply that brings one. */
+  rightAds: readonly WidgetContentData[] = [];
 
   constructor(
     readonly ctl: T,
@@ -38,6 +44,8 @@ export class RootCtl<T extends Controller = Controller> {
       items: observable.ref,
       common: observable.ref,
       navColors: observable.ref,
+      leftAd: observable.ref,
+      rightAds: observable.ref,
       transform: action,
       apply: action,
     });
@@ -89,7 +97,7 @@ export class RootCtl<T extends Controller = Controller> {
     const items = content.map((element, i) => this.readEntry(element, i, navColors));
     this.items = items;
     this.navColors = navColors;
-    this.common = WidgetCommon.from(Object.hasOwn(data, 'common') ? data.common : undefined);
+    this.common = WidgetCommon.from(Object.hasOwn(data, 'common') ? data.common : undefined, origin());
     return true;
   }
 
@@ -103,6 +111,7 @@ export class RootCtl<T extends Controller = Controller> {
       Object.hasOwn(element, 'content') ? element.content : undefined,
       kind,
       show,
+      origin(),
     );
     const style = WidgetStyle.from(Object.hasOwn(element, 'styles') ? element.styles : undefined);
     if (kind === 'navigation' && navColors.size < this.colors.length) {
@@ -127,21 +136,8 @@ export class RootCtl<T extends Controller = Controller> {
         common.backgroundImage !== ''
           ? { ...ctl.decoration, color, image: common.backgroundImage }
           : { ...ctl.decoration, color };
-      if (common.leftad !== undefined && ctl.leading === undefined) {
-        ctl.leading = createElement(AdButton, {
-          key: 'leftad',
-          ad: common.leftad,
-          onTap: () => this.onLeftAdTap(),
-        });
-      }
-      if (common.rightad !== undefined) {
-        const button = createElement(AdButton, {
-          key: `rightad-${ctl.actions.length}`,
-          ad: common.rightad,
-          onTap: () => this.onRightAdTap(),
-        });
-        ctl.actions = [...ctl.actions, button];
-      }
+      this.leftAd ??= common.leftad;
+      if (common.rightad !== undefined) this.rightAds = [...this.rightAds, common.rightad];
     }
     try {
       void Promise.resolve(this.onLoaded()).catch((error: unknown) => p('onLoaded: ', error));

@@ -3,6 +3,8 @@ import { Fragment, useState, type ReactNode } from 'react';
 import type { Controller } from '@/framework/controller/Controller';
 import type { Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
+import type { TitleBarParts } from '@/framework/views/SkeletonView';
+import { AdButton } from './AdButton';
 import { RootCtl } from './RootCtl';
 import { componentSection } from './sections';
 
@@ -41,6 +43,21 @@ export function rootController<T extends Controller>(
   }
   Get.lazyPut(RootCtl, () => new RootCtl(ctl, colors, onLoaded), { tag });
   return Get.find(RootCtl, tag) as RootCtl<T>;
+}
+
+/**
+ * The title-bar parts of a server-driven page: its page data's advertisements, the left one in
+ * place of the back button and the right ones as actions.
+ */
+export function adTitleBar(root: RootCtl): TitleBarParts {
+  const { leftAd, rightAds } = root;
+  return {
+    leading: leftAd && <AdButton ad={leftAd} onTap={() => root.onLeftAdTap()} />,
+    actions:
+      rightAds.length > 0
+        ? rightAds.map((ad, i) => <AdButton key={`rightad-${i}`} ad={ad} onTap={() => root.onRightAdTap()} />)
+        : undefined,
+  };
 }
 
 /** Places each extra section at its running offset; a position outside the list goes to its nearer end. */

@@ -6,6 +6,8 @@ import { BannerCtl } from './BannerCtl';
 import { RubikCtl } from './RubikCtl';
 import { useComponentCtl } from './useComponentCtl';
 
+const ORIGIN = 'https://api.example.test';
+
 vi.mock('@/framework/core/imageInfo', () => ({
   getImageInfo: (url: string) =>
     url.endsWith('wide.png')
@@ -13,7 +15,7 @@ vi.mock('@/framework/core/imageInfo', () => ({
       : Promise.reject(new Error(`image could not be loaded: ${url}`)),
 }));
 
-const item = (url: string) => WidgetContentData.from({ url });
+const item = (url: string) => WidgetContentData.from({ url }, ORIGIN);
 
 function Banner({ seen }: { seen: (ctl: BannerCtl | undefined) => void }) {
   seen(useComponentCtl(BannerCtl, 'banner-2', () => new BannerCtl()));

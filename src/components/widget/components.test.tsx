@@ -11,6 +11,8 @@ import { SearchCtl } from './SearchCtl';
 import { WidgetNavigation } from './WidgetNavigation';
 import { WidgetSearch } from './WidgetSearch';
 
+const ORIGIN = 'https://api.example.test';
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -24,7 +26,7 @@ const ROUTES = ['/sms', '/email', '/faq', '/about', '/setting', '/funds', '/acco
 function navigation(style: number, styles = '{}', count = ROUTES.length, extra: object = {}) {
   const data = ROUTES.slice(0, count).map((path, i) => ({ name: `项${i}`, link: { path }, ...extra }));
   return {
-    content: WidgetContent.from({ style, data }, 'navigation', true),
+    content: WidgetContent.from({ style, data }, 'navigation', true, ORIGIN),
     style: WidgetStyle.from(decodeJson(styles)),
   };
 }
@@ -96,6 +98,7 @@ describe('navigation paged grid', () => {
       { style: 1, data: [{ name: 'a', describe: '说明', color: '#FF0000' }, { name: 'b' }] },
       'navigation',
       true,
+      ORIGIN,
     );
     content.data[0].style = WidgetStyle.from(decodeJson('{"color": "#FF0000"}'));
     await draw(<WidgetNavigation index={2} style={new WidgetStyle()} content={content} navColor={0} />);
@@ -135,7 +138,7 @@ describe('navigation list', () => {
 describe('search box', () => {
   it('keeps what is typed, clears it with the clear icon, and sends nothing from "搜索"', async () => {
     const { http } = await quietApp();
-    const content = WidgetContent.from({ text: '搜索服务' }, 'search', true);
+    const content = WidgetContent.from({ text: '搜索服务' }, 'search', true, ORIGIN);
     const style = WidgetStyle.from(
       decodeJson('{"icon_color": "#00FF00", "bg_color": "#EEEEEE", "border_radius": 17}'),
     );
@@ -157,7 +160,7 @@ describe('search box', () => {
 
   it('shares one controller between search boxes', async () => {
     await quietApp();
-    const content = WidgetContent.from({}, 'search', true);
+    const content = WidgetContent.from({}, 'search', true, ORIGIN);
     await draw(
       <>
         <WidgetSearch style={new WidgetStyle()} content={content} />

@@ -27,8 +27,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const ORIGIN = 'https://api.example.test';
 const content = (name: string, style: number, urls: string[]) =>
-  WidgetContent.from({ style, data: urls.map((url) => ({ url, link: { path: '/faq' } })) }, name, true);
+  WidgetContent.from(
+    { style, data: urls.map((url) => ({ url, link: { path: '/faq' } })) },
+    name,
+    true,
+    ORIGIN,
+  );
 const styleOf = (text: string) => WidgetStyle.from(decodeJson(text));
 
 async function draw(node: React.ReactNode) {

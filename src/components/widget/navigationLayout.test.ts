@@ -3,8 +3,10 @@ import { WidgetContent } from '@/bean/widget/WidgetContent';
 import { WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { navigationSizes, pageCells } from './navigationLayout';
 
+const ORIGIN = 'https://api.example.test';
+
 function navigation(items: object[], style = 1, styles = '{}') {
-  const content = WidgetContent.from({ style, data: items }, 'navigation', true);
+  const content = WidgetContent.from({ style, data: items }, 'navigation', true, ORIGIN);
   return { content, style: WidgetStyle.from(decodeJson(styles)) };
 }
 

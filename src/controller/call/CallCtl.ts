@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
+import { PageDrawings } from '@/framework/controller/PageDrawings';
+import { Get } from '@/framework/core/locator';
 import { p } from '@/framework/core/debug';
 import {
   bottomSheet,
@@ -20,14 +22,33 @@ import { readAll, writtenText } from '@/bean/json';
 import { getSettings, platform } from '@/platform';
 import type { PinyinConverter } from '@/platform/pinyin';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
-import { BillingCard } from '@/pages/call/BillingCard';
-import { MoreSheet } from '@/pages/call/MoreSheet';
-import { TabSwitcher } from '@/pages/call/TabSwitcher';
-import { showCalldial } from '@/pages/call/Calldial';
-import { dialOfDirect } from '@/service/dial/DialService';
+import { DialService, dialOfDirect } from '@/service/dial/DialService';
 import { normalApi } from '@/utils/functions';
 import { dialNumberOf, indexContacts, searchContacts } from './contactIndex';
 import { DIAL_TYPE_KEY, storedDialType } from './DialtypeCtl';
+
+/** What the dialer pages draw for their controller's sheets and overlays. */
+export interface CallDrawings {
+  /** The "more" sheet's content; its entries act through `openMenuEntry`. */
+  moreSheet(ctl: CallCtl, sheet: DialogHandle<unknown>): ReactNode;
+  /** The billing-rules card; `close` closes its overlay, `buy` closes it and opens the VIP page. */
+  billingCard(ctl: CallCtl, close: () => void, buy: () => void): ReactNode;
+  /** The calling sheet of a call the server places. */
+  calldial(mobile: string, dialType: number | undefined, sheet: DialogHandle<unknown>): ReactNode;
+}
+
+/** Provided by the dialer page's module. */
+export const callDrawings = new PageDrawings<CallDrawings>('CallCtl');
+
+/**
+ * Shows the calling sheet for a call the server places. The call-state service keeps its
+ * handle, so a hang-up closes this sheet and nothing else.
+ */
+export function showCalldial(mobile: string, dialType: number | undefined): DialogHandle<unknown> {
+  const sheet = bottomSheet<unknown>((handle) => callDrawings.draw.calldial(mobile, dialType, handle));
+  Get.find(DialService).track(sheet);
+  return sheet;
+}
 
 /** One entry of the "more" sheet. */
 export interface MenuEntry {
@@ -156,7 +177,8 @@ export class CallCtl extends Controller {
   }
 
   /** The empty gap before the tab labels in the title bar. */
-  protected get titleGap(): number {
+  /** The space before the title bar's tab switcher. */
+  get titleGap(): number {
     return 0;
   }
 
@@ -177,19 +199,16 @@ export class CallCtl extends Controller {
     super.onInit();
     runInAction(() => {
       this.styledPull = this.enablePullDownRefresh;
+      // The page draws its tab switcher at the start of the title bar.
       this.centerTitle = false;
-      this.titleWidget = {
-        kind: 'node',
-        node: createElement(TabSwitcher, { ctl: this, gap: this.titleGap }),
-      };
     });
-    this.setUpTitleActions();
+    this.onTitleReady();
     void this.callListPhone();
     this.defaultDialType();
   }
 
-  /** The variant adds its title-bar button here. */
-  protected setUpTitleActions(): void {}
+  /** The variant's own start-up lines. */
+  protected onTitleReady(): void {}
 
   /** With dial types configured and none chosen yet, the first one is taken. */
   private defaultDialType(): void {
@@ -458,7 +477,7 @@ export class CallCtl extends Controller {
 
   /** Opens the "more" sheet at the bottom. */
   callSetting(): DialogHandle {
-    return bottomSheet((handle) => createElement(MoreSheet, { ctl: this, handle }));
+    return bottomSheet((handle) => callDrawings.draw.moreSheet(this, handle));
   }
 
   /** A tap on a sheet entry: the billing rules close the sheet; any other entry opens its page above it. */
@@ -478,14 +497,14 @@ export class CallCtl extends Controller {
 
   /** The billing overlay's card; it closes through the overlay's own handle. */
   jfsm(overlay: () => DialogHandle): ReactNode {
-    return createElement(BillingCard, {
-      ctl: this,
-      onClose: () => overlay().close(),
-      onBuy: () => {
+    return callDrawings.draw.billingCard(
+      this,
+      () => overlay().close(),
+      () => {
         overlay().close();
         void navigateTo('/vip');
       },
-    });
+    );
   }
 
   toggleNoMoreTips(): void {

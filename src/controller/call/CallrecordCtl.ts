@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { navigateTo } from '@/framework/core/navigation';
 import { resetLoadMore } from '@/framework/views/SkeletonView';
 import { optList } from '@/bean/json';
 import { RocordList } from '@/bean/RocordList';
-import { RecordTabs } from '@/pages/call/RecordTabs';
 import { normalApi } from '@/utils/functions';
 
 /** The server sends pages of this many rows; a shorter page ends the tab. */
@@ -61,8 +59,8 @@ export class CallrecordCtl extends Controller {
     super.onInit();
     this.write(0, new RocordItem());
     this.write(1, new RocordItem());
+    // The page draws its two tabs at the start of the title bar.
     this.centerTitle = false;
-    this.titleWidget = { kind: 'node', node: createElement(RecordTabs, { ctl: this }) };
     void this.callRecording();
     this.disposables.push(this.app.registerGlobalEvent(CALL_RECORD_EVENT, () => this.restart()));
   }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
 import { ModalResult, showModal } from '@/framework/core/dialogs';
 
@@ -7,7 +6,6 @@ import { navigateBack, pushPage, redirectTo } from '@/framework/core/navigation'
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { readInt } from '@/bean/json';
-import { DeleteAction, ModalDivider } from '@/pages/call/recordWidgets';
 import { PlayPlugin, playableUrl } from '@/plugins/audio/PlayPlugin';
 import { normalApi } from '@/utils/functions';
 import { CALL_RECORD_EVENT } from './CallrecordCtl';
@@ -65,13 +63,6 @@ export class RecorddetailCtl extends Controller {
     this.copyArguments(this.initialArguments);
   }
 
-  override onInit(): void {
-    super.onInit();
-    if (this.actions.length === 0) {
-      this.actions = [createElement(DeleteAction, { key: 'delete', onPress: () => this.confirmDelete() })];
-    }
-  }
-
   override async onShow(_data: unknown): Promise<void> {
     this.copyArguments(this.arguments);
   }
@@ -120,7 +111,7 @@ export class RecorddetailCtl extends Controller {
       cancelBtnText: '放弃',
       confirmBtnText: '确认',
       confirmBtnStyle: { color: this.app.themeColor },
-      divider: createElement(ModalDivider),
+      divider: { height: 2, color: 0xffeaeaea },
       success: (result) => {
         if (result === ModalResult.confirm) void this.delRecording();
       },

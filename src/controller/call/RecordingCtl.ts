@@ -1,9 +1,6 @@
-import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { p } from '@/framework/core/debug';
 import { storage } from '@/framework/core/LocalStorage';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { RecorderButton } from '@/pages/call/RecorderButton';
 import { BILLING_ENTRY, CallCtl, type MenuEntry } from './CallCtl';
 
 /** The dial type of calls the service records. */
@@ -37,7 +34,7 @@ export class RecordingCtl extends CallCtl {
     return rules;
   }
 
-  protected override get titleGap(): number {
+  override get titleGap(): number {
     return 40;
   }
 
@@ -45,10 +42,7 @@ export class RecordingCtl extends CallCtl {
     return 'images/call/icon_call_record.png';
   }
 
-  protected override setUpTitleActions(): void {
-    runInAction(() => {
-      this.actions = [createElement(RecorderButton, { key: 'recorder' })];
-    });
+  protected override onTitleReady(): void {
     p('typeList ', storage.config('dial_type') ?? []);
   }
 

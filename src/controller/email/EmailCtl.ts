@@ -4,8 +4,7 @@ import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
-import { tip } from '@/components/message/topUpDialog';
-import { MessageFormCtl } from '@/controller/shared/MessageFormCtl';
+import { MessageFormCtl, tip } from '@/controller/shared/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
 /** The usage rules of the e-mail page, exactly as the service words them. */
@@ -31,18 +30,7 @@ export class EmailCtl extends MessageFormCtl {
     makeObservable(this, {
       email: observable,
       setEmail: action,
-      onLoad: action,
     });
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.onLoad();
-  }
-
-  /** The title bar's one action: the e-mail package page. */
-  onLoad(): void {
-    this.actions = [this.packageAction()];
   }
 
   setEmail(value: string): void {

@@ -1,5 +1,4 @@
 import { action, makeObservable } from 'mobx';
-import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 
 /** Controller of the home micro page "/index", drawn from the server's page data. */
@@ -22,14 +21,7 @@ export class IndexCtl extends Controller {
     this.navBackColor = 0;
     this.centerTitle = false;
     if (this.titleWidget !== undefined) {
-      this.titleWidget = {
-        kind: 'node',
-        node: createElement(
-          'span',
-          { role: 'heading', 'aria-level': 1, style: { color: '#000', fontSize: 22, fontWeight: 700 } },
-          '首页',
-        ),
-      };
+      this.titleWidget = { kind: 'text', text: '首页', color: 0xff000000, fontSize: 22, fontWeight: 700 };
     }
   }
 }

@@ -1,16 +1,23 @@
-import { runInAction } from 'mobx';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { navigateTo } from '@/framework/core/navigation';
-import { BackButton } from '@/framework/views/SkeletonView';
-import { TopUpCard } from '@/pages/recharge/TopUpCard';
+import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
 
 /** Fewest points that let a subscriber exchange; below it the page offers a top-up. Not a price. */
 export const EXCHANGE_THRESHOLD = 10;
+
+/** What the minutes page draws for its controller. */
+export interface MinutespkgDrawings {
+  /** The card of the top-up overlay: `cancel` closes it, `recharge` closes it and opens the VIP tab. */
+  topUpCard(cancel: () => void, recharge: () => void): ReactNode;
+}
+
+/** Provided by the minutes page's module. */
+export const minutespkgDrawings = new PageDrawings<MinutespkgDrawings>('MinutespkgCtl');
 
 /** Controller of "/minutespkg": call minutes exchanged for points. */
 export class MinutespkgCtl extends PkgCtl {
@@ -31,11 +38,8 @@ export class MinutespkgCtl extends PkgCtl {
   }
 
   protected applyPageLook(): void {
+    // The page draws its back control white on the header picture, like the title beside it.
     darkHeaderLook(this, 0xfff7f7f7);
-    // The back control stands on the header picture: white, like the title beside it.
-    runInAction(() => {
-      this.leading = createElement(BackButton, { color: 0xffffffff });
-    });
   }
 
   /**
@@ -59,12 +63,12 @@ export class MinutespkgCtl extends PkgCtl {
 
   /** The overlay's card; it closes through the overlay's own handle. */
   private topUpCard(overlay: () => DialogHandle): ReactNode {
-    return createElement(TopUpCard, {
-      onCancel: () => overlay().close(),
-      onRecharge: () => {
+    return minutespkgDrawings.draw.topUpCard(
+      () => overlay().close(),
+      () => {
         overlay().close();
         void navigateTo('/vip');
       },
-    });
+    );
   }
 }

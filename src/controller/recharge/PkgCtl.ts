@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
 import { isJsonMap, parseIntText, readAll } from '@/bean/json';
 import { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
-import { showPaySheet } from '@/components/WidgetPay';
 import { Controller } from '@/framework/controller/Controller';
+import { PageDrawings } from '@/framework/controller/PageDrawings';
+import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { p } from '@/framework/core/debug';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
@@ -12,6 +14,25 @@ import { normalApi } from '@/utils/functions';
 
 /** Shown when the server created an order but named it with something that is no order id. */
 export const ORDER_ID_UNREADABLE = '下单失败，请稍后重试';
+
+/** What the package pages draw for their controllers. */
+export interface PkgDrawings {
+  /** The content of the pay sheet of the order being paid. */
+  paySheet(): ReactNode;
+}
+
+/** Provided by the package pages' modules. */
+export const pkgDrawings = new PageDrawings<PkgDrawings>('PkgCtl');
+
+/**
+ * Opens the pay sheet at the bottom of the screen and hands its handle to the payment service,
+ * which closes it when the payment starts.
+ */
+export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogHandle<unknown> {
+  const handle = bottomSheet(pkgDrawings.draw.paySheet(), { isDismissible: options.isDismissible ?? true });
+  payService().attachSheet(handle);
+  return handle;
+}
 
 /**
  * The base of the package pages' controllers: the goods of one category, and the order of a

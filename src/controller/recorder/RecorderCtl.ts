@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
@@ -11,9 +10,6 @@ import { normalApi, upload } from '@/utils/functions';
 
 /** Asked when a recording could not be uploaded or registered. */
 export const UPLOAD_FAILED = '录音上传失败，是否重试？';
-
-/** The divider above the dialog buttons: 2 high in #EAEAEA. */
-const divider = () => createElement('div', { style: { height: 2, flex: 'none', background: '#EAEAEA' } });
 
 /** A finished recording on its way to the server: the upload's reply is kept once it came. */
 interface Pending {
@@ -96,7 +92,7 @@ export class RecorderCtl extends Controller {
         cancelBtn: false,
         confirmBtnText: '确定',
         confirmBtnStyle: { color: this.app.themeColor },
-        divider: divider(),
+        divider: { height: 2, color: 0xffeaeaea },
       });
       return;
     }
@@ -106,7 +102,7 @@ export class RecorderCtl extends Controller {
       cancelBtnText: '取消',
       confirmBtnText: '重试',
       confirmBtnStyle: { color: this.app.themeColor },
-      divider: divider(),
+      divider: { height: 2, color: 0xffeaeaea },
       success: (result) => {
         if (result === ModalResult.confirm && this.pending === pending) void this.commit();
       },

@@ -1,14 +1,37 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import { PageDrawings } from '@/framework/controller/PageDrawings';
+import { ModalResult, showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateTo } from '@/framework/core/navigation';
+import { showSnackbar } from '@/framework/views/snackbar';
 import type { UserWallet } from '@/bean/UserWallet';
-import { showTopUp } from '@/components/message/topUpDialog';
-import { TitleIcon } from '@/components/message/titleParts';
-import { showUsage, UsageCard } from '@/components/message/UsageCard';
 import { userService } from '@/service/user/UserService';
+
+/** The usage card as the compose pages draw it. */
+export interface UsageCardDrawing {
+  ctl: MessageFormCtl;
+  title: string;
+  /** The fixed rules, as HTML. */
+  rules: string;
+  height: number;
+  close: () => void;
+  buy: () => void;
+}
+
+/** What the SMS and e-mail compose pages draw for their controllers. */
+export interface MessageFormDrawings {
+  usageCard(card: UsageCardDrawing): ReactNode;
+}
+
+/** Provided by the compose pages' modules (both draw the same card). */
+export const messageFormDrawings = new PageDrawings<MessageFormDrawings>('MessageFormCtl');
+
+/** A check of the compose form failed, or a send succeeded: a snack bar titled "提示". */
+export function tip(message: string): void {
+  showSnackbar({ title: '提示', message });
+}
 
 /** What differs between the SMS and the e-mail form around their own recipient and send. */
 export interface MessageForm {
@@ -72,15 +95,14 @@ export abstract class MessageFormCtl extends Controller {
     this.sending = value;
   }
 
-  /** The title bar icon that opens the package page. */
-  protected packageAction(): ReactNode {
-    const { packageRoute, packageIcon } = this.form;
-    return createElement(TitleIcon, {
-      key: packageRoute.slice(1),
-      image: packageIcon.image,
-      label: packageIcon.label,
-      onTap: () => void navigateTo(packageRoute),
-    });
+  /** The title bar's icon to the package page. */
+  get packageIcon(): { image: string; label: string } {
+    return this.form.packageIcon;
+  }
+
+  /** A tap on the title bar's icon. */
+  openPackage(): void {
+    void navigateTo(this.form.packageRoute);
   }
 
   /**
@@ -99,27 +121,52 @@ export abstract class MessageFormCtl extends Controller {
    */
   protected outOfBalance(): boolean {
     if (this.wallet.digitLeft !== 0) return false;
-    showTopUp(this.form.topUpText, this.form.packageRoute, this.app.themeColor);
+    this.showTopUp();
     return true;
+  }
+
+  /**
+   * The dialog of a balance used up: "暂不升级" only closes it, "立即升级" opens the package page
+   * over the compose page, which keeps its form. A tap beside it does nothing.
+   */
+  private showTopUp(): DialogHandle<void> {
+    const { topUpText, packageRoute } = this.form;
+    return showModal(topUpText, {
+      title: '提示',
+      divider: { height: 1, color: 0xffeeeeee },
+      cancelBtnText: '暂不升级',
+      confirmBtnText: '立即升级',
+      confirmBtnStyle: { color: this.app.themeColor },
+      barrierDismissible: false,
+      success: (result) => {
+        if (result === ModalResult.confirm) void navigateTo(packageRoute);
+      },
+    });
   }
 
   /** The usage card shown by "使用说明". */
   instructions(close: () => void, buy: () => void): ReactNode {
-    const { title, rules, height } = this.form.usage;
-    return createElement(UsageCard, {
-      source: this,
-      title,
-      rules,
-      height,
-      theme: this.app.themeColor,
-      onClose: close,
-      onBuy: buy,
-    });
+    return messageFormDrawings.draw.usageCard({ ctl: this, ...this.form.usage, close, buy });
   }
 
-  /** "使用说明": the usage card over the page; it opens on every tap, whatever " 不再提示" says. */
+  /**
+   * "使用说明": the usage card over the page, the rest of the screen dimmed at 20 %; it opens on
+   * every tap, whatever " 不再提示" says. Taps on the dim do nothing; "我知道了" closes the card,
+   * "购买套餐包" closes it and opens the package page.
+   */
   showInstructions(): void {
     const { usage, packageRoute } = this.form;
-    this.usage = showUsage((close, buy) => this.instructions(close, buy), usage.title, packageRoute);
+    this.usage = showOverlay({
+      body: (overlay) =>
+        this.instructions(
+          () => overlay.close(),
+          () => {
+            overlay.close();
+            void navigateTo(packageRoute);
+          },
+        ),
+      opacity: 0.2,
+      loadingText: usage.title,
+    });
   }
 }

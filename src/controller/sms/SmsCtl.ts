@@ -1,9 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { TitleLabel } from '@/components/message/titleParts';
-import { tip } from '@/components/message/topUpDialog';
-import { MessageFormCtl } from '@/controller/shared/MessageFormCtl';
+import { MessageFormCtl, tip } from '@/controller/shared/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
 /** Any leading "+", an optional "(", one to four digits, an optional ")", then digits, "-", blanks, "." and "/". */
@@ -48,11 +45,9 @@ export class SmsCtl extends MessageFormCtl {
     this.onLoad();
   }
 
-  /** The title bar: the label "短信" at the left, and the package page's icon at the right. */
+  /** The title bar: the page draws its label "短信" at the left, and the package page's icon. */
   onLoad(): void {
     this.centerTitle = false;
-    this.titleWidget = { kind: 'node', node: createElement(TitleLabel, { text: '短信' }) };
-    this.actions = [this.packageAction()];
   }
 
   setMobile(value: string): void {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
 import { platform } from '@/platform';
 import type { StatusBarStyle } from '@/platform/system';
 import { showOverlay } from '../core/dialogs';
@@ -16,10 +15,15 @@ export interface TitleText {
   text: string;
   color: Color;
   fontSize: number;
+  /** Normal when absent. */
+  fontWeight?: number;
 }
 
-/** The title area's content: a text made from the page style or an argument, or any element. */
-export type TitleWidget = TitleText | { kind: 'node'; node: ReactNode };
+/**
+ * The title text the controller holds: from the page style, an argument or a reply. Anything else
+ * in the title bar is drawn by the page (its view's `titleBar`) from the controller's state.
+ */
+export type TitleWidget = TitleText;
 
 export interface TextStyle {
   color: Color;
@@ -64,8 +68,6 @@ export class Controller {
   enablePullDownRefresh = false;
   enableReachBottomLoad = false;
   overlayStyle: StatusBarStyle = 'dark';
-  actions: ReactNode[] = [];
-  leading: ReactNode | undefined = undefined;
 
   /** The arguments the page was opened with, read when the controller is made. */
   readonly initialArguments: RouteArguments;
@@ -87,8 +89,6 @@ export class Controller {
       enablePullDownRefresh: observable,
       enableReachBottomLoad: observable,
       overlayStyle: observable,
-      actions: observable.ref,
-      leading: observable.ref,
       setStyle: action,
       applyTitleArgument: action,
     });

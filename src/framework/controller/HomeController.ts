@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { platform } from '@/platform';
 import { p } from '../core/debug';
 import { setTimeOut } from '../core/functions';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { Get } from '../core/locator';
+import { clearHomeTabs, setHomeTabs } from '../core/navigation';
 import type { BottomStyle, TabItem } from '../core/RouteNavigator';
 import { routerView } from '../core/routerView';
 import { isLazyPage } from '../views/lazyPage';
@@ -12,8 +13,11 @@ import { scrollWidgetsFor } from '../views/scrollWidgets';
 import { AppService } from './AppService';
 import { asArguments, type RouteArguments } from './Controller';
 
-/** Builds the page shown at one position of the home page's page view. */
-export type PageBuilder = () => ReactNode;
+/** The page shown at one position of the home page's page view; the home view draws it. */
+export type PageBuilder = ComponentType;
+
+/** The page of a tab route the table does not list: empty. */
+const EmptyPage: PageBuilder = () => null;
 
 /** The delay between selecting a tab and raising its Show event. */
 export const TAB_SHOW_DELAY_MS = 500;
@@ -95,19 +99,20 @@ export class HomeController {
 
   onInit(): void {
     this.pageController ??= new PageViewController(0);
+    setHomeTabs(this);
     this.app.registerGlobalEvent(`${this.route}Back`, (data) => this.onBack(data));
 
     const navigator = AppService.routeNavigator;
     const tabs = navigator.routeList;
     // A tab route the table does not list keeps its empty page.
-    const pages: PageBuilder[] = tabs.map(() => () => null);
+    const pages: PageBuilder[] = tabs.map(() => EmptyPage);
     const loaders: Array<(() => Promise<void>) | undefined> = tabs.map(() => undefined);
     const ready = tabs.map(() => true);
     for (const [path, definition] of navigator.routes) {
       const position = tabs.indexOf(path);
       if (position < 0) continue;
       const page = definition.page;
-      pages[position] = () => createElement(page);
+      pages[position] = page;
       if (isLazyPage(page)) {
         ready[position] = false;
         loaders[position] = async () => {
@@ -125,6 +130,7 @@ export class HomeController {
 
   /** The home route left the stack: its Back event has no one left to forward to. */
   onClose(): void {
+    clearHomeTabs(this);
     this.events.off(`${this.route}Back`);
   }
 

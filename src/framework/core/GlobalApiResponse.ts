@@ -12,7 +12,18 @@ import {
 
 export type { JsonObject };
 import { Get } from './locator';
-import type { ApiReply } from './Request';
+
+/**
+ * A reply as the envelope reads it: the decoded body when the server sent a JSON object,
+ * and the raw text for the debug print. Replies the pipeline makes up itself have neither
+ * status nor headers.
+ */
+export interface ApiReply {
+  status?: number;
+  headers: Record<string, string>;
+  body?: Record<string, unknown>;
+  bodyText?: string;
+}
 
 /** The kinds of result a reply can have. */
 export enum GlobalApiResponseCode {

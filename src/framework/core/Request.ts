@@ -7,24 +7,13 @@ import {
   GlobalApiResponseCode,
   type DataShape,
   type ShapeData,
+  type ApiReply,
 } from './GlobalApiResponse';
 import { decodeJson, encodeJson, isJsonObject, textForm } from './jsonCodec';
 import { storage } from './LocalStorage';
 import type { RequestPair } from './Middleware';
 import { pipelineSource } from './requestPipeline';
 import { Tuple } from './Tuple';
-
-/**
- * A reply as the envelope reads it: the decoded body when the server sent a JSON object,
- * and the raw text for the debug print. Replies the pipeline makes up itself have neither
- * status nor headers.
- */
-export interface ApiReply {
-  status?: number;
-  headers: Record<string, string>;
-  body?: Record<string, unknown>;
-  bodyText?: string;
-}
 
 /** How long one request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 60_000;

@@ -103,6 +103,12 @@ export interface ButtonTextStyle {
   fontWeight?: CSSProperties['fontWeight'];
 }
 
+/** A dialog's dividing line: its height and colour. */
+export interface DividerStyle {
+  height: number;
+  color: Color;
+}
+
 /** The named options of `showModal`; every one has a default. */
 export interface ShowModalOptions {
   title?: string;
@@ -110,7 +116,8 @@ export interface ShowModalOptions {
   cancelBtnText?: string;
   confirmBtnText?: string;
   confirmBtnStyle?: ButtonTextStyle;
-  divider?: ReactNode;
+  /** A line above the buttons. */
+  divider?: DividerStyle;
   /** False keeps the dialog open on a tap beside the box, so only its buttons (or the back key) close it. */
   barrierDismissible?: boolean;
   /** Runs after the dialog has closed through one of its buttons; a backdrop tap closes without it. */
@@ -221,7 +228,12 @@ function ModalView({
             </div>
           </div>
         )}
-        {divider}
+        {divider && (
+          <div
+            aria-hidden="true"
+            style={{ flex: 'none', height: divider.height, background: cssColor(divider.color) }}
+          />
+        )}
         <div
           style={{
             flex: 'none',

@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 import { getSettings, platform } from '@/platform';
 import { SYSTEM_CHANNEL } from '@/platform/channels';
 import { AppService } from '../controller/AppService';
-import { Controller } from '../controller/Controller';
-import { HomeController } from '../controller/HomeController';
 import { p } from './debug';
 import { setTimeOut } from './functions';
 import { Get } from './locator';
@@ -37,6 +35,24 @@ export function parseRoute(text: string): Tuple<string, RouteParams | undefined>
     params[key] = value;
   }
   return new Tuple(pieces[0], params);
+}
+
+/** What `navigateTo` asks of the home page to show one of its tabs. */
+export interface HomeTabs {
+  onPageChanged(index: number, args?: Record<string, unknown>): void;
+}
+
+/** The open home page's controller; the home page is opened by its route before a tab is shown. */
+let homeTabs: HomeTabs | undefined;
+
+/** Called by the home page's controller when it starts. */
+export function setHomeTabs(tabs: HomeTabs): void {
+  homeTabs = tabs;
+}
+
+/** Called by the home page's controller when it closes; a newer home page's stays. */
+export function clearHomeTabs(tabs: HomeTabs): void {
+  if (homeTabs === tabs) homeTabs = undefined;
 }
 
 function app(): AppService {
@@ -124,7 +140,7 @@ export function navigateTo<T = unknown>(
 
   const index = tabs.indexOf(path);
   void setTimeOut(() => {
-    if (Get.isRegistered(HomeController)) Get.find(HomeController).onPageChanged(index, args);
+    if (homeTabs) homeTabs.onPageChanged(index, args);
     else p(`no home page is open to show tab ${path}`);
   }, 100);
   if (!isHome) return router.pushAndRemoveUntil<T>(service.homeRoute, service.rootRoute, request);
@@ -197,6 +213,18 @@ export function navigateBack(force = false): void {
   router?.pop();
 }
 
+/** A page's controller that may keep its page when asked to leave (`Controller.onWillLeave`). */
+interface LeaveGuard {
+  readonly route: string;
+  onWillLeave(): boolean;
+}
+
+function isLeaveGuard(owner: unknown): owner is LeaveGuard {
+  if (typeof owner !== 'object' || owner === null) return false;
+  const guard = owner as Partial<LeaveGuard>;
+  return typeof guard.route === 'string' && typeof guard.onWillLeave === 'function';
+}
+
 /** Asks the controllers of the top page (not a dialog over it) whether it may leave now. */
 function topPageMayLeave(router: StackRouter): boolean {
   const top = router.top;
@@ -204,7 +232,7 @@ function topPageMayLeave(router: StackRouter): boolean {
   for (const { type, tag } of top.owners) {
     if (!Get.isRegistered(type, tag)) continue;
     const owner = Get.find(type, tag);
-    if (owner instanceof Controller && owner.route === top.path && !owner.onWillLeave()) return false;
+    if (isLeaveGuard(owner) && owner.route === top.path && !owner.onWillLeave()) return false;
   }
   return true;
 }

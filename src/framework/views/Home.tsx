@@ -44,7 +44,7 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {ctl.pages.map((build, index) =>
+        {ctl.pages.map((TabPage, index) =>
           visited.current.has(index) ? (
             <div
               key={index}
@@ -52,7 +52,9 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
               hidden={index !== page}
               style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}
             >
-              <PageShown.Provider value={homeShown && index === page}>{build()}</PageShown.Provider>
+              <PageShown.Provider value={homeShown && index === page}>
+                <TabPage />
+              </PageShown.Provider>
             </div>
           ) : null,
         )}

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { FakeSystemUi } from '@/platform/system';
@@ -19,6 +19,7 @@ import {
   resetLoadMore,
   SkeletonView,
   type LoadMoreOutcome,
+  type TitleBarParts,
 } from './SkeletonView';
 
 class TestRoutes implements RouteNavigator {
@@ -61,8 +62,11 @@ class DemoCtl extends Controller {
   static firstLoad: () => Promise<Record<string, unknown>> = async () => ({});
   nextLoad = DemoCtl.firstLoad;
   refreshError: Error | undefined;
+  /** What the page draws into its title bar. */
+  mode: 'plain' | 'editing' | 'sharing' = 'plain';
   constructor() {
     super('/demo');
+    makeObservable(this, { mode: observable });
   }
   override async onPullDownRefresh(): Promise<void> {
     this.refreshes++;
@@ -81,6 +85,16 @@ class DemoPage extends SkeletonView<DemoCtl> {
   }
   override footer(): ReactNode {
     return <p>demo footer</p>;
+  }
+  override titleBar(ctl: DemoCtl): TitleBarParts {
+    switch (ctl.mode) {
+      case 'editing':
+        return { leading: <button type="button">关闭</button>, actions: <button type="button">保存</button> };
+      case 'sharing':
+        return { actions: <button type="button">分享</button> };
+      default:
+        return {};
+    }
   }
 }
 
@@ -214,16 +228,11 @@ describe('SkeletonView title bar', () => {
     expect(within(header).queryByRole('button')).toBeNull();
   });
 
-  it("puts the controller's own leading in place of the back button and the actions at the right", async () => {
+  it("puts the page's own leading in place of the back button and its actions at the right, as its controller changes", async () => {
     await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({}) });
     await open('/demo');
     change(() => {
-      ctl(DemoCtl).leading = <button type="button">关闭</button>;
-      ctl(DemoCtl).actions = [
-        <button key="a" type="button">
-          保存
-        </button>,
-      ];
+      ctl(DemoCtl).mode = 'editing';
     });
     const header = pageOf('demo body').querySelector('header')!;
     expect(within(header).queryByRole('button', { name: '返回' })).toBeNull();
@@ -235,11 +244,7 @@ describe('SkeletonView title bar', () => {
     await start({ '/': StartPage, '/demo': DemoPage }, { '/demo': style({ titleView: false }) });
     await open('/demo');
     change(() => {
-      ctl(DemoCtl).actions = [
-        <button key="a" type="button">
-          分享
-        </button>,
-      ];
+      ctl(DemoCtl).mode = 'sharing';
     });
     const page = pageOf('demo body');
     expect(page.querySelector('header')).toBeNull();

@@ -24,10 +24,17 @@ import {
   type ClassicHeaderEx,
 } from './refreshIndicators';
 import { useScrollWidgets } from './scrollWidgets';
-import { BackButton, FloatingBar, TitleBar, type PartProps, type SkeletonParts } from './TitleBar';
+import {
+  BackButton,
+  FloatingBar,
+  TitleBar,
+  type PartProps,
+  type SkeletonParts,
+  type TitleBarParts,
+} from './TitleBar';
 import { useRouteController } from './useRouteController';
 
-export { BackButton, type SkeletonParts } from './TitleBar';
+export { BackButton, type SkeletonParts, type TitleBarParts } from './TitleBar';
 export { loadMoreOutcome, resetLoadMore, type LoadMoreOutcome } from './loadMore';
 export {
   classicFooter,
@@ -192,6 +199,14 @@ export abstract class SkeletonView<T extends Controller> extends Component imple
 
   footer(_ctl: T): ReactNode {
     return null;
+  }
+
+  /**
+   * What the page draws into its title bar: the one place for a page's own title, left element
+   * and actions, as its controller holds only the state they show.
+   */
+  titleBar(_ctl: T): TitleBarParts {
+    return {};
   }
 
   refreshAnimation(): Tuple<ClassicHeaderEx, ClassicFooterEx> {

@@ -1,25 +1,40 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import type { Controller, TitleWidget } from '../controller/Controller';
+import type { Controller, TitleText } from '../controller/Controller';
 import { cssColor, type Color } from '../core/extensions';
 import { navigateBack } from '../core/navigation';
 import type { Tuple } from '../core/Tuple';
 import { uiVar } from '../core/uiVar';
 import type { ClassicFooterEx, ClassicHeaderEx } from './refreshIndicators';
 
+/**
+ * What a page draws into its title bar, from its controller's state. A part left undefined keeps
+ * the skeleton's own: the page style's title, the back button, no actions; `null` draws nothing.
+ */
+export interface TitleBarParts {
+  title?: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
 /** The parts a page supplies; the skeleton draws everything around them. */
 export interface SkeletonParts<T extends Controller> {
   mian(ctl: T): ReactNode;
+  /** The page's own title-bar parts; read while drawing, so they follow the controller's state. */
+  titleBar(ctl: T): TitleBarParts;
   footer(ctl: T): ReactNode;
   refreshAnimation(): Tuple<ClassicHeaderEx, ClassicFooterEx>;
   defaultLeading(ctl: T): ReactNode;
 }
 
-function TitleContent({ title }: { title: TitleWidget | undefined }): ReactNode {
+function TitleContent({ title }: { title: TitleText | undefined }): ReactNode {
   if (title === undefined) return null;
-  if (title.kind === 'node') return title.node;
   return (
-    <span role="heading" aria-level={1} style={{ color: cssColor(title.color), fontSize: title.fontSize }}>
+    <span
+      role="heading"
+      aria-level={1}
+      style={{ color: cssColor(title.color), fontSize: title.fontSize, fontWeight: title.fontWeight }}
+    >
       {title.text}
     </span>
   );
@@ -64,16 +79,20 @@ export interface PartProps<T extends Controller> {
   ctl: T;
 }
 
-const Leading = observer(function Leading<T extends Controller>({ view, ctl }: PartProps<T>): ReactNode {
-  if (ctl.leading !== undefined) return ctl.leading;
+function Leading<T extends Controller>({
+  view,
+  ctl,
+  parts,
+}: PartProps<T> & { parts: TitleBarParts }): ReactNode {
+  if (parts.leading !== undefined) return parts.leading;
   return ctl.canPop ? view.defaultLeading(ctl) : null;
-});
+}
 
-const Actions = observer(function Actions({ ctl }: { ctl: Controller }): ReactNode {
+function Actions({ parts }: { parts: TitleBarParts }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{ctl.actions}</div>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{parts.actions}</div>
   );
-});
+}
 
 /** The title bar over the status bar: the title, the left element and the actions. */
 export const TitleBar = observer(function TitleBar<T extends Controller>({
@@ -81,10 +100,11 @@ export const TitleBar = observer(function TitleBar<T extends Controller>({
   ctl,
 }: PartProps<T>): ReactNode {
   if (!ctl.showTitleBar) return null;
+  const parts = view.titleBar(ctl);
   const statusBarHeight = uiVar.statusBarHeight;
   const background = cssColor(ctl.navBackColor);
   // A title at the start begins after the left element, as a centred one never reaches it.
-  const hasLeading = ctl.leading !== undefined || ctl.canPop;
+  const hasLeading = parts.leading !== undefined || ctl.canPop;
   const padding = ctl.centerTitle || !hasLeading ? '0 15px' : '0 15px 0 52px';
   return (
     <header
@@ -109,7 +129,7 @@ export const TitleBar = observer(function TitleBar<T extends Controller>({
             justifyContent: ctl.centerTitle ? 'center' : 'flex-start',
           }}
         >
-          <TitleContent title={ctl.titleWidget} />
+          {parts.title !== undefined ? parts.title : <TitleContent title={ctl.titleWidget} />}
         </div>
         {/* Only the two ends take taps; the title under the gap stays reachable. */}
         <div
@@ -123,10 +143,10 @@ export const TitleBar = observer(function TitleBar<T extends Controller>({
           }}
         >
           <div style={{ pointerEvents: 'auto' }}>
-            <Leading view={view} ctl={ctl} />
+            <Leading view={view} ctl={ctl} parts={parts} />
           </div>
           <div style={{ pointerEvents: 'auto' }}>
-            <Actions ctl={ctl} />
+            <Actions parts={parts} />
           </div>
         </div>
       </div>
@@ -140,6 +160,7 @@ export const FloatingBar = observer(function FloatingBar<T extends Controller>({
   ctl,
 }: PartProps<T>): ReactNode {
   if (ctl.showTitleBar) return null;
+  const parts = view.titleBar(ctl);
   const top = uiVar.statusBarHeight;
   // Above the body, whose pinned headers stack over the page's flow.
   const layer: CSSProperties = {
@@ -153,10 +174,10 @@ export const FloatingBar = observer(function FloatingBar<T extends Controller>({
   return (
     <>
       <div style={{ ...layer, left: 0 }}>
-        <Leading view={view} ctl={ctl} />
+        <Leading view={view} ctl={ctl} parts={parts} />
       </div>
       <div style={{ ...layer, right: 0 }}>
-        <Actions ctl={ctl} />
+        <Actions parts={parts} />
       </div>
     </>
   );

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { AlbumCtl } from '@/controller/album/AlbumCtl';
 import { albumStrip, shortestText } from '@/bean/album';
-import { useTitleBar } from '@/pages/shared/titleBar';
 
 /** The import overlay's card: what is being imported and the simulated progress. */
 export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl }): ReactNode {
@@ -53,19 +52,6 @@ export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl 
 
 const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): ReactNode {
   const theme = cssColor(ctl.app.themeColor);
-  useTitleBar(ctl, {
-    actions: [
-      <button
-        key="vip"
-        type="button"
-        aria-label="相册会员"
-        onClick={() => ctl.openVip()}
-        style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
-      >
-        <img src="images/album/icon_vip.png" alt="" width={24} height={24} />
-      </button>,
-    ],
-  });
   const strip = albumStrip(ctl.wallet);
   return (
     <div
@@ -142,6 +128,29 @@ const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): React
 /** The album home "/album". */
 export default class Album extends SkeletonView<AlbumCtl> {
   protected readonly controllerType = AlbumCtl;
+
+  override titleBar(ctl: AlbumCtl): TitleBarParts {
+    return {
+      actions: [
+        <button
+          key="vip"
+          type="button"
+          aria-label="相册会员"
+          onClick={() => ctl.openVip()}
+          style={{
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            padding: 10,
+            cursor: 'pointer',
+          }}
+        >
+          <img src="images/album/icon_vip.png" alt="" width={24} height={24} />
+        </button>,
+      ],
+    };
+  }
 
   mian(ctl: AlbumCtl): ReactNode {
     return <AlbumBody ctl={ctl} />;

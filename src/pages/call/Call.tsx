@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { getSettings, platform } from '@/platform';
 import { SkeletonView } from '@/framework/views/SkeletonView';
-import { CallCtl, NUMBER_ROW_HEIGHT } from '@/controller/call/CallCtl';
+import type { TitleBarParts } from '@/framework/views/SkeletonView';
+import { callDrawings, CallCtl, NUMBER_ROW_HEIGHT } from '@/controller/call/CallCtl';
+import { BillingCard } from './BillingCard';
+import { Calldial } from './Calldial';
+import { MoreSheet } from './MoreSheet';
+import { TabSwitcher } from './TabSwitcher';
 import { CALL_ROW_HEIGHT, CallLogRow } from './CallLogRow';
 import { ContactIndexList } from './ContactIndexList';
 import { KeypadPanel } from './KeypadPanel';
@@ -206,10 +211,20 @@ const DialerFooter = observer(function DialerFooter({ ctl }: { ctl: CallCtl }): 
   );
 });
 
+callDrawings.provide({
+  moreSheet: (ctl, sheet) => <MoreSheet ctl={ctl} handle={sheet} />,
+  billingCard: (ctl, close, buy) => <BillingCard ctl={ctl} onClose={close} onBuy={buy} />,
+  calldial: (mobile, dialType, sheet) => <Calldial mobile={mobile} dialType={dialType} handle={sheet} />,
+});
+
 /** The dialer's page, shared by the dialer tab and the recorded-call dialer. */
 export abstract class DialerPage<T extends CallCtl> extends SkeletonView<T> {
   mian(ctl: T): ReactNode {
     return <DialerBody ctl={ctl} />;
+  }
+
+  override titleBar(ctl: T): TitleBarParts {
+    return { title: <TabSwitcher ctl={ctl} gap={ctl.titleGap} /> };
   }
 
   override footer(ctl: T): ReactNode {

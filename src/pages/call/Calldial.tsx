@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { useDialogController } from '@/framework/views/useRouteController';
@@ -99,15 +99,3 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
     </div>
   );
 });
-
-/**
- * Shows the calling sheet for a call the server places. The call-state service keeps its
- * handle, so a hang-up closes this sheet and nothing else.
- */
-export function showCalldial(mobile: string, dialType: number | undefined): DialogHandle<unknown> {
-  const sheet = bottomSheet<unknown>((handle) => (
-    <Calldial mobile={mobile} dialType={dialType} handle={handle} />
-  ));
-  Get.find(DialService).track(sheet);
-  return sheet;
-}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
+import { RecordTabs } from './RecordTabs';
 import type { RocordList } from '@/bean/RocordList';
 
 const GREY = '#999999';
@@ -111,6 +112,10 @@ const Rows = observer(function Rows({ ctl }: { ctl: CallrecordCtl }): ReactNode 
 /** The recordings page "/callrecord". */
 export default class Callrecord extends SkeletonView<CallrecordCtl> {
   protected readonly controllerType = CallrecordCtl;
+
+  override titleBar(ctl: CallrecordCtl): TitleBarParts {
+    return { title: <RecordTabs ctl={ctl} /> };
+  }
 
   mian(ctl: CallrecordCtl): ReactNode {
     return <Rows ctl={ctl} />;

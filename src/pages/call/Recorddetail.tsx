@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { RecorddetailCtl } from '@/controller/call/RecorddetailCtl';
+import { DeleteAction } from './DeleteAction';
 
 const rowText = { fontSize: 15, lineHeight: '49px', height: 49 } as const;
 
@@ -95,6 +96,10 @@ const DetailBody = observer(function DetailBody({ ctl }: { ctl: RecorddetailCtl 
 /** The recording detail page "/recorddetail". */
 export default class Recorddetail extends SkeletonView<RecorddetailCtl> {
   protected readonly controllerType = RecorddetailCtl;
+
+  override titleBar(ctl: RecorddetailCtl): TitleBarParts {
+    return { actions: <DeleteAction onPress={() => ctl.confirmDelete()} /> };
+  }
 
   mian(ctl: RecorddetailCtl): ReactNode {
     return <DetailBody ctl={ctl} />;

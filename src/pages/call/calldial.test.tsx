@@ -5,7 +5,9 @@ import { navigateBack, navigateTo } from '@/framework/core/navigation';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { open, openApp, relaunchTo, settle } from '@/test/app';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
-import { showCalldial } from './Calldial';
+import { showCalldial } from '@/controller/call/CallCtl';
+// The dialer page's module draws the sheet.
+import './Call';
 
 beforeEach(async () => {
   vi.useFakeTimers();

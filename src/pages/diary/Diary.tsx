@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { DiaryCtl } from '@/controller/diary/DiaryCtl';
-import { useTitleBar } from '@/pages/shared/titleBar';
 
 /** The tips card of the overlay: the picture, and the start button at its foot. */
 export function TipsCard({ theme, onStart }: { theme: string; onStart: () => void }): ReactNode {
@@ -46,20 +45,6 @@ export function TipsCard({ theme, onStart }: { theme: string; onStart: () => voi
 }
 
 const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): ReactNode {
-  const theme = cssColor(ctl.app.themeColor);
-  useTitleBar(ctl, {
-    actions: [
-      <button
-        key="tips"
-        type="button"
-        aria-label="使用说明"
-        onClick={() => ctl.instructions((start) => <TipsCard theme={theme} onStart={start} />)}
-        style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
-      >
-        <img src="images/diary/icon_wen.png" alt="" width={22} height={22} />
-      </button>,
-    ],
-  });
   return (
     <div style={{ paddingBottom: 20 }}>
       {ctl.list.map((group, g) => (
@@ -119,6 +104,30 @@ const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): React
 /** The diary list "/diary". */
 export default class Diary extends SkeletonView<DiaryCtl> {
   protected readonly controllerType = DiaryCtl;
+
+  override titleBar(ctl: DiaryCtl): TitleBarParts {
+    const theme = cssColor(ctl.app.themeColor);
+    return {
+      actions: [
+        <button
+          key="tips"
+          type="button"
+          aria-label="使用说明"
+          onClick={() => ctl.instructions((start) => <TipsCard theme={theme} onStart={start} />)}
+          style={{
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            padding: 10,
+            cursor: 'pointer',
+          }}
+        >
+          <img src="images/diary/icon_wen.png" alt="" width={22} height={22} />
+        </button>,
+      ],
+    };
+  }
 
   mian(ctl: DiaryCtl): ReactNode {
     return <DiaryBody ctl={ctl} />;

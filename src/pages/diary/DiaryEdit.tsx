@@ -2,46 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigateBack } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
-import { useTitleBar } from '@/pages/shared/titleBar';
 
 const BODY_HINT = '我是日记正文内容\n支持换行\n固定文字大小和格式，不支持自定义\n支持标题和正文两种格式\n';
 const BODY_LINES = 25;
 const LINE_HEIGHT = 22;
 
 const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditCtl }): ReactNode {
-  useTitleBar(ctl, {
-    leading: (
-      <button
-        type="button"
-        onClick={() => navigateBack()}
-        style={{
-          height: 44,
-          padding: '0 15px',
-          border: 'none',
-          background: 'none',
-          fontSize: 16,
-          color: '#333333',
-          cursor: 'pointer',
-        }}
-      >
-        取消
-      </button>
-    ),
-    title: { kind: 'node', node: null },
-    actions: [
-      <button
-        key="save"
-        type="button"
-        aria-label="保存"
-        onClick={() => void ctl.edit()}
-        style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
-      >
-        <img src="images/diary/save.png" alt="" width={24} height={24} />
-      </button>,
-    ],
-  });
   return (
     <div
       style={{
@@ -102,6 +70,47 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
 /** The diary editor "/diary_edit". */
 export default class DiaryEdit extends SkeletonView<DiaryEditCtl> {
   protected readonly controllerType = DiaryEditCtl;
+
+  override titleBar(ctl: DiaryEditCtl): TitleBarParts {
+    return {
+      leading: (
+        <button
+          type="button"
+          onClick={() => navigateBack()}
+          style={{
+            height: 44,
+            padding: '0 15px',
+            border: 'none',
+            background: 'none',
+            fontSize: 16,
+            color: '#333333',
+            cursor: 'pointer',
+          }}
+        >
+          取消
+        </button>
+      ),
+      title: null,
+      actions: [
+        <button
+          key="save"
+          type="button"
+          aria-label="保存"
+          onClick={() => void ctl.edit()}
+          style={{
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            padding: 10,
+            cursor: 'pointer',
+          }}
+        >
+          <img src="images/diary/save.png" alt="" width={24} height={24} />
+        </button>,
+      ],
+    };
+  }
 
   mian(ctl: DiaryEditCtl): ReactNode {
     return <DiaryEditBody ctl={ctl} />;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { navigateTo } from '@/framework/core/navigation';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import {
   ContentField,
   FormHeading,
@@ -12,6 +12,7 @@ import {
   SendButton,
   SenderRow,
 } from '@/components/message/formRows';
+import { PackageIcon, provideMessageFormDrawings } from '@/pages/shared/messageFormDrawings';
 import { EMAIL_CONTENT_MAX, EmailCtl } from '@/controller/email/EmailCtl';
 
 const EmailBody = observer(function EmailBody({ ctl }: { ctl: EmailCtl }): ReactNode {
@@ -43,9 +44,15 @@ const EmailBody = observer(function EmailBody({ ctl }: { ctl: EmailCtl }): React
   );
 });
 
+provideMessageFormDrawings();
+
 /** The e-mail compose page "/email". */
 export default class Email extends SkeletonView<EmailCtl> {
   protected readonly controllerType = EmailCtl;
+
+  override titleBar(ctl: EmailCtl): TitleBarParts {
+    return { actions: <PackageIcon ctl={ctl} /> };
+  }
 
   mian(ctl: EmailCtl): ReactNode {
     return <EmailBody ctl={ctl} />;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { toColor } from '@/framework/core/extensions';
-import { SkeletonView } from '@/framework/views/SkeletonView';
-import { WidgetRoot } from '@/components/widget/WidgetRoot';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
+import { adTitleBar, rootController, WidgetRoot } from '@/components/widget/WidgetRoot';
 import { IndexCtl } from '@/controller/index/IndexCtl';
 
 // The first navigation component of the home page has white cells.
@@ -13,6 +13,10 @@ export default class Index extends SkeletonView<IndexCtl> {
 
   mian(ctl: IndexCtl): ReactNode {
     return <WidgetRoot ctl={ctl} onLoaded={() => ctl.onLoaded()} extra={[]} colors={NAV_COLORS} />;
+  }
+
+  override titleBar(ctl: IndexCtl): TitleBarParts {
+    return adTitleBar(rootController(ctl, NAV_COLORS, () => ctl.onLoaded()));
   }
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
+import { providePaySheet } from './paySheet';
 
 const ALBUM_LOOK: StripLook = {
   banner: 'images/album/banner_bg.png',
@@ -9,6 +10,8 @@ const ALBUM_LOOK: StripLook = {
   accent: () => '#D7A327',
   withDays: false,
 };
+
+providePaySheet();
 
 /** "/albumvip": time in the private album. */
 export default class Albumvip extends SkeletonView<AlbumvipCtl> {

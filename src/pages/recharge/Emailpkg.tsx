@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EmailpkgCtl } from '@/controller/recharge/EmailpkgCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
+import { providePaySheet } from './paySheet';
 
 export const EMAIL_USAGE =
   '使用说明：\n' +
@@ -17,6 +18,8 @@ const EMAIL_LOOK: StripLook = {
   withDays: true,
   usage: EMAIL_USAGE,
 };
+
+providePaySheet();
 
 /** "/emailpkg": the e-mail packages. */
 export default class Emailpkg extends SkeletonView<EmailpkgCtl> {

@@ -1,18 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
-import { MinutespkgCtl } from '@/controller/recharge/MinutespkgCtl';
+import { MinutespkgCtl, minutespkgDrawings } from '@/controller/recharge/MinutespkgCtl';
 import { Tuple } from '@/framework/core/Tuple';
 import { uiVar } from '@/framework/core/uiVar';
 import {
+  BackButton,
   SkeletonView,
   classicFooter,
   classicHeader,
   merge,
   type ClassicFooterEx,
   type ClassicHeaderEx,
+  type TitleBarParts,
 } from '@/framework/views/SkeletonView';
 import { PictureHeader } from './PictureHeader';
+import { TopUpCard } from './TopUpCard';
+import { providePaySheet } from './paySheet';
 
 const HEADER_HEIGHT = 197;
 const ACCENT = '#FF5A36';
@@ -148,12 +152,23 @@ export function MinutesBody({ ctl }: { ctl: MinutespkgCtl }): ReactNode {
   );
 }
 
+minutespkgDrawings.provide({
+  topUpCard: (cancel, recharge) => <TopUpCard onCancel={cancel} onRecharge={recharge} />,
+});
+
+providePaySheet();
+
 /** "/minutespkg": call minutes exchanged for points. */
 export default class Minutespkg extends SkeletonView<MinutespkgCtl> {
   protected readonly controllerType = MinutespkgCtl;
 
   mian(ctl: MinutespkgCtl): ReactNode {
     return <MinutesBody ctl={ctl} />;
+  }
+
+  /** The back control stands on the header picture: white, like the title beside it. */
+  override titleBar(): TitleBarParts {
+    return { leading: <BackButton color={0xffffffff} /> };
   }
 
   /** The standard indicators in white, readable on the header picture. */

@@ -15,6 +15,7 @@ import {
 } from '@/framework/views/SkeletonView';
 import { userService } from '@/service/user/UserService';
 import { PictureHeader } from './PictureHeader';
+import { providePaySheet } from './paySheet';
 
 const HEADER_HEIGHT = 175;
 const AVATAR_SIZE = 56;
@@ -188,6 +189,8 @@ export const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
     </div>
   );
 });
+
+providePaySheet();
 
 /** The VIP tab "/vip": the subscriber's call credit and the packages that top it up. */
 export default class Vip extends SkeletonView<VipCtl> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { navigateTo } from '@/framework/core/navigation';
-import { SkeletonView } from '@/framework/views/SkeletonView';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import {
   ContentField,
   FormHeading,
@@ -12,6 +12,8 @@ import {
   SendButton,
   SenderRow,
 } from '@/components/message/formRows';
+import { PackageIcon, provideMessageFormDrawings } from '@/pages/shared/messageFormDrawings';
+import { TitleLabel } from '@/components/message/titleParts';
 import { SMS_CONTENT_MAX, SMS_MOBILE_MAX, SmsCtl } from '@/controller/sms/SmsCtl';
 
 /** The strip above the form. */
@@ -64,9 +66,15 @@ const SmsBody = observer(function SmsBody({ ctl }: { ctl: SmsCtl }): ReactNode {
   );
 });
 
+provideMessageFormDrawings();
+
 /** The SMS compose page "/sms". */
 export default class Sms extends SkeletonView<SmsCtl> {
   protected readonly controllerType = SmsCtl;
+
+  override titleBar(ctl: SmsCtl): TitleBarParts {
+    return { title: <TitleLabel text="短信" />, actions: <PackageIcon ctl={ctl} /> };
+  }
 
   mian(ctl: SmsCtl): ReactNode {
     return <SmsBody ctl={ctl} />;

@@ -159,10 +159,11 @@ describe('SMS compose', () => {
   it('sets its title bar once: "短信" at the left and one icon to the package page', async () => {
     await openPage('/sms');
     const ctl = Get.find(SmsCtl);
-    expect([ctl.centerTitle, ctl.actions.length]).toEqual([false, 1]);
-    expect(screen.getByRole('heading', { name: '短信' })).toBeTruthy();
+    const header = () => screen.getByRole('heading', { name: '短信' }).closest('header')!;
+    expect(ctl.centerTitle).toBe(false);
+    expect(within(header()).getAllByRole('button', { name: '短信套餐' })).toHaveLength(1);
     act(() => ctl.setMobile('1'));
-    expect(ctl.actions.length).toBe(1);
+    expect(within(header()).getAllByRole('button', { name: '短信套餐' })).toHaveLength(1);
     tap('短信套餐');
     await settle();
     expect(stack()).toEqual(['/faq', '/sms', '/smspkg']);

@@ -4,8 +4,8 @@ import { p } from '@/framework/core/debug';
 import { appendStarToMobile } from '@/framework/core/extensions';
 import { navigateTo } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
-import { SkeletonView } from '@/framework/views/SkeletonView';
-import { WidgetRoot, type ExtendSliver } from '@/components/widget/WidgetRoot';
+import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
+import { adTitleBar, rootController, WidgetRoot, type ExtendSliver } from '@/components/widget/WidgetRoot';
 import { UserCtl } from '@/controller/user/UserCtl';
 import { isVip } from '@/service/user/UserService';
 import { Icon } from '@/components/icons';
@@ -75,6 +75,10 @@ const UserBody = observer(function UserBody({ ctl }: { ctl: UserCtl }) {
 /** The user-centre tab "/user". */
 export default class User extends SkeletonView<UserCtl> {
   protected readonly controllerType = UserCtl;
+
+  override titleBar(ctl: UserCtl): TitleBarParts {
+    return adTitleBar(rootController(ctl, [], noop));
+  }
 
   mian(ctl: UserCtl): ReactNode {
     return <UserBody ctl={ctl} />;

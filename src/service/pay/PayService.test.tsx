@@ -105,13 +105,10 @@ describe('payService', () => {
 });
 
 describe('PayService pay ways', () => {
-  it('selects the first pay way, decorates the sheet and counts down on another channel', async () => {
+  it('selects the first pay way and counts down on another channel', async () => {
     const { service } = await openPay({ 'pay/payway': payways(3723) });
     expect(await run(() => service.getPayway(17))).toBe(true);
     expect(service).toMatchObject({ orderId: 17, selectedPayWay: 3, countdown: '1:02:03' });
-    expect(service.decoration).toEqual({ color: 0xffffffff, radius: 5 });
-    expect(service.padding).toEqual({ top: 10, right: 10, bottom: 10, left: 10 });
-    expect(service.margin).toEqual(service.padding);
     await settle(1000);
     expect(service.countdown).toBe('1:02:02');
   });

@@ -2,14 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { OrderFrom } from '@/bean/OrderFrom';
 import { PayInfo } from '@/bean/PayInfo';
 import { PayResult } from '@/bean/PayResult';
-import { Payway, isStoreBuild } from '@/bean/Payway';
+import { Payway } from '@/bean/Payway';
 import { PrePay } from '@/bean/PrePay';
 import { optInt, reqText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
 import { showModal, type DialogHandle } from '@/framework/core/dialogs';
-import type { Color } from '@/framework/core/extensions';
 import { hms } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
+import { storage } from '@/framework/core/LocalStorage';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { AndroidPay } from '@/plugins/pay/AndroidPay';
 import { getSettings, platform } from '@/platform';
@@ -18,22 +18,6 @@ import { TimeLimitError } from '@/platform/clock';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { IapService, registerIapService } from './IapService';
-
-/** Space on the four sides of a box. */
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-/** The background of the pay sheet's box. */
-export interface BoxDecoration {
-  color?: Color;
-  radius: number;
-}
-
-const all = (n: number): EdgeInsets => ({ top: n, right: n, bottom: n, left: n });
 
 /** Payment outcomes stay on screen this long. */
 const RESULT_SNACKBAR_MS = 5000;
@@ -51,6 +35,11 @@ export const PAY_FAILED = '支付失败，请稍后重试';
 export const PREPAY_UNREADABLE = '支付信息有误，请稍后重试';
 
 const isIos = (): boolean => getSettings().platform === 'ios';
+
+/** True where orders are paid through the app store: iOS, and Android builds of the "google" channel. */
+export function isStoreBuild(): boolean {
+  return isIos() || storage.getChannel() === 'google';
+}
 
 /** Pay ways bought through the app store. */
 const STORE_PAY_WAYS = new Set([99, 98]);
@@ -71,9 +60,6 @@ export class PayService {
   countdown = '00:00';
   /** True while a pay sheet handed to `attachSheet` is open. */
   sheetOpen = false;
-  margin: EdgeInsets = all(0);
-  padding: EdgeInsets = all(0);
-  decoration: BoxDecoration = { radius: 0 };
   /** Orders whose prepay or payment is under way; their pay button does nothing meanwhile. */
   readonly paying = observable.set<number>();
 
@@ -90,12 +76,6 @@ export class PayService {
       showButton: observable,
       countdown: observable,
       sheetOpen: observable,
-      margin: observable.ref,
-      padding: observable.ref,
-      decoration: observable.ref,
-      updecoration: action,
-      uppadding: action,
-      upmargin: action,
       select: action,
       attachSheet: action,
       showSheetParts: action,
@@ -112,18 +92,6 @@ export class PayService {
 
   onClose(): void {
     this.stopCountdown();
-  }
-
-  updecoration(decoration: BoxDecoration): void {
-    this.decoration = decoration;
-  }
-
-  uppadding(padding: EdgeInsets): void {
-    this.padding = padding;
-  }
-
-  upmargin(margin: EdgeInsets): void {
-    this.margin = margin;
   }
 
   /** The pay way the subscriber ticked. */
@@ -177,7 +145,7 @@ export class PayService {
               this.orderId = orderId;
               this.from = OrderFrom.integral;
             });
-            return Payway.from(response.data);
+            return Payway.from(response.data, isStoreBuild());
           },
         },
       );
@@ -205,9 +173,6 @@ export class PayService {
     runInAction(() => {
       this.selectedPayWay = first.payWay!;
     });
-    this.updecoration({ color: 0xffffffff, radius: 5 });
-    this.uppadding(all(10));
-    this.upmargin(all(10));
     this.updowntime();
     return true;
   }

@@ -6,6 +6,7 @@ import { AppService } from '../../controller/AppService';
 import { Controller } from '../../controller/Controller';
 import { HomeController } from '../../controller/HomeController';
 import { Get, type Type } from '../locator';
+import { clearHomeTabs, setHomeTabs } from '../navigation';
 import { BottomStyle, type PageDefinition, type RouteNavigator } from '../RouteNavigator';
 import { useRouteController } from '../../views/useRouteController';
 import { activeRouter, type StackRouter } from './StackRouter';
@@ -51,10 +52,15 @@ export class FakeHome {
   constructor() {
     FakeHome.made.push(this);
   }
+  // Like the real one, it is the tab switch of `navigateTo` while it is open.
+  onInit(): void {
+    setHomeTabs(this);
+  }
   onPageChanged(index: number, args?: unknown): void {
     this.switches.push([index, args]);
   }
   onClose(): void {
+    clearHomeTabs(this);
     this.closed = true;
   }
 }

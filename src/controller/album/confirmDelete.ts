@@ -8,7 +8,7 @@ import { showSnackbar } from '@/framework/views/snackbar';
 export function confirmDelete(): void {
   showModal('确认要删除吗？', {
     title: '提示',
-    divider: <div style={{ height: 1, background: '#eeeeee' }} />,
+    divider: { height: 1, color: 0xffeeeeee },
     cancelBtnText: '取消',
     confirmBtnText: '删除',
     confirmBtnStyle: { color: 0xfff44336 },

@@ -20,8 +20,3 @@ export function DeleteAction({ onPress }: { onPress: () => void }): ReactNode {
     </button>
   );
 }
-
-/** The divider above a dialog's buttons: 2 high in #EAEAEA. */
-export function ModalDivider(): ReactNode {
-  return <div style={{ height: 2, flex: 'none', background: '#EAEAEA' }} />;
-}
