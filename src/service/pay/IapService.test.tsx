@@ -94,7 +94,7 @@ describe('IapService buying', () => {
     expect(screen.queryByTestId('overlay')).toBeNull();
   });
 
-  it('settles the oldest of two orders for a report without user name', async () => {
+  it('settles the oldest of two purchases on their way for a report without user name', async () => {
     const { fake, service, notifies } = await openStore();
     await act(() => service.pay(SKU, '41'));
     await act(() => service.pay(SKU, '42'));
