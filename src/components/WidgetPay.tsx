@@ -184,7 +184,13 @@ const Amount = observer(function Amount({ service }: { service: PayService }) {
   );
 });
 
-const PayButton = observer(function PayButton({ service }: { service: PayService }) {
+const PayButton = observer(function PayButton({
+  service,
+  orderId,
+}: {
+  service: PayService;
+  orderId: number;
+}) {
   const busy = service.isPaying;
   const theme = Get.isRegistered(AppService) ? Get.find(AppService).themeColor : 0xff1dbf3b;
   const style: CSSProperties = {
@@ -202,17 +208,27 @@ const PayButton = observer(function PayButton({ service }: { service: PayService
     cursor: busy ? 'default' : 'pointer',
   };
   return (
-    <button type="button" style={style} disabled={busy} onClick={() => void service.prepay()}>
+    <button type="button" style={style} disabled={busy} onClick={() => void service.prepay(orderId)}>
       立即支付
     </button>
   );
 });
 
-/** The pay sheet: the order's deadline and amount, its pay ways with their ticks, and "立即支付". */
-export const WidgetPay = observer(function WidgetPay({ layout = {} }: { layout?: PayLayout }) {
+/**
+ * The pay sheet of one order (the service's current one by default): its deadline and amount,
+ * its pay ways with their ticks, and "立即支付". Once another order is the one being paid, it
+ * shows nothing: it never draws or pays an order it was not opened for.
+ */
+export const WidgetPay = observer(function WidgetPay({
+  orderId,
+  layout = {},
+}: {
+  orderId?: number;
+  layout?: PayLayout;
+}) {
   const service = payService();
   const lists = service.payway.lists;
-  if (lists.length === 0) return null;
+  if (lists.length === 0 || (orderId !== undefined && orderId !== service.orderId)) return null;
   const { margin = NONE, padding = NONE, decoration = { radius: 0 } } = layout;
   const half = vertical(margin) / 2;
   return (
@@ -243,16 +259,16 @@ export const WidgetPay = observer(function WidgetPay({ layout = {} }: { layout?:
           />
         ))}
       </div>
-      <PayButton service={service} />
+      <PayButton service={service} orderId={orderId ?? service.orderId} />
     </div>
   );
 });
 
 /**
- * The pay sheet's content: the pay sheet in a white box across the bottom of the screen. Taps
- * inside the box never close the sheet; only the dimmed backdrop does.
+ * The pay sheet's content for order `orderId`: the pay sheet in a white box across the bottom of
+ * the screen. Taps inside the box never close the sheet; only the dimmed backdrop does.
  */
-export function PaySheet(): ReactNode {
+export function PaySheet({ orderId }: { orderId?: number }): ReactNode {
   return (
     <div
       style={{ width: '100%', background: '#fff' }}
@@ -261,7 +277,7 @@ export function PaySheet(): ReactNode {
         event.stopPropagation();
       }}
     >
-      <WidgetPay layout={PAY_SHEET_LAYOUT} />
+      <WidgetPay orderId={orderId} layout={PAY_SHEET_LAYOUT} />
     </div>
   );
 }

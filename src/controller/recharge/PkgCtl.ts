@@ -7,6 +7,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { p } from '@/framework/core/debug';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
 import { UserService, userService } from '@/service/user/UserService';
@@ -17,20 +18,25 @@ export const ORDER_ID_UNREADABLE = '下单失败，请稍后重试';
 
 /** What the package pages draw for their controllers. */
 export interface PkgDrawings {
-  /** The content of the pay sheet of the order being paid. */
-  paySheet(): ReactNode;
+  /** The content of the pay sheet of order `orderId`. */
+  paySheet(orderId: number): ReactNode;
 }
 
 /** Provided by the package pages' modules. */
 export const pkgDrawings = new PageDrawings<PkgDrawings>('PkgCtl');
 
 /**
- * Opens the pay sheet at the bottom of the screen and hands its handle to the payment service,
- * which closes it when the payment starts.
+ * Opens the pay sheet of the payment service's current order at the bottom of the screen and
+ * hands its handle to the service, which closes it when the payment starts or when another
+ * order's sheet opens.
  */
 export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogHandle<unknown> {
-  const handle = bottomSheet(pkgDrawings.draw.paySheet(), { isDismissible: options.isDismissible ?? true });
-  payService().attachSheet(handle);
+  const service = payService();
+  const orderId = service.orderId;
+  const handle = bottomSheet(pkgDrawings.draw.paySheet(orderId), {
+    isDismissible: options.isDismissible ?? true,
+  });
+  service.attachSheet(handle, orderId);
   return handle;
 }
 
@@ -119,9 +125,16 @@ export abstract class PkgCtl extends Controller {
     return true;
   }
 
+  /** True while this page is open and the one the subscriber sees (for the VIP page: its tab). */
+  private get onTop(): boolean {
+    return !this.isClosed && isCurrentRoute(this.route);
+  }
+
   /**
    * Orders one unit of a package and opens the pay sheet once its pay ways are known. A tap while
-   * this page's previous order is still on its way makes no second order.
+   * this page's previous order is still on its way makes no second order. An order whose reply
+   * finds this page left or covered goes no further: its pay ways would replace those of the
+   * order on the sheet of the page on top, and its sheet would open over that page.
    */
   async create(pkg: Pkg): Promise<void> {
     if (this.creating) return;
@@ -132,7 +145,7 @@ export abstract class PkgCtl extends Controller {
         { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
         { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },
       );
-      if (!result.first || this.isClosed) return;
+      if (!result.first || !this.onTop) return;
       const orderId = typeof result.second === 'string' ? parseIntText(result.second) : undefined;
       if (orderId === undefined) {
         p(`${this.route}: order id is not decimal text: `, result.second);
@@ -141,7 +154,7 @@ export abstract class PkgCtl extends Controller {
       }
       const pay = payService();
       const listed = await pay.getPayway(orderId);
-      if (this.isClosed) return;
+      if (!this.onTop) return;
       // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
       if (listed && pay.payway.isNotEmpty && this.opensSheet()) showPaySheet({ isDismissible: true });
       pay.showSheetParts();

@@ -3,5 +3,5 @@ import { pkgDrawings } from '@/controller/recharge/PkgCtl';
 
 /** Hands the package controllers the pay sheet every package page opens. */
 export function providePaySheet(): void {
-  pkgDrawings.provide({ paySheet: () => <PaySheet /> });
+  pkgDrawings.provide({ paySheet: (orderId) => <PaySheet orderId={orderId} /> });
 }
