@@ -77,6 +77,17 @@ module.exports = {
       to: { path: FEATURE, pathNot: '^src/(controller|pages)/shared/' },
     },
     {
+      name: 'routes-typed',
+      comment:
+        "The app navigates through utils/navigation.ts, whose calls take the route table's paths: a misspelt route fails to compile.",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/framework/', '^src/utils/navigation\\.ts$', '^src/test/', TESTS],
+      },
+      to: { path: '^src/framework/core/navigation\\.ts$' },
+    },
+    {
       name: 'antd-through-one-module',
       comment:
         'antd-mobile is imported only by framework/views/antd.ts, which tells its imperative calls how to render before any of its code runs; the start imports its global rules.',

@@ -5,7 +5,7 @@ import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
-import { navigateTo, routerInstalled } from '@/framework/core/navigation';
+import { navigateTo, routerInstalled } from '@/utils/navigation';
 import { beforeRunApp, runMainApp } from '@/framework/core/start';
 import { isLazyPage } from '@/framework/views/lazyPage';
 import { MustParamMiddleware } from '@/middlewares/MustParamMiddleware';

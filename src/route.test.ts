@@ -4,6 +4,8 @@ import { encodeJson } from '@/framework/core/jsonCodec';
 import { openFramework } from '@/test/framework';
 import type { PageStyle } from '@/framework/core/RouteNavigator';
 import { MainRoute } from './route';
+import { routeRows, type Vault } from './routeTable';
+import { PIN_PADS, VaultService } from '@/service/vault/VaultService';
 
 const STYLE_KEYS = [
   'group',
@@ -79,5 +81,24 @@ describe('MainRoute', () => {
     expect(body).toContain('"/index":{"group":"首页","backgroundColor":"#F8F8F8","navBackColor":"#FFFFFF"');
     expect(body).toContain('"opacity":0.8}');
     expect(body.startsWith('{"routes":{"/about":')).toBe(true);
+  });
+});
+
+describe('vault rows', () => {
+  const vaultOfGroup: Record<string, Vault> = { 相册: 'album', 日记: 'diary' };
+
+  it('guards every album and diary page but its PIN pad, and no other page', async () => {
+    await openFramework();
+    const vaults = new VaultService();
+    for (const row of routeRows) {
+      const vault = vaultOfGroup[row.style.group];
+      const guarded = vault !== undefined && row.path !== PIN_PADS[vault];
+      expect([row.path, 'vault' in row ? row.vault : undefined]).toEqual([
+        row.path,
+        guarded ? vault : undefined,
+      ]);
+      expect([row.path, vaults.guard(row.path)]).toEqual([row.path, guarded ? PIN_PADS[vault] : undefined]);
+    }
+    vaults.onClose();
   });
 });

@@ -1,5 +1,4 @@
 import { AppService } from '@/framework/controller/AppService';
-import { JsonDouble } from '@/framework/core/jsonCodec';
 import { Get } from '@/framework/core/locator';
 import {
   BottomStyle,
@@ -11,6 +10,7 @@ import {
 } from '@/framework/core/RouteNavigator';
 import { createElement, type ComponentType } from 'react';
 import { lazyPage, type LazyPage } from '@/framework/views/lazyPage';
+import { routeRows, type RoutePath } from '@/routeTable';
 
 /**
  * A page with code of its own, which also names its page controller (`controller`): the
@@ -43,266 +43,65 @@ function lazyRoute(page: () => Promise<{ default: ComponentType; controller: Con
   });
 }
 
-/** A page-style record with its eleven keys in their fixed order. */
-function style(
-  group: string,
-  backgroundColor: string,
-  navBackColor: string,
-  titleText: string,
-  titleView: boolean,
-  enablePullDownRefresh: boolean,
-  enableReachBottomLoad: boolean,
-  navigationStyle: 'black' | 'white',
-  opacity: number,
-): PageStyle {
-  return {
-    group,
-    backgroundColor,
-    navBackColor,
-    color: '333333',
-    titleText,
-    titleView,
-    enablePullDownRefresh,
-    enableReachBottomLoad,
-    sync: false,
-    navigationStyle,
-    // Written with its fraction ("1.0") when the table goes to the server.
-    opacity: new JsonDouble(opacity),
-  };
-}
-
 /**
- * Every route of the app, one row each: path, page style and page (made once here: a new component
- * per read would remount every page), whose module brings its controller. The order is the order
- * of `routes`, of `pageStyles` and of the style upload.
+ * The page of every route, made once here (a new component per read would remount every page),
+ * whose module brings its controller. Keyed by path: a row without a page, or a page without a
+ * row, fails to compile.
  */
-export const mainRoutes: readonly RouteRow[] = [
-  {
-    path: '/about',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '关于我们', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/web/textPages').then(({ about }) => about)),
-  },
-  {
-    path: '/edit_password',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '修改密码', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/account/EditPassword')),
-  },
-  {
-    path: '/faq',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '常见问题', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/web/Faq')),
-  },
-  {
-    path: '/find_password',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '找回密码', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/account/FindPassword')),
-  },
-  {
-    path: '/home',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyPage(() => import('@/framework/views/Home').then(({ Home }) => ({ default: Home }))),
-  },
-  {
-    path: '/',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/start/Initial')),
-  },
-  {
-    path: '/login',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '登录', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/account/Login')),
-  },
-  {
-    path: '/open_ad',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/start/OpenAd')),
-  },
-  {
-    path: '/privacy_policy',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/start/PrivacyPolicy')),
-  },
-  {
-    path: '/setting',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '账号设置', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/user/Setting')),
-  },
-  {
-    path: '/web',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/web/Web')),
-  },
-  {
-    path: '/webmail',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '消息中心', true, false, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/web/textPages').then(({ webmail }) => webmail)),
-  },
-  {
-    path: '/web_api',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '网页', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/web/textPages').then(({ webApi }) => webApi)),
-  },
-  {
-    path: '/web_policy',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/web/WebPolicy')),
-  },
-  {
-    path: '/reg',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '注册', false, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/account/Reg')),
-  },
-  {
-    path: '/recorder',
-    style: style('通用', 'FFFFFF', 'FFFFFF', '本地录音', false, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/recorder/Recorder')),
-  },
-  {
-    path: '/call',
-    style: style('电话', '#FFF', '#FFFFFF', '', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/call/Call')),
-  },
-  {
-    path: '/callrecord',
-    style: style('电话', 'FFFFFF', 'FFFFFF', '通话录音', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/call/Callrecord')),
-  },
-  {
-    path: '/recorddetail',
-    style: style('电话', 'FFFFFF', 'FFFFFF', '录音详情', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/call/Recorddetail')),
-  },
-  {
-    path: '/recordname',
-    style: style('电话', 'FFFFFF', 'FFFFFF', '备注修改', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/call/Recordname')),
-  },
-  {
-    path: '/dialtype',
-    style: style('电话', 'FFFFFF', 'FFFFFF', '拨号方式', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/call/Dialtype')),
-  },
-  {
-    path: '/recording',
-    style: style('电话', 'FFFFFF', 'FFFFFF', '加密录音', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/call/Recording')),
-  },
-  {
-    path: '/funds',
-    style: style('账户中心', '#F8F8F8', '#FFFFFF', '钱包', true, false, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/funds/textPages').then(({ funds }) => funds)),
-  },
-  {
-    path: '/accountlog',
-    style: style('账户中心', 'FFFFFF', 'FFFFFF', '账单', true, false, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/funds/textPages').then(({ accountlog }) => accountlog)),
-  },
-  {
-    path: '/index',
-    style: style('首页', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 0.8),
-    page: lazyRoute(() => import('@/pages/index/Index')),
-  },
-  {
-    path: '/vk',
-    style: style('广场', '#F8F8F8', '#FFFFFF', '广场', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/vk/Vk')),
-  },
-  {
-    path: '/albumvip',
-    style: style('充值中心', 'FFFFFF', 'FFFFFF', '相册会员', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/recharge/Albumvip')),
-  },
-  {
-    path: '/emailpkg',
-    style: style('充值中心', 'FFFFFF', 'FFFFFF', '邮件套餐', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/recharge/Emailpkg')),
-  },
-  {
-    path: '/smspkg',
-    style: style('充值中心', 'FFFFFF', 'FFFFFF', '短信套餐', true, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/recharge/Smspkg')),
-  },
-  {
-    path: '/vip',
-    style: style('充值中心', 'FFFFFF', 'FFFFFF', 'VIP', true, true, false, 'white', 1),
-    page: lazyRoute(() => import('@/pages/recharge/Vip')),
-  },
-  {
-    path: '/minutespkg',
-    style: style('充值中心', 'FFFFFF', 'FFFFFF', '分钟套餐', true, true, false, 'white', 1),
-    page: lazyRoute(() => import('@/pages/recharge/Minutespkg')),
-  },
-  {
-    path: '/sms',
-    style: style('短信', '#FFF', '#FFFFFF', '', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/sms/Sms')),
-  },
-  {
-    path: '/sms_intro',
-    style: style('短信', 'FFFFFF', 'FFFFFF', '详细介绍', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/sms/SmsIntro')),
-  },
-  {
-    path: '/sms_record',
-    style: style('短信', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/sms/SmsRecord')),
-  },
-  {
-    path: '/email',
-    style: style('邮件', '#F8F8F8', '#FFFFFF', '加密邮件', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/email/Email')),
-  },
-  {
-    path: '/email_record',
-    style: style('邮件', 'FFFFFF', 'FFFFFF', '发送记录', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/email/EmailRecord')),
-  },
-  {
-    path: '/album',
-    style: style('相册', '#F8F8F8', '#FFFFFF', '加密相册', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/album/Album')),
-  },
-  {
-    path: '/album_pwd',
-    style: style('相册', 'FFFFFF', 'FFFFFF', '相册密码', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/album/AlbumPwd')),
-  },
-  {
-    path: '/album_image',
-    style: style('相册', 'FFFFFF', 'FFFFFF', '图片', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/album/AlbumImage')),
-  },
-  {
-    path: '/album_video',
-    style: style('相册', 'FFFFFF', 'FFFFFF', '视频', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/album/AlbumVideo')),
-  },
-  {
-    path: '/album_detail',
-    style: style('相册', 'FFFFFF', 'FFFFFF', '详情', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/album/AlbumDetail')),
-  },
-  {
-    path: '/diary',
-    style: style('日记', '#F8F8F8', '#FFFFFF', '加密日记', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/diary/Diary')),
-  },
-  {
-    path: '/diary_edit',
-    style: style('日记', 'FFFFFF', 'FFFFFF', '写日记', true, false, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/diary/DiaryEdit')),
-  },
-  {
-    path: '/diary_pwd',
-    style: style('日记', 'FFFFFF', 'FFFFFF', '日记密码', true, true, true, 'black', 1),
-    page: lazyRoute(() => import('@/pages/diary/DiaryPwd')),
-  },
-  {
-    path: '/user',
-    style: style('用户', '#F8F8F8', '#FFFFFF', '', false, true, false, 'black', 1),
-    page: lazyRoute(() => import('@/pages/user/User')),
-  },
-];
+const pages: Record<RoutePath, ComponentType> = {
+  '/about': lazyRoute(() => import('@/pages/web/textPages').then(({ about }) => about)),
+  '/edit_password': lazyRoute(() => import('@/pages/account/EditPassword')),
+  '/faq': lazyRoute(() => import('@/pages/web/Faq')),
+  '/find_password': lazyRoute(() => import('@/pages/account/FindPassword')),
+  '/home': lazyPage(() => import('@/framework/views/Home').then(({ Home }) => ({ default: Home }))),
+  '/': lazyRoute(() => import('@/pages/start/Initial')),
+  '/login': lazyRoute(() => import('@/pages/account/Login')),
+  '/open_ad': lazyRoute(() => import('@/pages/start/OpenAd')),
+  '/privacy_policy': lazyRoute(() => import('@/pages/start/PrivacyPolicy')),
+  '/setting': lazyRoute(() => import('@/pages/user/Setting')),
+  '/web': lazyRoute(() => import('@/pages/web/Web')),
+  '/webmail': lazyRoute(() => import('@/pages/web/textPages').then(({ webmail }) => webmail)),
+  '/web_api': lazyRoute(() => import('@/pages/web/textPages').then(({ webApi }) => webApi)),
+  '/web_policy': lazyRoute(() => import('@/pages/web/WebPolicy')),
+  '/reg': lazyRoute(() => import('@/pages/account/Reg')),
+  '/recorder': lazyRoute(() => import('@/pages/recorder/Recorder')),
+  '/call': lazyRoute(() => import('@/pages/call/Call')),
+  '/callrecord': lazyRoute(() => import('@/pages/call/Callrecord')),
+  '/recorddetail': lazyRoute(() => import('@/pages/call/Recorddetail')),
+  '/recordname': lazyRoute(() => import('@/pages/call/Recordname')),
+  '/dialtype': lazyRoute(() => import('@/pages/call/Dialtype')),
+  '/recording': lazyRoute(() => import('@/pages/call/Recording')),
+  '/funds': lazyRoute(() => import('@/pages/funds/textPages').then(({ funds }) => funds)),
+  '/accountlog': lazyRoute(() => import('@/pages/funds/textPages').then(({ accountlog }) => accountlog)),
+  '/index': lazyRoute(() => import('@/pages/index/Index')),
+  '/vk': lazyRoute(() => import('@/pages/vk/Vk')),
+  '/albumvip': lazyRoute(() => import('@/pages/recharge/Albumvip')),
+  '/emailpkg': lazyRoute(() => import('@/pages/recharge/Emailpkg')),
+  '/smspkg': lazyRoute(() => import('@/pages/recharge/Smspkg')),
+  '/vip': lazyRoute(() => import('@/pages/recharge/Vip')),
+  '/minutespkg': lazyRoute(() => import('@/pages/recharge/Minutespkg')),
+  '/sms': lazyRoute(() => import('@/pages/sms/Sms')),
+  '/sms_intro': lazyRoute(() => import('@/pages/sms/SmsIntro')),
+  '/sms_record': lazyRoute(() => import('@/pages/sms/SmsRecord')),
+  '/email': lazyRoute(() => import('@/pages/email/Email')),
+  '/email_record': lazyRoute(() => import('@/pages/email/EmailRecord')),
+  '/album': lazyRoute(() => import('@/pages/album/Album')),
+  '/album_pwd': lazyRoute(() => import('@/pages/album/AlbumPwd')),
+  '/album_image': lazyRoute(() => import('@/pages/album/AlbumImage')),
+  '/album_video': lazyRoute(() => import('@/pages/album/AlbumVideo')),
+  '/album_detail': lazyRoute(() => import('@/pages/album/AlbumDetail')),
+  '/diary': lazyRoute(() => import('@/pages/diary/Diary')),
+  '/diary_edit': lazyRoute(() => import('@/pages/diary/DiaryEdit')),
+  '/diary_pwd': lazyRoute(() => import('@/pages/diary/DiaryPwd')),
+  '/user': lazyRoute(() => import('@/pages/user/User')),
+};
+
+/** Every row of the route table with its page, in the table's order. */
+export const mainRoutes: readonly RouteRow[] = routeRows.map((row) => ({
+  path: row.path,
+  style: row.style,
+  page: pages[row.path],
+}));
 
 /** The app's route table: 45 routes with their pages and page styles, and the three bottom tabs. */
 export class MainRoute extends RouteTable {

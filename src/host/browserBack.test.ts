@@ -1,4 +1,4 @@
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { registerBrowserBack, releaseBrowserBack } from './browserBack';
 
 vi.mock('@/framework/core/navigation', () => ({ navigateBack: vi.fn() }));

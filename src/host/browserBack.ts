@@ -1,4 +1,4 @@
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 
 const GUARD = 'app-back-guard';
 

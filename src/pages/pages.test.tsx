@@ -10,7 +10,7 @@ import { InitialCtl } from '@/controller/start/InitialCtl';
 import { RegCtl } from '@/controller/account/RegCtl';
 import { WebCtl } from '@/controller/web/WebCtl';
 import { WebPolicyCtl } from '@/controller/web/WebPolicyCtl';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { platform } from '@/platform';
 import type { FakeConnectivity } from '@/platform/connectivity';
 import type { FakeLaunch } from '@/platform/launch';

@@ -1,3 +1,4 @@
+import type { RouteText } from '@/routeTable';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { apis } from '@/api';
@@ -5,7 +6,7 @@ import { AppService } from '@/framework/controller/AppService';
 import { GlobalApi } from '@/framework/core/GlobalApi';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateTo, reLaunch } from '@/framework/core/navigation';
+import { navigateTo, reLaunch } from '@/utils/navigation';
 import { toColor } from '@/framework/core/extensions';
 import { Application } from '@/framework/views/Application';
 import { isLazyPage } from '@/framework/views/lazyPage';
@@ -64,12 +65,12 @@ export async function openApp(replies: Replies = {}, options: { token?: string; 
 }
 
 /** Starts over at `route`, as the app does after a decision. */
-export async function relaunchTo(route: string): Promise<void> {
+export async function relaunchTo(route: RouteText): Promise<void> {
   act(() => void reLaunch(route));
   await settle();
 }
 
-export async function open(route: string, args?: Record<string, unknown>): Promise<void> {
+export async function open(route: RouteText, args?: Record<string, unknown>): Promise<void> {
   act(() => void navigateTo(route, args));
   await settle();
 }

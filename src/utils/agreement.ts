@@ -1,6 +1,6 @@
 import { storage } from '@/framework/core/LocalStorage';
 import { ProtocolType } from '@/framework/core/dialogs';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 
 const PROTOCOLS: Record<ProtocolType, { protocol: number; title: string }> = {
   [ProtocolType.privacy]: { protocol: 2, title: '隐私政策' },

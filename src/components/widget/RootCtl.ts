@@ -5,7 +5,7 @@ import { copyJsonContainer } from '@/framework/core/jsonCodec';
 import type { Color } from '@/framework/core/extensions';
 import type { GlobalApiResponse } from '@/framework/core/GlobalApiResponse';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo, navigateToServerRoute } from '@/utils/navigation';
 import { Tuple } from '@/framework/core/Tuple';
 import { FormatError, isJsonMap, textOf } from '@/bean/widget/reading';
 import { WidgetCommon, WidgetContent, type WidgetContentData } from '@/bean/widget/WidgetContent';
@@ -163,5 +163,5 @@ function followAd(ad: WidgetContentData | undefined): void {
     void navigateTo('/web', { title: link.name, url: link.path });
     return;
   }
-  void navigateTo(link.path, copyJsonContainer(link.params));
+  void navigateToServerRoute(link.path, copyJsonContainer(link.params));
 }

@@ -1,13 +1,13 @@
 import { copyJsonContainer } from '@/framework/core/jsonCodec';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateToServerRoute } from '@/utils/navigation';
 import { getSettings } from '@/platform';
 import type { WidgetContentDataLink } from '@/bean/widget/WidgetContent';
 
 /** Opens a route with arguments; the app's `navigateTo` unless a test looks on. */
 export type Navigate = (path: string, args: Record<string, unknown>) => void;
 
-const open: Navigate = (path, args) => void navigateTo(path, args);
+const open: Navigate = (path, args) => void navigateToServerRoute(path, args);
 
 /** A params entry as text: "" when absent or null, undefined when it is there but not text. */
 function textEntry(params: Record<string, unknown>, key: string): string | undefined {

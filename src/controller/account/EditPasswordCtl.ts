@@ -3,7 +3,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { withOverlay } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { setTimeOut } from '@/framework/core/functions';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { p } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { setTimeOut } from '@/framework/core/functions';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';

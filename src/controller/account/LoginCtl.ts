@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { withOverlay } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
-import { navigateBack, reLaunch } from '@/framework/core/navigation';
+import { navigateBack, reLaunch } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { Controller } from '@/framework/controller/Controller';
 import { login } from '@/utils/account';

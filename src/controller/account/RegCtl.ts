@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { withOverlay } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
-import { reLaunch } from '@/framework/core/navigation';
+import { reLaunch } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { reg } from '@/utils/account';
 import { CodeFormCtl } from '@/controller/shared/CodeFormCtl';

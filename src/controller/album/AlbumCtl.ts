@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { asWritten } from '@/framework/core/jsonCodec';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
 import type { MediaPickResult } from '@/platform/mediaPicker';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { IMAGE_CATEGORY, mapsOf, type AlbumItem } from '@/bean/album';
 import { isJsonMap, readInt } from '@/bean/json';
 import { normalApi } from '@/utils/functions';

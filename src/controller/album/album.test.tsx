@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { decodeJson, encodeJson } from '@/framework/core/jsonCodec';
 import { shownSnackbars } from '@/framework/views/snackbar';

@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
@@ -12,7 +13,7 @@ import {
   type DialogHandle,
 } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { requestPermissions } from '@/framework/core/permissions';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { CallList } from '@/bean/CallList';
@@ -55,7 +56,7 @@ export interface MenuEntry {
   name: string;
   img: string;
   type: string;
-  page: string;
+  page: RoutePath;
 }
 
 /** One key of the keypad: its digit or sign, and the letters under it. */

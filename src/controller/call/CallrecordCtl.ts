@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { resetLoadMore } from '@/framework/views/SkeletonView';
 import { optList } from '@/bean/json';
 import { RocordList } from '@/bean/RocordList';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
 import { ModalResult, showModal } from '@/framework/core/dialogs';
 
-import { navigateBack, pushPage, redirectTo } from '@/framework/core/navigation';
+import { navigateBack, pushPage, redirectTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { readInt } from '@/bean/json';

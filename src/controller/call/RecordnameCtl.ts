@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { normalApi } from '@/utils/functions';
 import { CALL_RECORD_EVENT } from './CallrecordCtl';

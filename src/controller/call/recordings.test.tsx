@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { GlobalEvents } from '@/framework/core/GlobalEvents';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { platform } from '@/platform';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { readInt, readText } from '@/bean/json';
 import { normalApi } from '@/utils/functions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { HomeController } from '@/framework/controller/HomeController';
 import { Get } from '@/framework/core/locator';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';

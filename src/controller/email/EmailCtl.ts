@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showModal } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
 import { MessageFormCtl, tip } from '@/controller/shared/MessageFormCtl';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';

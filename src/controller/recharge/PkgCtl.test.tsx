@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
@@ -60,7 +61,7 @@ const sent = (http: { requests: HttpRequest[] }, path: string) =>
   http.requests.filter((request) => new URL(request.url).pathname.endsWith(path));
 const body = (request: HttpRequest) => JSON.parse(String(request.body));
 
-const routes = new Map<new () => PkgCtl, string>([
+const routes = new Map<new () => PkgCtl, RoutePath>([
   [VipCtl, '/vip'],
   [MinutespkgCtl, '/minutespkg'],
   [SmspkgCtl, '/smspkg'],
@@ -315,7 +316,7 @@ describe('ordering from a page that closes', () => {
 });
 
 describe('an order whose reply finds its page covered', () => {
-  it.each<[string, string, string]>([
+  it.each<[string, RoutePath, string]>([
     ['the order', '/smspkg', 'integralOrder/submitOrder'],
     ['the order', '/user', 'integralOrder/submitOrder'],
     ['its pay ways', '/smspkg', 'pay/payway'],

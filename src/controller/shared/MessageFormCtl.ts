@@ -1,10 +1,11 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { ModalResult, showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import type { UserWallet } from '@/bean/UserWallet';
 import { userService } from '@/service/user/UserService';
@@ -38,7 +39,7 @@ export interface MessageForm {
   /** The balance that pays for a message. */
   wallet: 'smsWallet' | 'emailWallet';
   /** The package page: the title bar's icon, the top-up dialog and the usage card's buy button. */
-  packageRoute: string;
+  packageRoute: RoutePath;
   /** The title bar icon to the package page. */
   packageIcon: { image: string; label: string };
   /** The top-up dialog's text when the balance is known to be zero. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateBack, navigateTo } from '@/framework/core/navigation';
+import { navigateBack, navigateTo } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
@@ -225,7 +225,7 @@ describe('PIN pad', () => {
 describe('vault guard', () => {
   it('turns every vault page into its PIN pad until the PIN matched, and again after sign-out', async () => {
     const { type } = await pad('/diary_pwd', { pin: '123123' });
-    for (const route of ['/album', '/album_detail', '/album_video', '/diary_edit']) {
+    for (const route of ['/album', '/album_detail', '/album_video', '/diary_edit'] as const) {
       act(() => void navigateTo(route, { id: 1 }));
       await settle();
       expect(routerView().current).toBe(route.startsWith('/album') ? '/album_pwd' : '/diary_pwd');

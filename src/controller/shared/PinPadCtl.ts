@@ -1,7 +1,8 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
-import { navigateTo, redirectTo } from '@/framework/core/navigation';
+import { navigateTo, redirectTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
@@ -30,7 +31,7 @@ export interface PinPadVault {
   /** The profile field that holds the vault's PIN; only its presence is read. */
   pinField: 'albumPassword' | 'diaryPassword';
   /** The vault's page, which replaces the pad once the PIN matched. */
-  home: string;
+  home: RoutePath;
   /** Album only: a snack bar before the vault opens. */
   matchMessage?: string;
   /** The hint line with a PIN, and before one was set. */

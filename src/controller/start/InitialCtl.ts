@@ -1,8 +1,9 @@
+import type { RoutePath } from '@/routeTable';
 import { Controller } from '@/framework/controller/Controller';
-import { prefetchRoutes } from '@/framework/views/lazyPage';
+
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { reLaunch } from '@/framework/core/navigation';
+import { prefetchRoutes, reLaunch } from '@/utils/navigation';
 import { platform } from '@/platform';
 import { DialService } from '@/service/dial/DialService';
 import { appconfig } from '@/utils/appconfig';
@@ -16,8 +17,8 @@ export const NETWORK_POLL_MS = 500;
  * Where the splash may lead: the consent on a first start (which leads on to registration),
  * else registration or log-in. Their code comes during the wait.
  */
-const FIRST_START_PAGES = ['/privacy_policy'];
-const NEXT_PAGES = ['/reg', '/login', '/home'];
+const FIRST_START_PAGES: readonly RoutePath[] = ['/privacy_policy'];
+const NEXT_PAGES: readonly RoutePath[] = ['/reg', '/login', '/home'];
 
 /** The configuration's "open_ad" when it is a boolean; anything else reads as false. */
 export function openAdWanted(): boolean {

@@ -2,8 +2,8 @@ import { Controller } from '@/framework/controller/Controller';
 import { ModalResult, showModal } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { quitApp, reLaunch } from '@/framework/core/navigation';
-import { prefetchRoutes } from '@/framework/views/lazyPage';
+import { prefetchRoutes, quitApp, reLaunch } from '@/utils/navigation';
+
 import { DialService } from '@/service/dial/DialService';
 import { storeDeviceInfo } from '@/utils/device';
 import { openAdWanted } from './InitialCtl';

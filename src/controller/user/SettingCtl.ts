@@ -1,6 +1,6 @@
 import { Controller } from '@/framework/controller/Controller';
 import { storage } from '@/framework/core/LocalStorage';
-import { reLaunch } from '@/framework/core/navigation';
+import { reLaunch } from '@/utils/navigation';
 import type { UserInfo } from '@/bean/UserInfo';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';

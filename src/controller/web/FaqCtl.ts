@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { isJsonMap } from '@/bean/json';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { ArticleInfo } from '@/bean/ArticleInfo';
 import { normalApi } from '@/utils/functions';
 

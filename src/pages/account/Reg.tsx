@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RegCtl } from '@/controller/account/RegCtl';
 import { CodeField } from './CodeField';

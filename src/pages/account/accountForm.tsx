@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { serverRoot } from '@/api/base';
 import { ProtocolType } from '@/framework/core/dialogs';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { openProtocol } from '@/utils/agreement';
 import { Icon, type IconName } from '@/components/icons';
 

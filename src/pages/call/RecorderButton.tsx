@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { plainButton } from './plainButton';
 
 /** The recorded-call dialer's title-bar button to the local recorder. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateBack, navigateTo } from '@/framework/core/navigation';
+import { navigateBack, navigateTo } from '@/utils/navigation';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { open, openApp, relaunchTo, settle } from '@/test/app';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';

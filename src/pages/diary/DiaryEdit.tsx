@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SmsIntroCtl } from '@/controller/sms/SmsIntroCtl';

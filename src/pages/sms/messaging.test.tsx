@@ -1,6 +1,7 @@
+import type { RoutePath } from '@/routeTable';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Get } from '@/framework/core/locator';
-import { navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/utils/navigation';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { UserWallet } from '@/bean/UserWallet';
@@ -276,7 +277,7 @@ describe('sent lists', () => {
     () =>
       jsonReply({ code, msg: '失败', data });
 
-  async function openList(route: string, replies: Replies) {
+  async function openList(route: RoutePath, replies: Replies) {
     const opened = await openApp(replies);
     await relaunchTo('/faq');
     await open(route);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { bottomSheet, CustomPopup, ModalResult, showModal } from '@/framework/core/dialogs';
 import { appendStarToMobile, cssColor } from '@/framework/core/extensions';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SettingCtl } from '@/controller/user/SettingCtl';
 import { isVip } from '@/service/user/UserService';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { p } from '@/framework/core/debug';
 import { appendStarToMobile } from '@/framework/core/extensions';
-import { navigateTo } from '@/framework/core/navigation';
+import { navigateTo } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { adTitleBar, rootController, WidgetRoot, type ExtendSliver } from '@/components/widget/WidgetRoot';

@@ -1,21 +1,17 @@
 import { storage } from '@/framework/core/LocalStorage';
-import { addRouteGuard } from '@/framework/core/navigation';
+import { addRouteGuard } from '@/utils/navigation';
 
-/** The two vaults, each behind a PIN of its own. */
-export type Vault = 'album' | 'diary';
+import { routeRows, type RoutePath, type Vault } from '@/routeTable';
 
-/** The pages inside each vault; none of them opens before that vault's PIN was checked. */
-const LOCKED_ROUTES: Record<string, Vault> = {
-  '/album': 'album',
-  '/album_detail': 'album',
-  '/album_image': 'album',
-  '/album_video': 'album',
-  '/diary': 'diary',
-  '/diary_edit': 'diary',
-};
+export type { Vault } from '@/routeTable';
+
+/** The pages inside each vault, as the route table marks them; none opens before its vault's PIN was checked. */
+const LOCKED_ROUTES: ReadonlyMap<string, Vault> = new Map(
+  routeRows.flatMap((row) => ('vault' in row ? [[row.path, row.vault] as const] : [])),
+);
 
 /** The PIN pad of each vault. */
-export const PIN_PADS: Record<Vault, string> = {
+export const PIN_PADS: Record<Vault, RoutePath> = {
   album: '/album_pwd',
   diary: '/diary_pwd',
 };
@@ -52,7 +48,7 @@ export class VaultService {
 
   /** The PIN pad in place of a vault page that is still locked. */
   guard(path: string): string | undefined {
-    const vault = LOCKED_ROUTES[path];
+    const vault = LOCKED_ROUTES.get(path);
     return vault === undefined || this.opened.has(vault) ? undefined : PIN_PADS[vault];
   }
 }
