@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { navigateBack, navigateTo } from '@/framework/core/navigation';
+import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
@@ -171,6 +172,27 @@ describe('PIN pad', () => {
     await settle(300);
     expect(routerView().current).toBe(below);
     expect(Get.find(VaultService).isOpen('diary')).toBe(false);
+  });
+
+  it('opens the vault in place of the pad, not of the reset page over it, when the match lands late', async () => {
+    const reply = held();
+    const { type } = await pad('/album_pwd', { pin: '111111', check: () => reply.reply });
+    const stack = () => activeRouter()!.entries.map((entry) => entry.path);
+    const under = stack().slice(0, -1);
+    await type('111111');
+    fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+    await settle();
+    reply.release(jsonReply({ code: 1, data: [] }));
+    await settle(300);
+    expect(routerView().current).toBe('/find_password');
+    expect(Get.find(VaultService).isOpen('album')).toBe(true);
+    expect(messages()).toEqual([]);
+
+    act(() => navigateBack());
+    await settle();
+    expect(routerView().current).toBe('/album');
+    expect(messages()).toEqual(['密码正确！']);
+    expect(stack()).toEqual([...under, '/album']);
   });
 
   it.each([
