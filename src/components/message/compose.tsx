@@ -34,7 +34,6 @@ export function showTopUp(text: string, packageRoute: string, theme: Color): Dia
     cancelBtnText: '暂不升级',
     confirmBtnText: '立即升级',
     confirmBtnStyle: { color: theme },
-    barrierDismissible: false,
     success: (result) => {
       if (result === ModalResult.confirm) void navigateTo(packageRoute);
     },

@@ -266,6 +266,10 @@ describe('category grid and viewers', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await settle();
     expect(screen.getByText('确认要删除吗？')).toBeTruthy();
+    // A tap beside the card leaves it open: only its buttons answer it.
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(screen.getByText('确认要删除吗？')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     await settle();
     expect(routerView().current).toBe('/album_image');
