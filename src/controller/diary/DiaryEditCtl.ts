@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { takeChars } from '@/framework/core/extensions';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
@@ -38,8 +39,7 @@ export class DiaryEditCtl extends Controller {
   }
 
   setTitle(value: string): void {
-    // Characters, not UTF-16 units: a title of emoji is cut where the user sees it cut.
-    this.title = Array.from(value).slice(0, TITLE_MAX).join('');
+    this.title = takeChars(value, TITLE_MAX);
   }
 
   setContent(value: string): void {

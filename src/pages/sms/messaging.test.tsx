@@ -44,6 +44,20 @@ function fill(hint: string, value: string) {
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 }
 
+describe('the length limits', () => {
+  it.each([
+    ['/sms', '点击输入短信内容', 45, () => Get.find(SmsCtl).content],
+    ['/sms', '请输入手机号', 11, () => Get.find(SmsCtl).mobile],
+    ['/email', '主题：', 500, () => Get.find(EmailCtl).content],
+  ] as const)('%s "%s" takes %i characters, counting an emoji as one', async (route, hint, max, read) => {
+    await openPage(route);
+    const text = `${'a'.repeat(max - 1)}😀😀`;
+    fill(hint, text);
+    expect(read()).toBe(`${'a'.repeat(max - 1)}😀`);
+    expect((screen.getByPlaceholderText(hint) as HTMLInputElement).maxLength).toBe(-1);
+  });
+});
+
 describe('the phone-number rule', () => {
   it.each([
     ['13912345678', true],
