@@ -4,8 +4,10 @@ import { Get } from '@/framework/core/locator';
 import { navigateBack } from '@/framework/core/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { decodeJson, encodeJson } from '@/framework/core/jsonCodec';
+import { loadMoreOutcome } from '@/framework/views/loadMore';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumCtl, addBody } from '@/controller/album/AlbumCtl';
+import { AlbumImageCtl } from '@/controller/album/AlbumImageCtl';
 import { AlbumVideoCtl } from '@/controller/album/AlbumVideoCtl';
 import { albumStrip, shortestText, type AlbumItem } from '@/bean/album';
 import { platform } from '@/platform';
@@ -274,5 +276,18 @@ describe('category grid and viewers', () => {
     await settle();
     expect(routerView().current).toBe('/album_image');
     expect(messages()).toEqual(['暂不支持删除，敬请期待']);
+  });
+});
+
+describe('the viewers', () => {
+  it.each([
+    ['/album_image', AlbumImageCtl],
+    ['/album_video', AlbumVideoCtl],
+  ] as const)('%s ends a load-more with no more data, not a failure', async (route, type) => {
+    await albumHome();
+    await open(route, { id: 1, file_url: 'https://cdn.example.test/a' });
+    expect(loadMoreOutcome(await Get.find<AlbumImageCtl | AlbumVideoCtl>(type).onReachBottomLoad())).toBe(
+      'end',
+    );
   });
 });

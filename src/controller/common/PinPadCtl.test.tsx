@@ -5,6 +5,7 @@ import { storage } from '@/framework/core/LocalStorage';
 import { navigateBack, navigateTo } from '@/framework/core/navigation';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
+import { loadMoreOutcome } from '@/framework/views/loadMore';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
 import { DiaryPwdCtl } from '@/controller/diary/DiaryPwdCtl';
@@ -204,6 +205,12 @@ describe('PIN pad', () => {
     await settle(300);
     expect(routerView().current).toBe(home);
     expect(messages()).toEqual(shown);
+  });
+
+  it('ends a load-more on the diary pad with no more data, not a failure', async () => {
+    const { ctl } = await pad('/diary_pwd');
+    expect(ctl.enableReachBottomLoad).toBe(true);
+    expect(loadMoreOutcome(await ctl.onReachBottomLoad())).toBe('end');
   });
 
   it('takes no key until the profile answered, and asks again after a failed load', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
 import { isCurrentRoute, navigateTo, redirectTo } from '@/framework/core/navigation';
+import { noMoreData } from '@/framework/views/loadMore';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
@@ -92,6 +93,11 @@ export abstract class PinPadCtl extends Controller {
   override onInit(): void {
     super.onInit();
     void this.loadProfile();
+  }
+
+  /** The diary's pad has load-more on, but the pad is no list: a load-more finds nothing further. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return noMoreData();
   }
 
   setProfile(state: ProfileState): void {
