@@ -46,6 +46,8 @@ describe('album records', () => {
     ['{"count": 30.00}', '30.0'],
     ['{"count": 2.50}', '2.5'],
     ['{"count": "12"}', '12'],
+    ['{"count": 1e309}', '1e309'],
+    ['{"count": -1e400}', '-1e400'],
     ['{}', ''],
   ])('shows the count of %s as %j', (json, shown) => {
     expect(shortestText(decodeJson(json) as JsonMap, 'count')).toBe(shown);

@@ -4,7 +4,7 @@ import { takeChars } from '@/framework/core/extensions';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
-import { readInt, readText } from '@/bean/json';
+import { readInt, writtenText } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
 
 /** The title field takes at most this many characters. */
@@ -33,9 +33,9 @@ export class DiaryEditCtl extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.arguments;
-    this.setTitle(readText(args?.title) ?? '');
-    this.setContent(readText(args?.content) ?? '');
+    const args = this.arguments ?? {};
+    this.setTitle(writtenText(args, 'title') ?? '');
+    this.setContent(writtenText(args, 'content') ?? '');
   }
 
   setTitle(value: string): void {
