@@ -108,6 +108,7 @@ export class EmailCtl extends MessageFormCtl {
     this.startFresh();
   }
 
+  /** An empty form that sends again. */
   startFresh(): void {
     this.email = '';
     this.content = '';
