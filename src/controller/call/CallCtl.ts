@@ -301,6 +301,7 @@ export class CallCtl extends Controller {
   /** A long press on a log row asks before deleting the number's entries. */
   confirmDelete(entry: CallList): DialogHandle {
     return showModal('是否删除通话记录。', {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确定',

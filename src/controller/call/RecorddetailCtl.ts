@@ -116,6 +116,7 @@ export class RecorddetailCtl extends Controller {
 
   confirmDelete(): void {
     showModal('删除后无法恢复,是否确认删除?', {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确认',

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { readList } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
+import { noMoreData } from '@/framework/views/loadMore';
 
 /**
  * A list of sent messages, loaded whole from `api` when the page opens and again on a pull.
@@ -45,6 +46,6 @@ export abstract class SentRecordsCtl<T> extends Controller {
 
   /** The list comes whole, so there is never a further page. */
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    return { code: 0, hasNext: false };
+    return noMoreData();
   }
 }

@@ -57,6 +57,14 @@ export function hms(micros: number): string {
   return `${head}${two(Math.trunc(totalSeconds / 60))}:${two(totalSeconds % 60)}`;
 }
 
+/**
+ * The first `max` characters of `text`. Characters are code points, not UTF-16 units, so an
+ * emoji at the limit is kept or left out whole, never cut in half.
+ */
+export function takeChars(text: string, max: number): string {
+  return Array.from(text).slice(0, max).join('');
+}
+
 /** 138****8000: the first three, four stars, everything from the eighth character on. */
 export function appendStarToMobile(mobile: string): string {
   if (mobile === '') return '';

@@ -174,6 +174,23 @@ describe('password reset', () => {
     expect(visible()).toBe('/setting');
   });
 
+  it('closes only itself after a reset, though a back came first', async () => {
+    await openApp({ 'diary/resetPassword': ok() }, { consent: true });
+    Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
+    await relaunchTo('/setting');
+    await open('/faq');
+    await open('/find_password', { type: 'diary' });
+    const ctl = Get.find(FindPasswordCtl);
+    act(() => {
+      ctl.setCode('1234');
+      ctl.setPassword('654321');
+    });
+    await act(async () => ctl.find());
+    act(() => navigateBack());
+    await settle(250);
+    expect(visible()).toBe('/faq');
+  });
+
   it.each(['album', 'diary'])('takes exactly six digits as the new %s PIN', async (type) => {
     const { http } = await openApp({ [`${type}/resetPassword`]: ok() }, { consent: true });
     Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
