@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { p } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { isCurrentRoute, navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/framework/core/navigation';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
-import { isCurrentRoute, navigateTo, redirectTo } from '@/framework/core/navigation';
+import { navigateTo, redirectTo } from '@/framework/core/navigation';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { noMoreData } from '@/framework/views/loadMore';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showModal } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { isCurrentRoute, navigateBack } from '@/framework/core/navigation';
+import { navigateBack } from '@/framework/core/navigation';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
 import { tip } from '@/components/message/compose';

@@ -14,10 +14,8 @@ import {
   routerInstalled,
   type RouteEntry,
   type RouteParams,
-  pathOf,
   type StackRouter,
 } from './navigation/StackRouter';
-import { routerView } from './routerView';
 import { showSnackbar } from '../views/snackbar';
 import { Tuple } from './Tuple';
 
@@ -150,16 +148,6 @@ export function pushPage<T = unknown>(
   }
   if (path === router.current || path === router.upcoming) return nothing();
   return router.push<T>(path, { arguments: args, page });
-}
-
-/**
- * True while the page of `route` is what the subscriber sees: the top of the stack, with no page
- * and no dialog over it. A reply that goes back, redirects or opens a sheet does so only then;
- * otherwise it would act on whatever lies on top instead of its own page.
- */
-export function isCurrentRoute(route: string): boolean {
-  const view = routerView();
-  return !view.isDialogOpen() && pathOf(view.current) === route;
 }
 
 /** Replaces the current page. */
