@@ -365,3 +365,79 @@ describe('recording rename', () => {
     expect(routerView().current).toBe('/callrecord');
   });
 });
+
+describe('late and repeated replies of rename and delete', () => {
+  /** A reply held back until `answer` is called. */
+  function heldReply() {
+    const waiting: Array<(reply: HttpReply) => void> = [];
+    return {
+      reply: () => new Promise<HttpReply>((resolve) => waiting.push(resolve)),
+      answer: (body: Record<string, unknown>) => {
+        for (const resolve of waiting.splice(0)) resolve(jsonReply(body));
+      },
+    };
+  }
+
+  async function renamePage(held: ReturnType<typeof heldReply>) {
+    const { http } = await openApp({ 'recording/edit': held.reply });
+    await open('/callrecord');
+    await open('/recordname', { id: 7 });
+    const heard: string[] = [];
+    Get.find(GlobalEvents).on('callRecord', () => heard.push('callRecord'));
+    fireEvent.change(screen.getByPlaceholderText('请输入文件备注'), { target: { value: '新名字' } });
+    const edits = () => http.requests.filter((r) => r.url.endsWith('recording/edit'));
+    return { heard, edits };
+  }
+
+  it('sends one rename for a double tap and goes back once, keeping the list open', async () => {
+    const held = heldReply();
+    const { heard, edits } = await renamePage(held);
+    const button = screen.getByRole('button', { name: '确认修改' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(edits()).toHaveLength(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    held.answer({ code: 1 });
+    await settle();
+    expect(heard).toEqual(['callRecord']);
+    expect(routerView().current).toBe('/callrecord');
+  });
+
+  it('raises "callRecord" for a rename that lands after its page was left, and closes nothing', async () => {
+    const held = heldReply();
+    const { heard } = await renamePage(held);
+    fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
+    await settle();
+    act(() => navigateBack());
+    await settle();
+    held.answer({ code: 1 });
+    await settle();
+    expect(heard).toEqual(['callRecord']);
+    expect(routerView().current).toBe('/callrecord');
+  });
+
+  it('sends a delete once per confirmation, and a late one closes nothing', async () => {
+    const held = heldReply();
+    const { http } = await openApp({ 'recording/del': held.reply });
+    await open('/callrecord');
+    await open('/recorddetail', detailArgs);
+    const heard: string[] = [];
+    Get.find(GlobalEvents).on('callRecord', () => heard.push('callRecord'));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await settle();
+    // While it is on its way the action takes no tap: no second dialog, no second delete.
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(http.requests.filter((r) => r.url.endsWith('recording/del'))).toHaveLength(1);
+
+    act(() => navigateBack());
+    await settle();
+    held.answer({ code: 1 });
+    await settle();
+    expect(heard).toEqual(['callRecord']);
+    expect(routerView().current).toBe('/callrecord');
+  });
+});

@@ -7,6 +7,7 @@ import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
+import { pathOf } from '../core/navigation/StackRouter';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
 
@@ -121,6 +122,16 @@ export class Controller {
    */
   protected get isClosed(): boolean {
     return this.pageClosed;
+  }
+
+  /**
+   * True while this page is the one the user sees: open, on top, with no dialog over it. A reply
+   * that goes back, redirects or opens a sheet checks it first, so that a late one closes or
+   * covers this page only, never whatever page lies on top now.
+   */
+  protected get isCurrentRoute(): boolean {
+    const router = routerView();
+    return !this.pageClosed && !router.isDialogOpen() && pathOf(router.current) === this.route;
   }
 
   /**
