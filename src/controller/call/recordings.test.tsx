@@ -114,6 +114,20 @@ describe('recordings list paging', () => {
     expect(ctl.recordItems[0].hasNext).toBe(false);
   });
 
+  it('shows it is loading until the first page came, and only then that the tab is empty', async () => {
+    const server = recordingsServer({ '2': [0] });
+    server.hold();
+    const { http } = await openApp();
+    (http as FakeHttp).handler = server.handler;
+    await open('/callrecord');
+    expect(screen.queryByText('暂无通话录音文件')).toBeNull();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    server.release();
+    await settle();
+    expect(screen.getByText('暂无通话录音文件')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
   it('a pull on an ended tab starts it again from page 1 with more to come', async () => {
     const { server, ctl } = await openList({ '2': [3] });
     expect(ctl.recordItems[0].hasNext).toBe(false);

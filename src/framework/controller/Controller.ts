@@ -169,6 +169,14 @@ export class Controller {
     }
   }
 
+  /**
+   * True while the page's first load is on its way: its list then shows that it is loading, not
+   * that it is empty or that more may be pulled. Pages with a list read from the server answer it.
+   */
+  get firstLoadPending(): boolean {
+    return false;
+  }
+
   async onShow(_data: unknown): Promise<void> {}
   async onHide(_data: unknown): Promise<void> {}
   async onBack(_data: unknown): Promise<void> {}
