@@ -10,6 +10,8 @@ import { noMoreData } from '@/framework/views/loadMore';
  */
 export abstract class SentRecordsCtl<T> extends Controller {
   lists: T[] = [];
+  /** False until the first reply, whatever it said, has come. */
+  answered = false;
 
   constructor(
     route: string,
@@ -17,7 +19,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
     private readonly read: (element: unknown) => T,
   ) {
     super(route);
-    makeObservable(this, { lists: observable.ref, setLists: action });
+    makeObservable(this, { lists: observable.ref, answered: observable, setLists: action });
   }
 
   override onInit(): void {
@@ -25,8 +27,13 @@ export abstract class SentRecordsCtl<T> extends Controller {
     void this.loadRecords();
   }
 
-  setLists(lists: T[]): void {
-    this.lists = lists;
+  setLists(lists: T[] | undefined): void {
+    if (lists !== undefined) this.lists = lists;
+    this.answered = true;
+  }
+
+  override get firstLoadPending(): boolean {
+    return !this.answered;
   }
 
   /**
@@ -35,8 +42,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
    */
   async loadRecords(): Promise<void> {
     const { second: data } = await normalApi(this.api, {}, { shape: 'object' });
-    const lists = readList(data, 'lists', this.read, this.api);
-    if (lists !== undefined) this.setLists(lists);
+    this.setLists(readList(data, 'lists', this.read, this.api));
   }
 
   /** A pull loads the list again. */

@@ -81,6 +81,27 @@ describe('splash', () => {
     expect(messages()).toEqual(['维护中']);
     expect(Get.isRegistered(InitialCtl)).toBe(true);
   });
+
+  it.each<[string, () => ReturnType<typeof jsonReply>, string]>([
+    ['a failure code', () => jsonReply({ code: 0, msg: '维护中' }), '维护中'],
+    [
+      'an HTTP 502 page',
+      () => ({ status: 502, headers: {}, bodyText: '<html>Bad Gateway</html>' }),
+      '未知异常',
+    ],
+  ])('offers "重试" after %s, which runs the pass again', async (_case, failure, message) => {
+    let reply = failure;
+    const { http } = await openApp({ 'config/getconfig': () => reply() }, { consent: true });
+    await settle(2000);
+    expect(visible()).toBe('/');
+    expect(messages()).toEqual([message]);
+    reply = ok({});
+    const asked = http.requests.length;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(http.requests.length).toBe(asked + 1);
+    expect(visible()).toBe('/reg');
+  });
 });
 
 describe('registration code button', () => {

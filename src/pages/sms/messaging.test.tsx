@@ -358,6 +358,20 @@ describe('sent lists', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(count);
   });
 
+  it('shows it is loading, not "上拉加载", until the first reply came', async () => {
+    let answer: () => void = () => undefined;
+    await openList('/email_record', {
+      'email/lists': () =>
+        new Promise((resolve) => (answer = () => resolve(jsonReply({ code: 1, data: { lists: [] } })))),
+    });
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
   it('loads once per opening, and again on a pull', async () => {
     const { http } = await openList('/sms_record', { 'nmx/lists': lists({ lists: [] }) });
     const { SmsRecordCtl } = await import('@/controller/sms/SmsRecordCtl');
