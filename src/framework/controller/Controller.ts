@@ -7,7 +7,7 @@ import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
-import { pathOf } from '../core/navigation/StackRouter';
+import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
 
@@ -130,8 +130,7 @@ export class Controller {
    * covers this page only, never whatever page lies on top now.
    */
   protected get isCurrentRoute(): boolean {
-    const router = routerView();
-    return !this.pageClosed && !router.isDialogOpen() && pathOf(router.current) === this.route;
+    return !this.pageClosed && isCurrentRoute(this.route);
   }
 
   /**
