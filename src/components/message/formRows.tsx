@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { takeChars } from '@/framework/core/extensions';
 
 /*
  * The rows of the SMS and the e-mail compose forms. Every part here takes plain props, so it
@@ -73,14 +74,13 @@ export function RecipientField(props: RecipientFieldProps): ReactNode {
         inputMode={props.keyboard}
         placeholder={props.hint}
         value={props.value}
-        maxLength={maxLength}
         autoComplete="off"
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
         onChange={(event) => {
           const value = event.target.value;
-          props.onChange(maxLength === undefined ? value : value.slice(0, maxLength));
+          props.onChange(maxLength === undefined ? value : takeChars(value, maxLength));
         }}
         style={{
           flex: 1,
@@ -98,7 +98,10 @@ export function RecipientField(props: RecipientFieldProps): ReactNode {
   );
 }
 
-/** The message text: a few lines high, limited to `maxLength` characters, no counter. */
+/**
+ * The message text: a few lines high, limited to `maxLength` characters, no counter. The limit is
+ * kept in code rather than by the element's own, which counts UTF-16 units and so halves emoji.
+ */
 export function ContentField(props: {
   hint: string;
   value: string;
@@ -116,8 +119,7 @@ export function ContentField(props: {
       placeholder={props.hint}
       value={props.value}
       rows={props.rows}
-      maxLength={maxLength}
-      onChange={(event) => props.onChange(event.target.value.slice(0, maxLength))}
+      onChange={(event) => props.onChange(takeChars(event.target.value, maxLength))}
       style={{
         font: 'inherit',
         display: 'block',

@@ -76,7 +76,7 @@ export abstract class MessageFormCtl extends Controller {
       toggleNoTips: action,
       setSending: action,
     });
-    this.disposables.push(() => this.usage?.close());
+    this.disposables.push(() => this.closeInstructions());
   }
 
   /** The balance as the user service last fetched it; blank until the wallets are loaded. */
@@ -138,7 +138,6 @@ export abstract class MessageFormCtl extends Controller {
       cancelBtnText: '暂不升级',
       confirmBtnText: '立即升级',
       confirmBtnStyle: { color: this.app.themeColor },
-      barrierDismissible: false,
       success: (result) => {
         if (result === ModalResult.confirm) void navigateTo(packageRoute);
       },
@@ -148,6 +147,11 @@ export abstract class MessageFormCtl extends Controller {
   /** The usage card shown by "使用说明". */
   instructions(close: () => void, buy: () => void): ReactNode {
     return messageFormDrawings.draw.usageCard({ ctl: this, ...this.form.usage, close, buy });
+  }
+
+  /** Closes the usage card if it is open; closing it again does nothing. */
+  protected closeInstructions(): void {
+    this.usage?.close();
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { RoutePath } from '@/routeTable';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 
 import { Get } from '@/framework/core/locator';
@@ -28,8 +29,15 @@ export function openAdWanted(): boolean {
 
 /** Controller of the splash "/": waits for the network, loads the configuration, then decides where to go. */
 export class InitialCtl extends Controller {
+  /**
+   * True once the configuration was refused (a failure code, a page that is no reply): the start
+   * cannot go on by itself, so the splash offers "重试". The pipeline has shown what went wrong.
+   */
+  failed = false;
+
   constructor() {
     super('/');
+    makeObservable(this, { failed: observable, retry: action });
   }
 
   override onReady(): void {
@@ -54,13 +62,25 @@ export class InitialCtl extends Controller {
     prefetchRoutes(this.app.isFirstStart ? NEXT_PAGES : FIRST_START_PAGES);
   }
 
+  /** "重试" after a refused configuration: the pass runs again, at once. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    void this.getAppconfig();
+  }
+
   /** One pass; a pass without network starts the next one 500 ms later. */
   async getAppconfig(): Promise<void> {
     if (!this.app.isConnected) {
       this.later(() => void this.getAppconfig(), NETWORK_POLL_MS);
       return;
     }
-    if (!(await appconfig())) return;
+    if (!(await appconfig())) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     const openAd = openAdWanted();
     if (!this.app.isFirstStart) {
       void reLaunch('/privacy_policy');

@@ -5,7 +5,7 @@ import { p } from '../core/debug';
 import { setTimeOut } from '../core/functions';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { Get } from '../core/locator';
-import { clearHomeTabs, setHomeTabs } from '../core/navigation';
+import { clearHomeTabs, setHomeTabs, type HomeTabs } from '../core/navigation/homeTabs';
 import type { BottomStyle, TabItem } from '../core/RouteNavigator';
 import { routerView } from '../core/routerView';
 import { isLazyPage } from '../views/lazyPage';
@@ -44,7 +44,7 @@ export class PageViewController {
  * The home page's controller: the selected tab, the tab pages and bar items, and
  * the tab pages' Hide and Show events on every switch.
  */
-export class HomeController {
+export class HomeController implements HomeTabs {
   readonly route = '/home';
   readonly app: AppService;
   currentIndex = 0;
@@ -80,6 +80,14 @@ export class HomeController {
 
   private get events(): GlobalEvents {
     return Get.find(GlobalEvents);
+  }
+
+  get isOpen(): boolean {
+    return Get.isRegistered(HomeController) && Get.find(HomeController) === this;
+  }
+
+  get selectedRoute(): string | undefined {
+    return this.routeList[this.currentIndex];
   }
 
   /** The tab routes, in tab order. */

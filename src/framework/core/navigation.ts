@@ -6,6 +6,7 @@ import { AppService } from '../controller/AppService';
 import { p } from './debug';
 import { setTimeOut } from './functions';
 import { Get } from './locator';
+import { openHomeTabs } from './navigation/homeTabs';
 import {
   activeRouter,
   routeName,
@@ -35,24 +36,6 @@ export function parseRoute(text: string): Tuple<string, RouteParams | undefined>
     params[key] = value;
   }
   return new Tuple(pieces[0], params);
-}
-
-/** What `navigateTo` asks of the home page to show one of its tabs. */
-export interface HomeTabs {
-  onPageChanged(index: number, args?: Record<string, unknown>): void;
-}
-
-/** The open home page's controller; the home page is opened by its route before a tab is shown. */
-let homeTabs: HomeTabs | undefined;
-
-/** Called by the home page's controller when it starts. */
-export function setHomeTabs(tabs: HomeTabs): void {
-  homeTabs = tabs;
-}
-
-/** Called by the home page's controller when it closes; a newer home page's stays. */
-export function clearHomeTabs(tabs: HomeTabs): void {
-  if (homeTabs === tabs) homeTabs = undefined;
 }
 
 function app(): AppService {
@@ -140,7 +123,8 @@ export function navigateTo<T = unknown>(
 
   const index = tabs.indexOf(path);
   void setTimeOut(() => {
-    if (homeTabs) homeTabs.onPageChanged(index, args);
+    const home = openHomeTabs();
+    if (home) home.onPageChanged(index, args);
     else p(`no home page is open to show tab ${path}`);
   }, 100);
   if (!isHome) return router.pushAndRemoveUntil<T>(service.homeRoute, service.rootRoute, request);

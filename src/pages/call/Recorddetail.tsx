@@ -98,7 +98,7 @@ export default class Recorddetail extends SkeletonView<RecorddetailCtl> {
   protected readonly controllerType = RecorddetailCtl;
 
   override titleBar(ctl: RecorddetailCtl): TitleBarParts {
-    return { actions: <DeleteAction onPress={() => ctl.confirmDelete()} /> };
+    return { actions: <DeleteAction ctl={ctl} /> };
   }
 
   mian(ctl: RecorddetailCtl): ReactNode {

@@ -6,7 +6,7 @@ import { AppService } from '../../controller/AppService';
 import { Controller } from '../../controller/Controller';
 import { HomeController } from '../../controller/HomeController';
 import { Get, type Type } from '../locator';
-import { clearHomeTabs, setHomeTabs } from '../navigation';
+import { clearHomeTabs, setHomeTabs } from './homeTabs';
 import { BottomStyle, type PageDefinition, type RouteNavigator } from '../RouteNavigator';
 import { useRouteController } from '../../views/useRouteController';
 import { activeRouter, type StackRouter } from './StackRouter';
@@ -49,6 +49,10 @@ export class FakeHome {
   static made: FakeHome[] = [];
   readonly switches: Array<[number, unknown]> = [];
   closed = false;
+  readonly selectedRoute = undefined;
+  get isOpen(): boolean {
+    return Get.isRegistered(HomeController) && Get.find(HomeController) === (this as unknown);
+  }
   constructor() {
     FakeHome.made.push(this);
   }
