@@ -1,15 +1,15 @@
-import type { RegisterApi } from '@/framework/core/GlobalApi';
-import { Album } from './Album';
-import { Article } from './Article';
-import { Call } from './Call';
-import { Common } from './Common';
-import { Diary } from './Diary';
-import { Email } from './Email';
-import { Recharge } from './Recharge';
-import { Sms } from './Sms';
-import { Upload } from './Upload';
-import { UploadPart } from './UploadPart';
-import { User } from './User';
+import type { ApiNamesOf, RegisterApi } from '@/framework/core/GlobalApi';
+import { Album, albumApi } from './Album';
+import { Article, articleApi } from './Article';
+import { Call, callApi } from './Call';
+import { Common, commonApi } from './Common';
+import { Diary, diaryApi } from './Diary';
+import { Email, emailApi } from './Email';
+import { Recharge, rechargeApi } from './Recharge';
+import { Sms, smsApi } from './Sms';
+import { Upload, uploadApi } from './Upload';
+import { UploadPart, uploadPartApi } from './UploadPart';
+import { User, userApi } from './User';
 
 let list: readonly RegisterApi[] | undefined;
 
@@ -30,3 +30,17 @@ export function apis(): readonly RegisterApi[] {
   ]);
   return list;
 }
+
+/** The name of an API item of the groups above ("call.dial"): a misspelt one fails to compile. */
+export type ApiName =
+  | ApiNamesOf<typeof albumApi>
+  | ApiNamesOf<typeof articleApi>
+  | ApiNamesOf<typeof callApi>
+  | ApiNamesOf<typeof commonApi>
+  | ApiNamesOf<typeof diaryApi>
+  | ApiNamesOf<typeof emailApi>
+  | ApiNamesOf<typeof rechargeApi>
+  | ApiNamesOf<typeof smsApi>
+  | ApiNamesOf<typeof uploadApi>
+  | ApiNamesOf<typeof uploadPartApi>
+  | ApiNamesOf<typeof userApi>;

@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import { platform } from '@/platform';
 import { AppService } from '@/framework/controller/AppService';
 import { setDebugSink, setDebugSource } from '@/framework/core/debug';
@@ -39,4 +40,9 @@ export async function openFramework(packageName = 'com.example.test'): Promise<A
   app.debug = true;
   Get.scheduleReady = (callback) => platform.frames.afterNextFrame(callback);
   return app;
+}
+
+/** A name of the demo group the framework's tests register, which the app's API groups do not list. */
+export function demo(name: `demo.${string}`): ApiName {
+  return name as ApiName;
 }

@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import type { FocusNode } from '@/framework/core/FocusNode';
 import { storage } from '@/framework/core/LocalStorage';
 import { p } from '@/framework/core/debug';
@@ -92,7 +93,7 @@ export async function reg(form: RegForm): Promise<boolean> {
 }
 
 /** Sends a login or registration request and keeps the token of a successful reply. */
-export async function autoLogin(api: string, params: Record<string, unknown>): Promise<boolean> {
+export async function autoLogin(api: ApiName, params: Record<string, unknown>): Promise<boolean> {
   const result = await normalApi(api, params, { shape: 'object' });
   if (!result.first) return false;
   const token = result.second.token;

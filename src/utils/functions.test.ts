@@ -4,13 +4,14 @@ import { Upload } from '@/api/Upload';
 import { GlobalApiResponseCode } from '@/framework/core/GlobalApiResponse';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { formEntries, openServerRoad } from '@/test/serverRoad';
+import { demo } from '@/test/framework';
 import { buildMediaType, normalApi, upload, UploadFileType, uploadFileTypeText } from './functions';
 
 describe('normalApi', () => {
   it('gives the flag and the data in the requested shape', async () => {
     const { http } = await openServerRoad();
     http.handler = () => jsonReply({ code: 200, data: { id: 3 } });
-    const result = await normalApi('demo.info', {}, { shape: 'object' });
+    const result = await normalApi(demo('demo.info'), {}, { shape: 'object' });
     expect([result.first, result.second]).toEqual([true, { id: 3 }]);
   });
 
@@ -18,7 +19,7 @@ describe('normalApi', () => {
     const { http } = await openServerRoad();
     http.handler = () => jsonReply({ code: 0, msg: 'refused', data: { why: 'x' } });
     const transform = vi.fn((response) => `${response.codeType}:${response.msg}`);
-    const result = await normalApi('demo.info', {}, { transform });
+    const result = await normalApi(demo('demo.info'), {}, { transform });
     expect([result.first, result.second]).toEqual([false, `${GlobalApiResponseCode.failed}:refused`]);
     expect(transform).toHaveBeenCalledTimes(1);
     // Untyped data is the value itself.

@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import { AppService } from '@/framework/controller/AppService';
 import type { DataShape, GlobalApiResponse, JsonObject, ShapeData } from '@/framework/core/GlobalApiResponse';
 import { Tuple } from '@/framework/core/Tuple';
@@ -18,17 +19,17 @@ export interface NormalApiOptions<S extends DataShape, T> {
  * value (or what the transform makes of the envelope). Only an unregistered name rejects.
  */
 export function normalApi<T, S extends DataShape = 'other'>(
-  name: string,
+  name: ApiName,
   params: Record<string, unknown>,
   options: NormalApiOptions<S, T> & { transform: (response: GlobalApiResponse<ShapeData<S>>) => T },
 ): Promise<Tuple<boolean, T>>;
 export function normalApi<S extends DataShape = 'other'>(
-  name: string,
+  name: ApiName,
   params?: Record<string, unknown>,
   options?: { shape?: S },
 ): Promise<Tuple<boolean, ShapeData<S>>>;
 export async function normalApi(
-  name: string,
+  name: ApiName,
   params: Record<string, unknown> = {},
   options: NormalApiOptions<DataShape, unknown> = {},
 ): Promise<Tuple<boolean, unknown>> {

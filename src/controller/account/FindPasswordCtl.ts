@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
 import { p } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
@@ -9,7 +10,7 @@ import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { CodeFormCtl } from '@/controller/shared/CodeFormCtl';
 
-const RESET_APIS: Record<string, string> = {
+const RESET_APIS: Record<string, ApiName> = {
   album: 'album.resetPassword',
   diary: 'diary.resetPassword',
 };

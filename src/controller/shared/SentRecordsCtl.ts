@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { readList } from '@/bean/json';
@@ -15,7 +16,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
 
   constructor(
     route: string,
-    private readonly api: string,
+    private readonly api: ApiName,
     private readonly read: (element: unknown) => T,
   ) {
     super(route);

@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import { Controller } from '@/framework/controller/Controller';
 import { storage } from '@/framework/core/LocalStorage';
 import { reLaunch } from '@/utils/navigation';
@@ -30,7 +31,7 @@ export class SettingCtl extends Controller {
     void this.leave('common.logoff');
   }
 
-  private async leave(api: string): Promise<void> {
+  private async leave(api: ApiName): Promise<void> {
     const result = await normalApi(api);
     if (!result.first) return;
     storage.removeUser();

@@ -1,3 +1,4 @@
+import type { ApiName } from '@/api';
 import { jsonReply } from '@/platform/http';
 import { openServerRoad } from '@/test/serverRoad';
 import { normalApi } from '@/utils/functions';
@@ -10,7 +11,8 @@ describe('GlobalApi.execute', () => {
   ])('rejects %s without a request', async (_name, apiName) => {
     const { api, http } = await openServerRoad();
     await expect(api.execute(apiName)).rejects.toThrow(/not registered|no item part/);
-    await expect(normalApi(apiName)).rejects.toThrow();
+    // Only a name of no group can be unregistered: the app's own names are checked when compiled.
+    await expect(normalApi(apiName as ApiName)).rejects.toThrow();
     expect(http.requests).toEqual([]);
   });
 

@@ -64,11 +64,39 @@ export class GlobalApi {
 }
 
 /** Builds a group with its items (path, method, format) and adds it to the registry. */
+/** One item of a group's table: its name, method, path and, where it is not JSON, its body format. */
+export type ApiItemRow = readonly [
+  name: string,
+  method: 'GET' | 'POST',
+  path: string,
+  format?: GlobalApiItemDataFormat,
+];
+
+/** An API group's name and item table, written once and read by both the registrar and the types. */
+export interface ApiGroupTable<
+  G extends string = string,
+  I extends readonly ApiItemRow[] = readonly ApiItemRow[],
+> {
+  readonly name: G;
+  readonly items: I;
+}
+
+/** A group's table, its names kept as literal types. */
+export function apiGroup<const G extends string, const I extends readonly ApiItemRow[]>(
+  name: G,
+  items: I,
+): ApiGroupTable<G, I> {
+  return { name, items };
+}
+
+/** The full names ("group.item") of a group's items. */
+export type ApiNamesOf<T extends ApiGroupTable> = `${T['name']}.${T['items'][number][0]}`;
+
 export function registerGroup(
   api: GlobalApi,
   name: string,
   baseUrl: string,
-  items: Array<[name: string, method: 'GET' | 'POST', path: string, format?: GlobalApiItemDataFormat]>,
+  items: readonly ApiItemRow[],
 ): void {
   const group = new GlobalApiGroup(name, baseUrl);
   for (const [itemName, method, path, format] of items) {

@@ -3,7 +3,7 @@ import { jsonReply, type HttpReply } from '@/platform/http';
 import { ON_NO_LOGIN } from '@/framework/controller/AppService';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { openServerRoad } from '@/test/serverRoad';
-import { captureDebug } from '@/test/framework';
+import { captureDebug, demo } from '@/test/framework';
 import { normalApi } from '@/utils/functions';
 import {
   GlobalApiResponse,
@@ -156,7 +156,7 @@ describe('GlobalApiResponse', () => {
     const { http, noLogin } = await road();
     vi.spyOn(platform.clock, 'now').mockReturnValue(1_700_000_000_000);
     http.handler = () => jsonReply({ code: 401, msg: 'expired' });
-    const results = await Promise.all([normalApi('demo.info'), normalApi('demo.save')]);
+    const results = await Promise.all([normalApi(demo('demo.info')), normalApi(demo('demo.save'))]);
     expect(results.map((r) => r.first)).toEqual([false, false]);
     expect(http.requests).toHaveLength(2);
     expect(noLogin).toHaveBeenCalledTimes(1);
@@ -175,7 +175,7 @@ describe('GlobalApiResponse', () => {
       seenAtResend.push(shownSnackbars().length);
       return reply();
     };
-    const result = await normalApi('demo.info', {}, { shape: 'objectList' });
+    const result = await normalApi(demo('demo.info'), {}, { shape: 'objectList' });
     expect(http.requests).toHaveLength(2);
     expect(seenAtResend).toEqual([0, 0]);
     expect(shownSnackbars().map((s) => s.message)).toEqual(['未知异常']);
@@ -186,7 +186,7 @@ describe('GlobalApiResponse', () => {
     const { http } = await road();
     const replies = [{ headers: {} }, jsonReply({ code: 1, data: 'fine' })];
     http.handler = () => replies.shift()!;
-    const result = await normalApi('demo.info', {}, { shape: 'text' });
+    const result = await normalApi(demo('demo.info'), {}, { shape: 'text' });
     expect([result.first, result.second]).toEqual([true, 'fine']);
     expect(shownSnackbars()).toEqual([]);
   });
@@ -195,7 +195,7 @@ describe('GlobalApiResponse', () => {
     const { http } = await road();
     const lines = captureDebug();
     http.handler = () => jsonReply({ code: 500, msg: 'db down' });
-    await normalApi('demo.info');
+    await normalApi(demo('demo.info'));
     expect(lines).toContain('db down');
     expect(shownSnackbars()).toEqual([]);
   });
@@ -204,8 +204,8 @@ describe('GlobalApiResponse', () => {
     const { http } = await road();
     http.handler = () => jsonReply({ code: 0, msg: 'no' });
     const [a, b] = await Promise.all([
-      normalApi('demo.info', {}, { shape: 'list' }),
-      normalApi('demo.info', {}, { shape: 'list' }),
+      normalApi(demo('demo.info'), {}, { shape: 'list' }),
+      normalApi(demo('demo.info'), {}, { shape: 'list' }),
     ]);
     expect(a.second).toEqual([]);
     expect(a.second).not.toBe(b.second);
@@ -218,7 +218,7 @@ describe('GlobalApiResponse', () => {
       headers: {},
       bodyText: '{"code":1,"data":{"opacity":1.0,"count":1}}',
     });
-    const result = await normalApi('demo.info', {}, { shape: 'object' });
+    const result = await normalApi(demo('demo.info'), {}, { shape: 'object' });
     expect(result.second).toEqual({ opacity: 1, count: 1 });
     expect(isWrittenAsDouble(result.second, 'opacity')).toBe(true);
     expect(isWrittenAsDouble(result.second, 'count')).toBe(false);

@@ -3,7 +3,7 @@ import { jsonReply, type HttpReply } from '@/platform/http';
 import type { RequestMiddleware } from '@/framework/core/Middleware';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { TEST_SETTINGS } from '@/test/setup';
-import { captureDebug } from '@/test/framework';
+import { captureDebug, demo } from '@/test/framework';
 import { formEntries, openServerRoad } from '@/test/serverRoad';
 import { normalApi } from '@/utils/functions';
 import { GlobalApiItem } from './GlobalApi';
@@ -44,7 +44,7 @@ describe('Request headers', () => {
     await storage.setToken('tok-9');
     vi.spyOn(platform.clock, 'now').mockReturnValue(1_700_000_123_999);
     http.handler = () => OK;
-    await normalApi('demo.info');
+    await normalApi(demo('demo.info'));
     expect(http.requests[0].headers).toEqual([
       ['Authorization', values[0]],
       ['platform', values[1]],
@@ -64,7 +64,7 @@ describe('Request headers', () => {
   it('carry an empty "Authorization" without a login', async () => {
     const { http } = await openServerRoad();
     http.handler = () => OK;
-    await normalApi('demo.info');
+    await normalApi(demo('demo.info'));
     expect(http.requests[0].headers[0]).toEqual(['Authorization', '']);
   });
 
@@ -79,7 +79,7 @@ describe('Request headers', () => {
     };
     app.registerRequestMiddleware([late]);
     http.handler = () => OK;
-    await normalApi('demo.info');
+    await normalApi(demo('demo.info'));
     expect(seen).toEqual(['2.0.2']);
   });
 });
@@ -114,7 +114,7 @@ describe('Request without a request', () => {
     const { http } = await openServerRoad();
     const lines = captureDebug();
     const result = await normalApi(
-      'demo.file',
+      demo('demo.file'),
       { filePath: '/tmp/missing.wav', filename: 'missing.wav' },
       { shape: 'object' },
     );
@@ -126,7 +126,7 @@ describe('Request without a request', () => {
 });
 
 describe('Request bodies', () => {
-  it.each<[string, string, Record<string, unknown>, string, unknown, string | undefined]>([
+  it.each<[string, `demo.${string}`, Record<string, unknown>, string, unknown, string | undefined]>([
     [
       'a GET in the query',
       'demo.info',
@@ -162,7 +162,7 @@ describe('Request bodies', () => {
   ])('sends %s', async (_name, api, params, url, body, contentType) => {
     const { http } = await openServerRoad();
     http.handler = () => OK;
-    await normalApi(api, params);
+    await normalApi(demo(api), params);
     const [request] = http.requests;
     expect(request.url).toBe(url);
     expect(request.body).toEqual(body);
@@ -173,7 +173,7 @@ describe('Request bodies', () => {
   it('writes every GET parameter in its text form', async () => {
     const { http } = await openServerRoad();
     http.handler = () => OK;
-    await normalApi('demo.info', { a: true, b: new JsonDouble(2), c: 'x y' });
+    await normalApi(demo('demo.info'), { a: true, b: new JsonDouble(2), c: 'x y' });
     expect(http.requests[0].url).toBe('https://api.example.test/shopapi/demo/info?a=true&b=2.0&c=x+y');
     expect(http.requests[0].method).toBe('GET');
   });
@@ -189,7 +189,7 @@ describe('Request bodies', () => {
       contentType: 'application/octet-stream',
       uploadProgress: progress,
     };
-    await normalApi('demo.file', params);
+    await normalApi(demo('demo.file'), params);
 
     const [request] = http.requests;
     const entries = formEntries(request);
@@ -224,7 +224,7 @@ describe('Request resending', () => {
   ])('sends a request answered with %s this many times', async (_name, reply, times) => {
     const { http } = await openServerRoad();
     http.handler = reply;
-    await normalApi('demo.save', { a: 1 });
+    await normalApi(demo('demo.save'), { a: 1 });
     expect(http.requests).toHaveLength(times);
     expect(new Set(http.requests.map((r) => r.body))).toEqual(new Set(['{"a":1}']));
   });
@@ -242,9 +242,9 @@ describe('Request resending', () => {
       }
       return jsonReply({ code: 1, data: request.url });
     };
-    const first = normalApi('demo.info', { id: 'first' }, { shape: 'text' });
+    const first = normalApi(demo('demo.info'), { id: 'first' }, { shape: 'text' });
     await vi.waitFor(() => expect(http.requests).toHaveLength(1));
-    const second = normalApi('demo.info', { id: 'second' }, { shape: 'text' });
+    const second = normalApi(demo('demo.info'), { id: 'second' }, { shape: 'text' });
     await vi.waitFor(() => expect(http.requests).toHaveLength(2));
     releaseFirst();
     const [a, b] = await Promise.all([first, second]);
@@ -266,7 +266,7 @@ describe('Request debug output', () => {
     http.handler = () =>
       jsonReply({ code: 1, data: { token: 'tok-SECRET-2', user: { password: 'pw-SECRET-3' }, name: 'ann' } });
     await normalApi(
-      'demo.save',
+      demo('demo.save'),
       { mobile: '13800000000', password: 'pw-SECRET-4', album_pwd: '123456' },
       { shape: 'object' },
     );
