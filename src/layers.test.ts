@@ -34,19 +34,22 @@ describe('layer rules', () => {
   }, 30_000);
 });
 
-describe('route paths', () => {
-  it('fail to compile where a route is not in the route table, and only there', () => {
+describe('names that cross files', () => {
+  it('fail to compile where a route, an API item or an event is unknown, and only there', () => {
     const configFile = ts.readConfigFile(`${root}tsconfig.json`, (path) => ts.sys.readFile(path));
     const { options } = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
-    const file = fixture('routes/unknownRoute.ts');
-    const program = ts.createProgram([file], options);
+    const file = fixture('routes/unknownNames.ts');
+    // The app's events are named by declaration merging in src/events.ts, part of every program of src/.
+    const program = ts.createProgram([file, `${root}src/events.ts`], options);
     const errors = ts.getPreEmitDiagnostics(program).map((diagnostic) => {
       const where = diagnostic.file?.getLineAndCharacterOfPosition(diagnostic.start ?? 0);
       const text = ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n').split('\n')[0];
       return `${diagnostic.file?.fileName.replace(root, '')}:${(where?.line ?? -1) + 1}: ${text}`;
     });
     expect(errors).toEqual([
-      `lint-fixtures/routes/unknownRoute.ts:7: Argument of type '"/no_such_page"' is not assignable to parameter of type 'RouteText'.`,
+      `lint-fixtures/routes/unknownNames.ts:14: Argument of type '"/no_such_page"' is not assignable to parameter of type 'RouteText'.`,
+      `lint-fixtures/routes/unknownNames.ts:15: Argument of type '"call.nope"' is not assignable to parameter of type 'ApiName'.`,
+      `lint-fixtures/routes/unknownNames.ts:16: Argument of type '"callRecords"' is not assignable to parameter of type 'EventName'.`,
     ]);
   }, 60_000);
 });

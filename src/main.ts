@@ -1,5 +1,5 @@
 import { apis } from '@/api';
-import { AppService } from '@/framework/controller/AppService';
+import { AppService, ON_NO_LOGIN } from '@/framework/controller/AppService';
 import { toColor } from '@/framework/core/extensions';
 import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
@@ -43,10 +43,10 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
   app.homeRoute = '/home';
   app.rootRoute = '/';
   app.registerRequestMiddleware([new MustParamMiddleware(), new SignMiddleware()]);
+  // `api` is the locator's registry, which `AppService.globalApi` reads.
   for (const registrar of apis()) registrar.register(api);
-  AppService.globalApi = api;
   app.registerRouteMiddleware(new RouteMiddleware());
-  app.registerGlobalEvent('onNoLogin', async () => {
+  app.registerGlobalEvent(ON_NO_LOGIN, async () => {
     // The start's requests below (the page-style upload, a signed-in subscriber's refreshes) can
     // be answered before the UI has its router: the login page then opens as soon as it does.
     await routerInstalled();

@@ -25,14 +25,13 @@ const phoneScreen: Screen = {
 };
 
 /** The demo's initialisation: the framework's service and the demo route table, nothing of the app's. */
-async function initialise(_store: LocalStorage, api: GlobalApi): Promise<void> {
+async function initialise(_store: LocalStorage, _api: GlobalApi): Promise<void> {
   Get.lazyPut(AppService, () => new AppService(), { fenix: true });
   const app = Get.find(AppService);
   app.debug = getSettings().debug;
   AppService.routeNavigator = new DemoRoute(app);
   app.homeRoute = '/home';
   app.rootRoute = '/';
-  AppService.globalApi = api;
   app.appName = '框架演示';
   app.themeColor = toColor('1DBF3B');
   app.setConnected(true);

@@ -46,3 +46,15 @@ export async function openFramework(packageName = 'com.example.test'): Promise<A
 export function demo(name: `demo.${string}`): ApiName {
   return name as ApiName;
 }
+
+/** The bus without its name and data types: for tests of the bus itself, with names of their own. */
+export interface UntypedEvents {
+  emit(name: string, data?: unknown): void;
+  on(name: string, listener: (data: unknown) => unknown): () => void;
+  off(name: string): void;
+}
+
+/** `events`, seen as a bus of any names. */
+export function untyped(events: GlobalEvents): UntypedEvents {
+  return events as unknown as UntypedEvents;
+}

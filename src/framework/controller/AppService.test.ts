@@ -1,4 +1,4 @@
-import { openFramework } from '@/test/framework';
+import { openFramework, untyped } from '@/test/framework';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { storage } from '../core/LocalStorage';
@@ -53,7 +53,7 @@ describe('AppService', () => {
       seen.push(app.isLogin, storage.get('token'), storage.get('userInfo'), data);
     });
 
-    Get.find(GlobalEvents).emit(ON_NO_LOGIN, 'expired');
+    untyped(Get.find(GlobalEvents)).emit(ON_NO_LOGIN, 'expired');
 
     expect(seen).toEqual([false, undefined, undefined, 'expired']);
   });

@@ -4,7 +4,7 @@ import { setDebugSource } from '../core/debug';
 import type { Color } from '../core/extensions';
 import { Get, type Type } from '../core/locator';
 import { GlobalApi } from '../core/GlobalApi';
-import { GlobalEvents, ON_NO_LOGIN } from '../core/GlobalEvents';
+import { GlobalEvents, ON_NO_LOGIN, type EventData, type EventName } from '../core/GlobalEvents';
 import { storage } from '../core/LocalStorage';
 import type { Middleware, RequestMiddleware } from '../core/Middleware';
 import type { RouteNavigator } from '../core/RouteNavigator';
@@ -14,7 +14,6 @@ export { ON_NO_LOGIN } from '../core/GlobalEvents';
 
 // Class-wide values, one per process.
 let routeNavigator: RouteNavigator | undefined;
-let registeredApi: GlobalApi | undefined;
 let routeMiddlewares: Map<unknown, Middleware> | undefined;
 let requestMiddlewareList: RequestMiddleware[] | undefined;
 
@@ -63,13 +62,9 @@ export class AppService {
     return routeNavigator !== undefined;
   }
 
-  /** The registry with the app's groups, or the one the start-up frame put into the locator. */
+  /** The one registry of API items: the one the start-up frame put into the locator, with the app's groups. */
   static get globalApi(): GlobalApi {
-    return registeredApi ?? Get.find(GlobalApi);
-  }
-
-  static set globalApi(api: GlobalApi) {
-    registeredApi = api;
+    return Get.find(GlobalApi);
   }
 
   get globalApi(): GlobalApi {
@@ -79,7 +74,6 @@ export class AppService {
   /** Forgets the class-wide values; for tests only. */
   static resetForTests(): void {
     routeNavigator = undefined;
-    registeredApi = undefined;
     routeMiddlewares = undefined;
     requestMiddlewareList = undefined;
   }
@@ -94,7 +88,10 @@ export class AppService {
   }
 
   /** Subscribes `handler` to `name` (for "onNoLogin" the stored login is removed first); answers its unsubscribe. */
-  registerGlobalEvent(name: string, handler: (data: unknown) => Promise<unknown> | unknown): () => void {
+  registerGlobalEvent<K extends EventName>(
+    name: K,
+    handler: (data: EventData<K>) => Promise<unknown> | unknown,
+  ): () => void {
     return Get.find(GlobalEvents).on(name, (data) => {
       if (name === ON_NO_LOGIN) storage.removeUser();
       return handler(data);

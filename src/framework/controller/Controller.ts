@@ -112,7 +112,7 @@ export class Controller {
   onClose(): void {
     this.pageClosed = true;
     this.events.emit(`${this.route}Hide`);
-    for (const suffix of ['Show', 'Hide', 'Back']) this.events.off(`${this.route}${suffix}`);
+    for (const suffix of ['Show', 'Hide', 'Back'] as const) this.events.off(`${this.route}${suffix}`);
     for (const dispose of this.disposables.splice(0)) dispose();
   }
 

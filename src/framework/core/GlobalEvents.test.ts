@@ -1,10 +1,14 @@
+import { untyped, type UntypedEvents } from '@/test/framework';
 import { EventItem, GlobalEvents } from './GlobalEvents';
 
-let bus: GlobalEvents;
+// The bus is tested with names of its own, which no page or app event has.
+let events: GlobalEvents;
+let bus: UntypedEvents;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  bus = new GlobalEvents();
+  events = new GlobalEvents();
+  bus = untyped(events);
 });
 
 afterEach(() => {
@@ -91,11 +95,11 @@ describe('GlobalEvents', () => {
     bus.on('', listener);
 
     bus.emit('');
-    bus.event = new EventItem('', 'data');
+    events.event = new EventItem('', 'data');
 
     expect(listener).not.toHaveBeenCalled();
-    expect(bus.lastEmit.size).toBe(0);
-    expect(bus.event.isEmpty).toBe(true);
+    expect(events.lastEmit.size).toBe(0);
+    expect(events.event.isEmpty).toBe(true);
   });
 
   it('delivers an event raised inside a listener before that listener goes on', () => {
@@ -111,7 +115,7 @@ describe('GlobalEvents', () => {
     bus.emit('outer');
 
     expect(log).toEqual(['outer start', 'inner', 'outer end']);
-    expect(bus.event.isEmpty).toBe(true);
+    expect(events.event.isEmpty).toBe(true);
   });
 
   it('removes exactly the listener whose unsubscribe is called, once', () => {

@@ -4,6 +4,25 @@ import { p } from './debug';
 /** The event raised when a reply says the login is missing or expired; it carries no data. */
 export const ON_NO_LOGIN = 'onNoLogin';
 
+/**
+ * The bus's named events and the data each carries. The framework names its own; the app adds its
+ * names to this interface (declaration merging, in `src/events.ts`), so that a misspelt name, or
+ * data of another type, fails to compile.
+ */
+export interface GlobalEventMap {
+  /** A reply said the login is missing or expired. */
+  [ON_NO_LOGIN]: undefined;
+}
+
+/** A page's Show, Hide or Back event: its route followed by the kind; it carries the page's data. */
+export type RouteEventName = `${string}${'Show' | 'Hide' | 'Back'}`;
+
+/** A name the bus knows. */
+export type EventName = keyof GlobalEventMap | RouteEventName;
+
+/** The data an event of `name` carries. */
+export type EventData<K extends EventName> = K extends keyof GlobalEventMap ? GlobalEventMap[K] : unknown;
+
 /** One event: a name (empty means no event) and its optional data. */
 export class EventItem {
   constructor(
@@ -43,12 +62,16 @@ export class GlobalEvents {
   }
 
   /** Raises `name` with `data`. */
-  emit(name: string, data?: unknown): void {
+  emit<K extends EventName>(name: K, data?: EventData<K>): void {
     this.event = new EventItem(name, data);
   }
 
   /** Adds `listener` to `name`; the answer removes exactly this listener (a controller keeps it in `disposables`). */
-  on(name: string, listener: EventListener): () => void {
+  on<K extends EventName>(name: K, listener: (data: EventData<K>) => Promise<unknown> | unknown): () => void {
+    return this.listen(name, listener as EventListener);
+  }
+
+  private listen(name: string, listener: EventListener): () => void {
     const list = this.listeners.get(name);
     if (list) list.push(listener);
     else this.listeners.set(name, [listener]);
@@ -64,7 +87,7 @@ export class GlobalEvents {
   }
 
   /** Removes every listener of `name`. */
-  off(name: string): void {
+  off(name: EventName): void {
     if (this.listeners.has(name)) this.listeners.set(name, []);
   }
 
