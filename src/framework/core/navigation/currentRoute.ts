@@ -1,5 +1,4 @@
 import { AppService } from '../../controller/AppService';
-import { HomeController } from '../../controller/HomeController';
 import { Get } from '../locator';
 import { routerView } from '../routerView';
 import { pathOf } from './StackRouter';
@@ -16,7 +15,18 @@ export function isCurrentRoute(route: string): boolean {
   const current = pathOf(view.current);
   if (current === route) return true;
   if (!Get.isRegistered(AppService) || current !== Get.find(AppService).homeRoute) return false;
-  if (!Get.isRegistered(HomeController)) return false;
-  const home = Get.find(HomeController);
-  return home.routeList[home.currentIndex] === route;
+  return selectedTab?.() === route;
+}
+
+let selectedTab: (() => string | undefined) | undefined;
+
+/**
+ * The home page names its selected tab's route here while it exists; the disposer it gets back
+ * forgets it, unless a newer home page took its place.
+ */
+export function setSelectedTab(read: () => string | undefined): () => void {
+  selectedTab = read;
+  return () => {
+    if (selectedTab === read) selectedTab = undefined;
+  };
 }
