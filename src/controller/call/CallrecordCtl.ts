@@ -1,3 +1,4 @@
+import { CALL_RECORD_EVENT } from '@/events';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
@@ -9,9 +10,6 @@ import { normalApi } from '@/utils/functions';
 
 /** The server sends pages of this many rows; a shorter page ends the tab. */
 export const PAGE_SIZE = 25;
-
-/** Raised after a recording was renamed or deleted; the list reloads the tab it shows. */
-export const CALL_RECORD_EVENT = 'callRecord';
 
 /** The paging holder of one tab. */
 export class RocordItem {

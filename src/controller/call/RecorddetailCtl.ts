@@ -8,7 +8,7 @@ import { getSettings } from '@/platform';
 import { readInt } from '@/bean/json';
 import { PlayPlugin, playableUrl } from '@/plugins/audio/PlayPlugin';
 import { normalApi } from '@/utils/functions';
-import { CALL_RECORD_EVENT } from './CallrecordCtl';
+import { CALL_RECORD_EVENT } from '@/events';
 
 /** Said when a recording's address is not one the app plays. */
 export const NOT_PLAYABLE = '该录音无法播放';

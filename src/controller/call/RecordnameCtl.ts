@@ -3,7 +3,7 @@ import { Controller, type RouteArguments } from '@/framework/controller/Controll
 import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { normalApi } from '@/utils/functions';
-import { CALL_RECORD_EVENT } from './CallrecordCtl';
+import { CALL_RECORD_EVENT } from '@/events';
 
 /** Controller of "/recordname": a new name (note) for one recording. */
 export class RecordnameCtl extends Controller {
