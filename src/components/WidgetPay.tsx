@@ -232,7 +232,7 @@ export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogH
     >
       <WidgetPay />
     </div>,
-    { isDismissible: options.isDismissible ?? true },
+    { isDismissible: options.isDismissible ?? true, label: '支付' },
   );
   payService().attachSheet(handle);
   return handle;
