@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keypadKey, loginToken, openRoute, startedPage, WAY_IN } from './app';
+import { field, keypadKey, loginToken, openRoute, startedPage, WAY_IN } from './app';
 import { accessibilityFaults } from './axe';
 import { phonePage, setUpStack } from './harness';
 
@@ -325,10 +325,25 @@ const SHEETS: Record<string, () => Promise<Page>> = {
     await page.getByRole('dialog').getByRole('button', { name: '删除' }).waitFor();
     return page;
   },
+  'the loading overlay': async () => {
+    // Held on its way, so the overlay stays while it is checked.
+    await env.api.script('album.centre', { passThrough: true, delayMs: 10_000, times: 1 });
+    const page = await pastPinPad('/album');
+    await page.getByRole('alertdialog', { name: '加载中...' }).waitFor();
+    return page;
+  },
+  'the e-mail sent dialog': async () => {
+    const page = await opened('/email', '加密发送');
+    await field(page, '请输入邮箱号').fill('friend@example.com');
+    await field(page, '主题：').fill('周六见');
+    await button(page, '加密发送').click();
+    await page.getByRole('dialog').filter({ hasText: '发送成功' }).waitFor();
+    return page;
+  },
   "the diary's instructions": async () => {
     const page = await diary();
     await button(page, '使用说明').click();
-    await button(page, '开始使用').waitFor();
+    await dialog(page, '使用说明', 'alertdialog').getByRole('button', { name: '开始使用' }).waitFor();
     return page;
   },
 };
@@ -358,5 +373,31 @@ describe('accessibility of every route', () => {
 describe('accessibility of every sheet and dialog', () => {
   it.each(Object.entries(SHEETS))('%s has no critical or serious fault', async (_what, open) => {
     await expectAccessible(open);
+  });
+});
+
+describe('the keyboard', () => {
+  it('opens a sheet that takes the focus, closes it with Escape and finds the focus back', async () => {
+    const page = await signedIn();
+    const more = button(page, '更多');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const sheet = dialog(page, '更多');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => more.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.context().close();
+  });
+
+  it('moves along the home tabs with the arrows and selects one with Enter', async () => {
+    const page = await signedIn();
+    await page.getByRole('tab', { name: '拨号', selected: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'VIP', selected: true }).waitFor();
+    await shows(page, '/home', '100分钟通话套餐');
+    await page.context().close();
   });
 });
