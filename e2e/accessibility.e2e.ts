@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { defaultSettings } from '../devserver/app';
 import { field, keypadKey, loginToken, openRoute, startedPage, WAY_IN } from './app';
-import { accessibilityFaults } from './axe';
+import { accessibilityFaults, type AccessibilityFault } from './axe';
 import { phonePage, setUpStack } from './harness';
 
 // A fake microphone: the recorder asks for one as it opens.
@@ -106,13 +107,44 @@ async function settings(): Promise<Page> {
 }
 
 /**
- * How a subscriber reaches each route of the route table, in a state worth checking: with its
- * data shown, past the PIN pads, or signed out where the route is one of signing in.
+ * The routes a link opens straight from the home page, each with a text it shows once its data
+ * is there (and the link's arguments). They are checked one over the other on one page: each
+ * opens on top of the last, which stays under it hidden, as axe-core passes it by.
+ */
+const LINKED: Record<string, string | RegExp> = {
+  '/about': '关于我们',
+  '/edit_password': '修改密码',
+  '/faq': '如何拨打加密电话？',
+  '/open_ad': '注册',
+  '/webmail': '注册',
+  '/web_api': '注册',
+  '/recorder': '现场录音',
+  '/callrecord': '通话录音-13912345678',
+  '/dialtype': '加密拨打',
+  '/recording': '139 1234 5678',
+  '/funds': '注册',
+  '/accountlog': '注册',
+  '/index': '推荐',
+  '/vk': 'vk',
+  '/albumvip': '相册会员季卡',
+  '/emailpkg': '30封邮件',
+  '/smspkg': '50条短信',
+  '/minutespkg': /立即兑换/,
+  '/sms': '加密发送',
+  '/sms_intro': '立即使用',
+  '/sms_record': '收件人：13912345678（密信）',
+  '/email': '加密发送',
+  '/email_record': '收件人：friend@example.com',
+  '/album_pwd': '为了您的信息安全，请输入相册访问密码！',
+  '/diary_pwd': '为了您的信息安全，请输入日记访问密码！',
+};
+
+/**
+ * How a subscriber reaches each of the other routes of the route table, in a state worth
+ * checking: with its data shown, past the PIN pads, or signed out where the route is one of
+ * signing in.
  */
 const ROUTES: Record<string, () => Promise<Page>> = {
-  '/about': () => opened('/about', '关于我们'),
-  '/edit_password': () => opened('/edit_password', '修改密码'),
-  '/faq': () => opened('/faq', '如何拨打加密电话？'),
   '/find_password': async () => {
     const page = await signedOut();
     await page.getByText('立即登录').click();
@@ -137,12 +169,9 @@ const ROUTES: Record<string, () => Promise<Page>> = {
     await shows(page, '/login', '账号登录');
     return page;
   },
-  '/open_ad': () => opened('/open_ad', '注册'),
   '/privacy_policy': firstStart,
   '/setting': settings,
   '/web': () => opened('/web', '常见问题', { url: `${env.stack.base}/article?id=1`, title: '常见问题' }),
-  '/webmail': () => opened('/webmail', '注册'),
-  '/web_api': () => opened('/web_api', '注册'),
   '/web_policy': async () => {
     const page = await firstStart();
     await page.getByText('《隐私政策》').click();
@@ -150,7 +179,6 @@ const ROUTES: Record<string, () => Promise<Page>> = {
     return page;
   },
   '/reg': signedOut,
-  '/recorder': () => opened('/recorder', '现场录音'),
   '/call': async () => {
     // The dialer is the home page's first tab; its second lists the contacts.
     const page = await signedIn();
@@ -158,7 +186,6 @@ const ROUTES: Record<string, () => Promise<Page>> = {
     await shows(page, '/home', '当前设备不支持读取通讯录，请在拨号盘输入号码拨打。');
     return page;
   },
-  '/callrecord': () => opened('/callrecord', '通话录音-13912345678'),
   '/recorddetail': recordingDetail,
   '/recordname': async () => {
     const page = await recordingDetail();
@@ -166,29 +193,13 @@ const ROUTES: Record<string, () => Promise<Page>> = {
     await shows(page, '/recordname', '确认修改');
     return page;
   },
-  '/dialtype': () => opened('/dialtype', '加密拨打'),
-  '/recording': () => opened('/recording', '139 1234 5678'),
-  '/funds': () => opened('/funds', '注册'),
-  '/accountlog': () => opened('/accountlog', '注册'),
-  '/index': () => opened('/index', '推荐'),
-  '/vk': () => opened('/vk', 'vk'),
-  '/albumvip': () => opened('/albumvip', '相册会员季卡'),
-  '/emailpkg': () => opened('/emailpkg', '30封邮件'),
-  '/smspkg': () => opened('/smspkg', '50条短信'),
   '/vip': async () => {
     const page = await signedIn();
     await homeTab(page, 'VIP');
     await shows(page, '/home', '100分钟通话套餐');
     return page;
   },
-  '/minutespkg': () => opened('/minutespkg', /立即兑换/),
-  '/sms': () => opened('/sms', '加密发送'),
-  '/sms_intro': () => opened('/sms_intro', '立即使用'),
-  '/sms_record': () => opened('/sms_record', '收件人：13912345678（密信）'),
-  '/email': () => opened('/email', '加密发送'),
-  '/email_record': () => opened('/email_record', '收件人：friend@example.com'),
   '/album': album,
-  '/album_pwd': () => opened('/album_pwd', '为了您的信息安全，请输入相册访问密码！'),
   '/album_image': async () => {
     const page = await album();
     await button(page, /^图片/).click();
@@ -216,7 +227,6 @@ const ROUTES: Record<string, () => Promise<Page>> = {
     await shows(page, '/diary_edit', /今天开始用加密日记记录生活/);
     return page;
   },
-  '/diary_pwd': () => opened('/diary_pwd', '为了您的信息安全，请输入日记访问密码！'),
   '/user': async () => {
     const page = await signedIn();
     await homeTab(page, '我的');
@@ -332,6 +342,15 @@ const SHEETS: Record<string, () => Promise<Page>> = {
     await page.getByRole('alertdialog', { name: '加载中...' }).waitFor();
     return page;
   },
+  "the stand-in store's sheet of an iOS build": async () => {
+    const settings = { ...defaultSettings(env.stack.base, 'ios'), standInStore: true };
+    await env.api.script('/settings.json', { nonJson: JSON.stringify(settings), times: 0 });
+    const page = await signedIn();
+    await homeTab(page, 'VIP');
+    await button(page, /100分钟通话套餐/).click();
+    await dialog(page, '模拟商店', 'alertdialog').getByRole('button', { name: '确认购买' }).waitFor();
+    return page;
+  },
   'the e-mail sent dialog': async () => {
     const page = await opened('/email', '加密发送');
     await field(page, '请输入邮箱号').fill('friend@example.com');
@@ -362,7 +381,21 @@ describe('accessibility of every route', () => {
   it('has a way to each route of the route table', async () => {
     const page = await signedIn();
     const paths = await page.evaluate(() => window.__routePaths ?? []);
-    expect(Object.keys(ROUTES).sort()).toEqual([...paths].sort());
+    expect([...Object.keys(LINKED), ...Object.keys(ROUTES)].sort()).toEqual([...paths].sort());
+    await page.context().close();
+  });
+
+  it('the routes a link opens have no critical or serious fault', async () => {
+    const page = await signedIn();
+    const found: Record<string, AccessibilityFault[]> = {};
+    for (const [path, text] of Object.entries(LINKED)) {
+      await openRoute(page, path);
+      await shows(page, path, text);
+      const faults = await accessibilityFaults(page);
+      if (faults.length > 0) found[path] = faults;
+    }
+    expect(found).toEqual({});
+    await page.context().close();
   });
 
   it.each(Object.entries(ROUTES))('%s has no critical or serious fault', async (_path, open) => {

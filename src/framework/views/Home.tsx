@@ -45,10 +45,9 @@ function useTabRoles(root: { current: HTMLElement | null }): void {
   });
 }
 
-/** The index of the tab `target` is, among the bar's tabs, or -1. */
-function tabIndexOf(root: HTMLElement, target: EventTarget): number {
-  const tabs = Array.from(root.querySelectorAll(':scope > .adm-tab-bar [role="tab"]'));
-  return tabs.indexOf(target as Element);
+/** The bar's tabs, in their order. */
+function tabsOf(root: HTMLElement | null): HTMLElement[] {
+  return Array.from(root?.querySelectorAll<HTMLElement>(':scope > .adm-tab-bar [role="tab"]') ?? []);
 }
 
 const HomeFrame = observer(function HomeFrame(): ReactNode {
@@ -65,13 +64,12 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
   // The tabs as a keyboard knows them: one stop in the tab order (the selected one), the arrows
   // between them, Enter or Space to select, as a tap would.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const index = root.current ? tabIndexOf(root.current, event.target) : -1;
+    const tabs = tabsOf(root.current);
+    const index = tabs.indexOf(event.target as HTMLElement);
     if (index < 0) return;
-    const count = ctl.tabItems.length;
     const move = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
     if (move !== undefined) {
-      const tabs = root.current!.querySelectorAll<HTMLElement>(':scope > .adm-tab-bar [role="tab"]');
-      tabs[(index + move + count) % count]?.focus();
+      tabs[(index + move + tabs.length) % tabs.length].focus();
     } else if (event.key === 'Enter' || event.key === ' ') {
       ctl.onTap(index);
     } else {

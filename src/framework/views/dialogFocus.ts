@@ -49,8 +49,9 @@ export function firstText(root: Element): string {
 export function useDialogFocus<E extends HTMLElement>(options: DialogFocusOptions = {}): DialogFocusProps<E> {
   const ref = useRef<E>(null);
   // Read while the dialog is first drawn, before anything inside it can take the focus.
-  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
-  const { label } = options;
+  const [opener] = useState(() => document.activeElement);
+  const { label, onEscape } = options;
+  // The name and the focus are settled once, when the dialog opens.
   useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
@@ -65,9 +66,7 @@ export function useDialogFocus<E extends HTMLElement>(options: DialogFocusOption
       if (leftHere && opener instanceof HTMLElement && opener.isConnected)
         opener.focus({ preventScroll: true });
     };
-    // The name and the focus are settled once, when the dialog opens.
   }, []);
-  const { onEscape } = options;
   return {
     ref,
     tabIndex: -1,
