@@ -424,6 +424,14 @@ describe('the keyboard', () => {
     await page.context().close();
   });
 
+  it("opens the consent's agreement link with Enter", async () => {
+    const page = await firstStart();
+    await page.getByRole('link', { name: '《隐私政策》' }).focus();
+    await page.keyboard.press('Enter');
+    await layer(page, '/web_policy').locator('.safe-html').waitFor();
+    await page.context().close();
+  });
+
   it('moves along the home tabs with the arrows and selects one with Enter', async () => {
     const page = await signedIn();
     await page.getByRole('tab', { name: '拨号', selected: true }).focus();
