@@ -9,10 +9,13 @@ import { phonePage, setUpStack } from './harness';
 // A fake microphone: the recorder asks for one as it opens.
 const env = setUpStack(WAY_IN, { fakeMedia: true });
 
-/** The seeded subscriber (both PINs 123456) on the home page of the way-in build. */
-async function signedIn(): Promise<Page> {
+/**
+ * The seeded subscriber (both PINs 123456) on the home page of the way-in build, or the second
+ * one (no PINs, nothing left to send with) given its mobile number.
+ */
+async function signedIn(mobile?: string): Promise<Page> {
   const page = await startedPage(env.browser, env.stack.base, {
-    token: await loginToken(env.stack.base),
+    token: await loginToken(env.stack.base, mobile),
     permissions: ['microphone'],
   });
   await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
@@ -349,6 +352,23 @@ const SHEETS: Record<string, () => Promise<Page>> = {
     await homeTab(page, 'VIP');
     await button(page, /100分钟通话套餐/).click();
     await dialog(page, '模拟商店', 'alertdialog').getByRole('button', { name: '确认购买' }).waitFor();
+    return page;
+  },
+  'the offer of a package when nothing is left to send with': async () => {
+    const page = await signedIn('13900139000');
+    await openRoute(page, '/sms');
+    await field(page, '请输入手机号').fill('13912345678');
+    await field(page, '点击输入短信内容').fill('你好');
+    await button(page, '加密发送').click();
+    await dialog(page, '提示').getByText('账户余额不足，请充值后使用').waitFor();
+    return page;
+  },
+  "the recorder's dialog of a recording added": async () => {
+    const page = await opened('/recorder', '现场录音');
+    await button(page, '开始录音').click();
+    await expect.poll(() => page.getByLabel('录音时长').textContent(), { timeout: 10_000 }).toBe('0:00:01');
+    await button(page, '停止录音').click();
+    await page.getByRole('dialog').filter({ hasText: '添加成功！' }).waitFor({ timeout: 10_000 });
     return page;
   },
   'the e-mail sent dialog': async () => {
