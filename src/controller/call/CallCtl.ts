@@ -47,7 +47,11 @@ export const callDrawings = new PageDrawings<CallDrawings>('CallCtl');
  * handle, so a hang-up closes this sheet and nothing else.
  */
 export function showCalldial(mobile: string, dialType: number | undefined): DialogHandle<unknown> {
-  const sheet = bottomSheet<unknown>((handle) => callDrawings.draw.calldial(mobile, dialType, handle));
+  // It covers the whole screen, so no tap lands beside it, and Escape does not hang up either.
+  const sheet = bottomSheet<unknown>((handle) => callDrawings.draw.calldial(mobile, dialType, handle), {
+    label: '呼叫中',
+    isDismissible: false,
+  });
   Get.find(DialService).track(sheet);
   return sheet;
 }
@@ -490,7 +494,7 @@ export class CallCtl extends Controller {
 
   /** Opens the "more" sheet at the bottom. */
   callSetting(): DialogHandle {
-    return bottomSheet((handle) => callDrawings.draw.moreSheet(this, handle));
+    return bottomSheet((handle) => callDrawings.draw.moreSheet(this, handle), { label: '更多' });
   }
 
   /** A tap on a sheet entry: the billing rules close the sheet; any other entry opens its page above it. */

@@ -35,6 +35,7 @@ export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogH
   const orderId = service.orderId;
   const handle = bottomSheet(pkgDrawings.draw.paySheet(orderId), {
     isDismissible: options.isDismissible ?? true,
+    label: '支付',
   });
   service.attachSheet(handle, orderId);
   return handle;

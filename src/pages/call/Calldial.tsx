@@ -40,7 +40,6 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
   };
   return (
     <div
-      aria-label="呼叫中"
       // Only the hang-up answers a tap: the sheet must not close from a stray touch.
       onClick={(event) => event.stopPropagation()}
       style={{
