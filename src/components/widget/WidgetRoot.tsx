@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import type { Controller } from '@/framework/controller/Controller';
 import type { Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { RootCtl } from './RootCtl';
 import { componentSection } from './sections';
+import { useDrawnCount } from './useDrawnCount';
 
 /** A section of the page's own, inserted among the components. */
 export interface ExtendSliver {
@@ -57,7 +58,8 @@ export function insertExtra(sections: ReactNode[], extra: readonly ExtendSliver[
 
 /**
  * The body of a server-driven page: the page's components in page-data order, with the page's own
- * sections inserted among them. It scrolls in the page skeleton's scroller.
+ * sections inserted among them. It scrolls in the page skeleton's scroller. A long page is drawn a
+ * screen at a time: the first screen with the reply, the rest as it comes near the view.
  */
 export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
   props: WidgetRootProps<T>,
@@ -65,10 +67,20 @@ export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
   const { ctl, colors, onLoaded, extra } = props;
   // Found once per mounted page, like the page's own controller; the first lookup starts the load.
   const [root] = useState(() => rootController(ctl, colors, onLoaded));
+  const end = useRef<HTMLDivElement>(null);
   const sections = root.items.map((item, i) => (
     <Fragment key={`component-${i}`}>
       {componentSection(item.first, item.second, i, root.navColors.get(i) ?? 0)}
     </Fragment>
   ));
-  return <div data-testid="widget-root">{insertExtra(sections, extra)}</div>;
+  const placed = insertExtra(sections, extra);
+  const count = useDrawnCount(placed.length, root.items, end);
+  return (
+    <div data-testid="widget-root">
+      {placed.slice(0, count)}
+      {count < placed.length && (
+        <div ref={end} data-testid="widget-more" aria-hidden="true" style={{ height: 1 }} />
+      )}
+    </div>
+  );
 });

@@ -1,0 +1,73 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { platform } from '@/platform';
+import { scrollerOf } from './useNearView';
+
+/** Sections added in one step while a screen is being filled. */
+const STEP = 3;
+/** How long the steps of the first screen may run on in one go before a frame is drawn. */
+const STEPS_BUDGET_MS = 40;
+/** The latest the next screen waits for an idle moment. */
+const NEXT_SCREEN_LIMIT_MS = 500;
+
+/**
+ * How many of a page's `total` sections to draw: the first screen before its first frame (or over
+ * a few frames, when drawing it takes long), the next one when the page is idle after it, and from there on each step as the end of
+ * what is drawn (the element given as `end`) comes within a screen of the view. A new `list`
+ * starts again from the top. Where the platform cannot tell positions, everything is drawn.
+ */
+export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLElement | null>): number {
+  const canTell = typeof IntersectionObserver !== 'undefined';
+  const first = canTell ? STEP : Number.POSITIVE_INFINITY;
+  const [drawn, setDrawn] = useState({ list, count: first });
+  // A new reply is a new page: drawn from its first screen again.
+  if (drawn.list !== list) setDrawn({ list, count: first });
+  const count = drawn.list === list ? drawn.count : first;
+  // When the steps running on in one go began; 0 between runs.
+  const run = useRef(0);
+
+  useLayoutEffect(() => {
+    const element = end.current;
+    if (count >= total || element === null) return undefined;
+    let live = true;
+    const grow = () => {
+      if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + STEP } : d));
+    };
+    const scroller = scrollerOf(element);
+    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+    const screen = scroller ? scroller.clientHeight : window.innerHeight;
+    const below = element.getBoundingClientRect().top - viewTop;
+    const now = platform.clock.now();
+    if (below < screen && (run.current === 0 || now - run.current < STEPS_BUDGET_MS)) {
+      // Still inside the first screen: grown before this frame is drawn, while the budget lasts.
+      if (run.current === 0) run.current = now;
+      grow();
+      return () => {
+        live = false;
+      };
+    }
+    run.current = 0;
+    if (below < screen) {
+      platform.frames.beforeNextFrame(grow);
+    } else if (below < 2 * screen) {
+      platform.frames.whenIdle(grow, NEXT_SCREEN_LIMIT_MS);
+    } else {
+      const observer = new IntersectionObserver(
+        (entries) => entries.some((e) => e.isIntersecting) && grow(),
+        {
+          root: scroller,
+          rootMargin: '0px 0px 100% 0px',
+        },
+      );
+      observer.observe(element);
+      return () => {
+        live = false;
+        observer.disconnect();
+      };
+    }
+    return () => {
+      live = false;
+    };
+  }, [count, total, list, end]);
+
+  return Math.min(count, total);
+}
