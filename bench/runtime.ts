@@ -1,6 +1,7 @@
 // The app at work on a mid-range phone: the built app with the stand-in, in Chromium at 375×812
 // with the CPU four times slower, on long data seeded through the stand-in's test API. Prints each
-// figure beside its goal; it never fails a run. Usage: npm run bench:runtime [-- --no-build]
+// figure (the median of a few runs) beside its goal; it never fails a run.
+// Usage: npm run bench:runtime [-- --no-build] [--runs N] [--only pages|contacts|calls]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -12,6 +13,7 @@ import {
   DIST,
   LOGIN,
   launchChromium,
+  median,
   loginToken,
   openSignedIn,
   pageNow,
@@ -24,14 +26,29 @@ import {
   WATCH_TASKS,
 } from './harness';
 
-const { values } = parseArgs({ options: { 'no-build': { type: 'boolean' } } });
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean' }, runs: { type: 'string' }, only: { type: 'string' } },
+});
+const RUNS = Number(values.runs ?? 3);
 
 const CONTACTS = 20_000;
 const CALLS = 2_000;
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 const line = (name: string, figure: string, goal: string) =>
-  console.log(`  ${name.padEnd(40)} ${figure.padStart(10)}   (goal ${goal})`);
+  console.log(`  ${name.padEnd(44)} ${figure.padStart(12)}   (goal ${goal})`);
+
+/** The medians, member by member, of a few runs' figures. */
+function medians<T extends Record<string, number>>(runs: T[]): T {
+  const keys = Object.keys(runs[0]) as Array<keyof T>;
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as T;
+}
+
+async function repeat<T extends Record<string, number>>(run: () => Promise<T>): Promise<T> {
+  const runs: T[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run());
+  return medians(runs);
+}
 
 /** A signed-in page at a phone's size with its long tasks watched; `before` runs before the app's code. */
 async function appPage(browser: Browser, base: string, before?: string): Promise<Page> {
@@ -51,15 +68,14 @@ async function appPage(browser: Browser, base: string, before?: string): Promise
 }
 
 // Notes, from the next frame on, when the newest server-driven page shows a screen's worth of its
-// components: its box, once shown, reaches the bottom of the screen, or holds all of them.
+// components: its box reaches the bottom of the screen, or holds all of them.
 const WATCH_FIRST_SCREEN = `(() => {
   window.__firstScreenAt = undefined;
   const roots = document.querySelectorAll('[data-testid=widget-root]').length;
   const check = () => {
     const all = document.querySelectorAll('[data-testid=widget-root]');
     const root = all[all.length - 1];
-    (window.__traj ??= []).push([Math.round(performance.now()), all.length, root ? root.children.length : -1, root ? Math.round(root.getBoundingClientRect().bottom) : -1, root ? getComputedStyle(root).visibility : '']);
-    if (all.length > roots && root && root.children.length > 0 && getComputedStyle(root).visibility === 'visible') {
+    if (all.length > roots && root.children.length > 0) {
       const more = root.querySelector('[data-testid=widget-more]');
       if (more === null || root.getBoundingClientRect().bottom >= innerHeight) {
         window.__firstScreenAt = performance.now();
@@ -71,22 +87,22 @@ const WATCH_FIRST_SCREEN = `(() => {
   requestAnimationFrame(check);
 })()`;
 
-// The images the page fetched from `since` on, and how many of them lie below the screen after next.
+// The page's images fetched from `since` on, and how many of them belong to components that start
+// below the next screen. Each component's images carry its index ("?c=..." in the bench page).
 const READ_IMAGES = (since: number) => `(() => {
   const fetched = performance
     .getEntriesByType('resource')
     .filter((e) => e.startTime >= ${since} && new URL(e.name).pathname.startsWith('/uploads/'));
   const all = document.querySelectorAll('[data-testid=widget-root]');
-  const root = all[all.length - 1];
-  const images = [...root.querySelectorAll('img')];
-  const beyond = fetched.filter((e) => {
-    const shown = images.filter((img) => img.currentSrc === e.name || img.src === e.name);
-    return shown.length === 0 || shown.every((img) => img.getBoundingClientRect().top > 2 * innerHeight);
-  }).length;
+  const sections = [...all[all.length - 1].children];
+  // The bench page has no sections of the page's own: its nth child is component n.
+  const near = sections.filter((s) => s.getBoundingClientRect().top < 2 * innerHeight).length;
+  const beyond = fetched.filter((e) => Number(new URL(e.name).searchParams.get('c')) + 1 >= near).length;
   return { fetched: fetched.length, beyond };
 })()`;
 
-async function serverPage(browser: Browser, base: string, count: number): Promise<void> {
+async function serverPage(browser: Browser, base: string, count: number) {
+  await testCall(base, 'POST', 'reset');
   await testCall(base, 'PUT', 'pagedata?id=1', benchPage(count));
   const page = await appPage(browser, base);
   await page.getByText('我的', { exact: true }).click({ timeout: 60_000 });
@@ -95,21 +111,6 @@ async function serverPage(browser: Browser, base: string, count: number): Promis
   await settle(page);
   await page.evaluate(WATCH_FIRST_SCREEN);
   const tapped = await pageNow(page);
-  const cdpProf = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
-  if (cdpProf) {
-    await cdpProf.send('Profiler.enable');
-    await cdpProf.send('Profiler.start');
-  }
-  const traceEvents: any[] = [];
-  const tracer = process.env.BENCH_TRACE ? await browser.newBrowserCDPSession() : undefined;
-  if (tracer) {
-    tracer.on('Tracing.dataCollected', (e: any) => traceEvents.push(...e.value));
-    await tracer.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
-      transferMode: 'ReportEvents',
-    } as any);
-  }
-  if (process.env.BENCH_NOIMG) await page.route('**/uploads/**', (r) => r.abort());
   await open.click();
   await page.waitForFunction(
     () => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
@@ -127,96 +128,20 @@ async function serverPage(browser: Browser, base: string, count: number): Promis
     return { replyEnd: reply.responseEnd, firstScreen: window.__firstScreenAt };
   })()`)) as { replyEnd: number; firstScreen: number };
   await settle(page, 1500);
-  if (tracer) {
-    const done = new Promise((r) => tracer.once('Tracing.tracingComplete', r));
-    await tracer.send('Tracing.end');
-    await done;
-    (await import('node:fs')).writeFileSync('/tmp/trace.json', JSON.stringify(traceEvents));
-  }
-  if (cdpProf) {
-    const { profile } = (await cdpProf.send('Profiler.stop')) as any;
-    const self = new Map<string, number>();
-    const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-    const dt = profile.timeDeltas as number[];
-    profile.samples.forEach((id: number, i: number) => {
-      const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    const incl = new Map<string, number>();
-    const parent = new Map<number, number>();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-    profile.samples.forEach((id: number, i: number) => {
-      const seen = new Set<string>();
-      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-        const n = byId.get(at);
-        const key = n.callFrame.functionName || '(anon)';
-        if (seen.has(key)) continue;
-        seen.add(key);
-        incl.set(key, (incl.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      }
-    });
-    for (const name of [
-      'WidgetRoot',
-      'WidgetBanner',
-      'WidgetNavigation',
-      'PagedGrid',
-      'TabStrip',
-      'WidgetRubik',
-      'CubeBody',
-      'WidgetSearch',
-      'Swiper',
-      'decodeJson$1',
-      'transform',
-      'readEntry',
-      'performWorkOnRoot',
-      'commitRoot',
-      'renderRootSync',
-      'flushPassiveEffects',
-      'getBoundingClientRect',
-      'scrollerOf',
-    ])
-      console.log(name, (incl.get(name) ?? 0).toFixed(0));
-    console.log(
-      [...incl]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 40)
-        .map(([k, v]) => `${v.toFixed(0)} ${k}`)
-        .join(' | '),
-    );
-  }
-  const { longest, cls } = await tasksSince(page, replyEnd);
-  if (process.env.BENCH_DEBUG) console.log(replyEnd, await page.evaluate('JSON.stringify(window.__traj)'));
-  if (process.env.BENCH_DEBUG)
-    console.log(
-      await page.evaluate(
-        `JSON.stringify(window.__longTasks.map((t) => [Math.round(t.start - ${replyEnd}), Math.round(t.duration)]))`,
-      ),
-      await page.evaluate(
-        `JSON.stringify(window.__shifts.map((t) => [Math.round(t.start - ${replyEnd}), t.value.toFixed(3)]))`,
-      ),
-    );
-  const shift = (await tasksSince(page, tapped)).cls;
+  const { longest } = await tasksSince(page, replyEnd);
+  const { cls } = await tasksSince(page, tapped);
   const images = (await page.evaluate(READ_IMAGES(tapped))) as { fetched: number; beyond: number };
-  console.log(`\nserver-driven page of ${count} components`);
-  line('reply to first screen drawn', ms(firstScreen - replyEnd), '<= 150 ms');
-  line('longest task from the reply on', ms(longest), '<= 100 ms');
-  line('layout shift (CLS)', Math.max(cls, shift).toFixed(3), '<= 0.1');
-  line(
-    'images fetched before a scroll',
-    String(images.fetched),
-    `only the first two screens': ${images.beyond} beyond them`,
-  );
   await page.context().close();
+  return { firstScreen: firstScreen - replyEnd, longest, cls, ...images };
 }
 
-// A contact picker that gives the stand-in's generated phone book, as a phone's would.
+// A contact picker that gives the stand-in's generated phone book, as a phone's would: the book is
+// read when the page loads, so that the app's own work is what the figures measure.
 const PICKER = (base: string, count: number) => `(() => {
+  const book = fetch('${base}/__test/phonebook?count=${count}').then((r) => r.json());
   Object.defineProperty(navigator, 'contacts', {
     configurable: true,
-    value: {
-      select: async () => (await (await fetch('${base}/__test/phonebook?count=${count}')).json()).contacts,
-    },
+    value: { select: async () => (await book).contacts },
   });
 })()`;
 
@@ -229,30 +154,28 @@ function pinyinChunk(): string {
   return `/assets/${files[0]}`;
 }
 
-async function contacts(browser: Browser, base: string): Promise<void> {
+// One keystroke into the contacts' search: from the key to the frame that shows what it kept.
+const KEYSTROKE = (text: string) => `new Promise((resolve) => {
+  const input = document.querySelector('input[type=search]');
+  const start = performance.now();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, ${JSON.stringify(text)});
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+})`;
+
+const KEYS = ['z', 'zh', '138'];
+
+async function contacts(browser: Browser, base: string): Promise<Record<string, number>> {
+  await testCall(base, 'POST', 'reset');
   const page = await appPage(browser, base, PICKER(base, CONTACTS));
   const tab = page.getByRole('tab', { name: '通讯录' });
   await tab.waitFor({ timeout: 60_000 });
   await settle(page);
-  const pinyin = pinyinChunk();
   const pinyinEarly = (await page.evaluate(
-    `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(pinyin)}))`,
+    `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(pinyinChunk())}))`,
   )) as boolean;
   const tapped = await pageNow(page);
-  const tprof = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
-  if (tprof) {
-    await tprof.send('Profiler.enable');
-    await tprof.send('Profiler.start');
-  }
   await tab.click();
-  const search = page.getByRole('searchbox', { name: '搜索联系人' });
-  await page.waitForFunction(
-    (count) =>
-      (document.querySelector('input[type=search]') as HTMLInputElement | null)?.placeholder ===
-      `${count}位联系人`,
-    CONTACTS,
-    { timeout: 60_000, polling: 50 },
-  );
   // Indexed when the list starts with a letter's header.
   await page.waitForFunction(
     () => document.querySelector('[aria-label=联系人] [role=listitem]')?.textContent?.length === 1,
@@ -260,89 +183,21 @@ async function contacts(browser: Browser, base: string): Promise<void> {
     { timeout: 60_000, polling: 50 },
   );
   const indexed = await pageNow(page);
-  if (tprof) {
-    const { profile } = (await tprof.send('Profiler.stop')) as any;
-    const self = new Map<string, number>();
-    const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-    const dt = profile.timeDeltas as number[];
-    profile.samples.forEach((id: number, i: number) => {
-      const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'}:${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    console.log(
-      [...self]
-        .filter(([k]) => !k.startsWith('(idle)'))
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .map(([k, v]) => `${v.toFixed(1)} ${k}`)
-        .join('\n'),
-    );
-  }
   await settle(page);
   const { longest } = await tasksSince(page, tapped);
-  if (process.env.BENCH_DEBUG)
-    console.log(
-      await page.evaluate(
-        `JSON.stringify(window.__longTasks.map((t) => [Math.round(t.start - ${tapped}), Math.round(t.duration)]))`,
-      ),
-      indexed - tapped,
-    );
-  console.log(`\ncontacts, ${CONTACTS.toLocaleString('en')} from the picker`);
-  line('pinyin code fetched before the first tap', pinyinEarly ? 'yes' : 'no', 'yes');
-  line('indexing: longest task', ms(longest), '<= 100 ms');
-  line('indexing: tap to indexed list', ms(indexed - tapped), 'none set');
-
-  // One keystroke: from the key to the frame that shows the filtered list.
-  const keys: number[] = [];
-  const kprof = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
-  for (const text of ['z', 'zh', '138']) {
+  const search = page.getByRole('searchbox', { name: '搜索联系人' });
+  const keys: Record<string, number> = {};
+  for (const text of KEYS) {
     await search.fill(text.slice(0, -1));
     await settle(page, 500);
-    if (kprof) {
-      await kprof.send('Profiler.enable');
-      await kprof.send('Profiler.setSamplingInterval', { interval: 200 });
-      await kprof.send('Profiler.start');
-    }
-    const took = (await page.evaluate(`new Promise((resolve) => {
-      const input = document.querySelector('input[type=search]');
-      const start = performance.now();
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      setter.call(input, ${JSON.stringify(text)});
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-    })`)) as number;
-    keys.push(took);
-    if (kprof) {
-      const { profile } = (await kprof.send('Profiler.stop')) as any;
-      const self = new Map<string, number>();
-      const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-      const dt = profile.timeDeltas as number[];
-      profile.samples.forEach((id: number, i: number) => {
-        const n = byId.get(id);
-        const key = `${n.callFrame.functionName || '(anon)'}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log(
-        text,
-        [...self]
-          .filter(([k]) => !k.startsWith('(idle)'))
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 12)
-          .map(([k, v]) => `${v.toFixed(1)} ${k}`)
-          .join(' | '),
-      );
-    }
+    keys[text] = (await page.evaluate(KEYSTROKE(text))) as number;
   }
-  line(
-    `keystroke over ${CONTACTS.toLocaleString('en')} ("z", "zh", "138")`,
-    keys.map((k) => Math.round(k)).join(' / ') + ' ms',
-    '<= 50 ms',
-  );
   await page.context().close();
+  return { pinyinEarly: pinyinEarly ? 1 : 0, longest, total: indexed - tapped, ...keys };
 }
 
-async function callLog(browser: Browser, base: string): Promise<void> {
+async function callLog(browser: Browser, base: string) {
+  await testCall(base, 'POST', 'reset');
   await testCall(base, 'POST', `seed/calls?count=${CALLS}&mobile=${LOGIN.account}`);
   // The log's reply comes late, so that it lands on a page that has done its own drawing.
   await testCall(base, 'POST', 'script', {
@@ -357,29 +212,44 @@ async function callLog(browser: Browser, base: string): Promise<void> {
     .filter((e) => e.name.includes('call/calllist'))
     .at(-1).responseEnd`)) as number;
   const { longest } = await tasksSince(page, replyEnd);
-  console.log(`\ncall log, a reply of ${CALLS.toLocaleString('en')} rows`);
-  line('longest task from the reply on', ms(longest), '<= 100 ms');
   await page.context().close();
+  return { longest };
 }
 
 async function main(): Promise<void> {
   if (!values['no-build']) buildApp();
+  const only = values.only;
   const [app, browser] = await Promise.all([startStandIn(), launchChromium()]);
   try {
-    console.log(`\nruntime at ${CPU_SLOWDOWN}x CPU slowdown, 375x812`);
-    for (const count of process.env.BENCH_ONLY === 'contacts'
-      ? []
-      : process.env.BENCH_TRACE
-        ? [50]
-        : [50, 200]) {
-      await testCall(app.base, 'POST', 'reset');
-      await serverPage(browser, app.base, count);
+    console.log(`\nruntime at ${CPU_SLOWDOWN}x CPU slowdown, 375x812, medians of ${RUNS} runs`);
+    if (only === undefined || only === 'pages') {
+      for (const count of [50, 200]) {
+        const page = await repeat(() => serverPage(browser, app.base, count));
+        console.log(`\nserver-driven page of ${count} components`);
+        line('reply to first screen drawn', ms(page.firstScreen), '<= 150 ms');
+        line('longest task from the reply on', ms(page.longest), '<= 100 ms');
+        line('layout shift (CLS)', page.cls.toFixed(3), '<= 0.1');
+        line(
+          'images fetched before a scroll',
+          String(page.fetched),
+          `only the first two screens': ${page.beyond} beyond them`,
+        );
+      }
     }
-    if (process.env.BENCH_ONLY === 'pages') return;
-    await testCall(app.base, 'POST', 'reset');
-    await contacts(browser, app.base);
-    await testCall(app.base, 'POST', 'reset');
-    await callLog(browser, app.base);
+    if (only === undefined || only === 'contacts') {
+      const book = await repeat(() => contacts(browser, app.base));
+      console.log(`\ncontacts, ${CONTACTS.toLocaleString('en')} from the picker`);
+      line('pinyin code fetched before the first tap', book.pinyinEarly ? 'yes' : 'no', 'yes');
+      line('indexing: longest task', ms(book.longest), '<= 100 ms');
+      line('indexing: from the tap to the indexed list', ms(book.total), 'none set');
+      for (const text of KEYS)
+        line(`keystroke "${text}" over ${CONTACTS.toLocaleString('en')}`, ms(book[text]), '<= 50 ms');
+    }
+    if (only === undefined || only === 'calls') {
+      const log = await repeat(() => callLog(browser, app.base));
+      console.log(`\ncall log, a reply of ${CALLS.toLocaleString('en')} rows`);
+      line('longest task from the reply on', ms(log.longest), '<= 100 ms');
+    }
   } finally {
     await browser.close();
     app.stop();

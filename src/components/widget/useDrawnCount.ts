@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { platform } from '@/platform';
 import { scrollerOf } from './useNearView';
 
-/** Sections added in one step while a screen is being filled. */
+/** Sections added in one step while the first screen is being filled; one at a time after it. */
 const STEP = 3;
 /** How long the steps of the first screen may run on in one go before a frame is drawn. */
 const STEPS_BUDGET_MS = 40;
@@ -29,8 +29,8 @@ export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLE
     const element = end.current;
     if (count >= total || element === null) return undefined;
     let live = true;
-    const grow = () => {
-      if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + STEP } : d));
+    const grow = (step = 1) => {
+      if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + step } : d));
     };
     const scroller = scrollerOf(element);
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
@@ -40,16 +40,16 @@ export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLE
     if (below < screen && (run.current === 0 || now - run.current < STEPS_BUDGET_MS)) {
       // Still inside the first screen: grown before this frame is drawn, while the budget lasts.
       if (run.current === 0) run.current = now;
-      grow();
+      grow(STEP);
       return () => {
         live = false;
       };
     }
     run.current = 0;
     if (below < screen) {
-      platform.frames.beforeNextFrame(grow);
+      platform.frames.beforeNextFrame(() => grow(STEP));
     } else if (below < 2 * screen) {
-      platform.frames.whenIdle(grow, NEXT_SCREEN_LIMIT_MS);
+      platform.frames.whenIdle(() => grow(), NEXT_SCREEN_LIMIT_MS);
     } else {
       const observer = new IntersectionObserver(
         (entries) => entries.some((e) => e.isIntersecting) && grow(),

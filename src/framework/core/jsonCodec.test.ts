@@ -33,6 +33,15 @@ describe('decodeJson', () => {
     expect(isWrittenAsDouble(body, 'id')).toBe(false);
   });
 
+  it.each([
+    ['{"n":-0,"m":[-0]}', '-0'],
+    ['{"n":1E+2,"m":[1e-2]}', '1E+2'],
+    ['{"n":1234567890123456,"m":[1.5]}', '1234567890123456'],
+    ['{"n":12,"m":["1.0"]}', '12'],
+  ])('reads %s as written, however few such numbers it has', (text, written) => {
+    expect(writtenNumber(decodeJson(text), 'n')).toBe(written);
+  });
+
   it('answers nothing for members that are not numbers', () => {
     const body = decodeJson('{"s":"1.0","n":null}');
     expect(writtenNumber(body, 's')).toBeUndefined();

@@ -52,6 +52,8 @@ export class JsonDouble {
  * last value, as the platform's own parser does. Throws a SyntaxError for text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
+  // Most replies hold only short integers, which the platform's parser reads as written.
+  if (!MAY_HOLD_OTHER_NUMBERS.test(text)) return JSON.parse(text);
   if (parserGivesSource()) return JSON.parse(text, keepLiteral);
   return parse(
     text,
@@ -67,6 +69,13 @@ export function decodeJson(text: string): unknown {
     { onDuplicateKey: (info) => info.newValue },
   );
 }
+
+/**
+ * Somewhere in the text (in a string too: it only has to be quick and never miss one) is what a
+ * number written other than `String` writes it needs: a fraction, an exponent, sixteen digits or
+ * more (past exact integers), or minus zero.
+ */
+const MAY_HOLD_OTHER_NUMBERS = /\d\.\d|\d[eE][+-]?\d|\d{16}|-0(?![\d.eE])/;
 
 /** What a reviver of `JSON.parse` is told about a primitive value where the platform tells it. */
 interface ReviverContext {
