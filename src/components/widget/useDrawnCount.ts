@@ -6,6 +6,8 @@ import { scrollerOf } from './useNearView';
 const STEP = 3;
 /** How long the steps of the first screen may run on in one go before a frame is drawn. */
 const STEPS_BUDGET_MS = 40;
+/** The longest a section waits for the size of the one above it. */
+const HOLD_LIMIT_MS = 1000;
 /** The latest the next screen waits for an idle moment. */
 const NEXT_SCREEN_LIMIT_MS = 500;
 
@@ -14,8 +16,15 @@ const NEXT_SCREEN_LIMIT_MS = 500;
  * a few frames, when drawing it takes long), the next one when the page is idle after it, and from there on each step as the end of
  * what is drawn (the element given as `end`) comes within a screen of the view. A new `list`
  * starts again from the top. Where the platform cannot tell positions, everything is drawn.
+ * `waitingAt(drawn)` tells which of the first `drawn` sections is still to take its size (-1 for
+ * none): nothing is drawn below it meanwhile, for a while at most, so nothing shown moves.
  */
-export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLElement | null>): number {
+export function useDrawnCount(
+  total: number,
+  list: unknown,
+  end: RefObject<HTMLElement | null>,
+  waitingAt: (drawn: number) => number = () => -1,
+): number {
   const canTell = typeof IntersectionObserver !== 'undefined';
   const first = canTell ? STEP : Number.POSITIVE_INFINITY;
   const [drawn, setDrawn] = useState({ list, count: first });
@@ -24,11 +33,25 @@ export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLE
   const count = drawn.list === list ? drawn.count : first;
   // When the steps running on in one go began; 0 between runs.
   const run = useRef(0);
+  // Which section the drawing waits for, and since when.
+  const hold = useRef({ at: -1, since: 0 });
+  const [wake, setWake] = useState(0);
+  const waiting = canTell ? waitingAt(Math.min(count, total)) : -1;
 
   useLayoutEffect(() => {
     const element = end.current;
     if (count >= total || element === null) return undefined;
     let live = true;
+    const now = platform.clock.now();
+    if (waiting !== hold.current.at) hold.current = { at: waiting, since: now };
+    const held = waiting >= 0 ? HOLD_LIMIT_MS - (now - hold.current.since) : 0;
+    if (held > 0) {
+      const timer = platform.clock.setTimeout(() => live && setWake((w) => w + 1), held);
+      return () => {
+        live = false;
+        platform.clock.clearTimeout(timer);
+      };
+    }
     const grow = (step = 1) => {
       if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + step } : d));
     };
@@ -36,7 +59,6 @@ export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLE
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
     const screen = scroller ? scroller.clientHeight : window.innerHeight;
     const below = element.getBoundingClientRect().top - viewTop;
-    const now = platform.clock.now();
     if (below < screen && (run.current === 0 || now - run.current < STEPS_BUDGET_MS)) {
       // Still inside the first screen: grown before this frame is drawn, while the budget lasts.
       if (run.current === 0) run.current = now;
@@ -67,7 +89,7 @@ export function useDrawnCount(total: number, list: unknown, end: RefObject<HTMLE
     return () => {
       live = false;
     };
-  }, [count, total, list, end]);
+  }, [count, total, list, end, waiting, wake]);
 
   return Math.min(count, total);
 }
