@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Controller } from '@/framework/controller/Controller';
 import { storage } from '@/framework/core/LocalStorage';
 import { openApp, relaunchTo, settle } from '@/test/app';
+import { BannerCtl } from './BannerCtl';
 import { WidgetRoot } from './WidgetRoot';
 
 const PAGE = 'decorateTheme/getMicroPage';
@@ -49,8 +50,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function drawPage(count: number) {
-  const content = Array.from({ length: count }, () => '{"name":"unknown","show":1}').join(',');
+const BANNER = '{"name":"banner","show":1,"content":{"data":[{"url":"https://example.test/a.png"}]}}';
+
+async function drawPage(count: number, first: string[] = []) {
+  const content = [...first, ...Array.from({ length: count }, () => '{"name":"unknown","show":1}')].join(',');
   await openApp({
     [PAGE]: () => ({
       status: 200,
@@ -78,7 +81,7 @@ const drawn = () => screen.queryAllByTestId('white-box').length;
 
 /** Lets the scheduled steps run: the test's renderer draws one step for each. */
 async function idle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await settle();
+  for (let i = 0; i < 10; i++) await settle(10);
 }
 
 describe('WidgetRoot drawing', () => {
@@ -96,6 +99,29 @@ describe('WidgetRoot drawing', () => {
     }
     expect(drawn()).toBe(20);
     expect(screen.queryByTestId('widget-more')).toBeNull();
+  });
+
+  it('draws nothing below a banner until its first image is measured, for a second at most', async () => {
+    const measuring: Array<() => void> = [];
+    const measured = () => measuring.forEach((done) => done());
+    vi.spyOn(BannerCtl.prototype, 'initializeImg').mockImplementation(
+      () => new Promise<void>((resolve) => measuring.push(resolve)),
+    );
+    await drawPage(20, [BANNER]);
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(drawn()).toBe(2);
+    await act(async () => measured());
+    await idle();
+    expect(drawn()).toBeGreaterThan(2);
+
+    // An image that never loads holds the page for a second.
+    cleanup();
+    measuring.length = 0;
+    await drawPage(20, [BANNER]);
+    expect(drawn()).toBe(2);
+    await settle(1000);
+    await idle();
+    expect(drawn()).toBeGreaterThan(2);
   });
 
   it('draws every component where the platform cannot tell what is near', async () => {
