@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** How close to the visible part of its scroller an image must come before it is fetched: a screen. */
-const NEAR = '100% 0px';
+/** How close to the visible part of its scroller an image must come before it is fetched. */
+const NEAR_PX = 300;
 
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
@@ -36,7 +36,7 @@ export function useNearView(): [(element: Element | null) => void, boolean] {
           observer.disconnect();
         }
       },
-      { root: scrollerOf(element), rootMargin: NEAR },
+      { root: scrollerOf(element), rootMargin: `${NEAR_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
