@@ -1,8 +1,9 @@
 // What the browser benches share: the built app served by the stand-in, Chromium with a phone's
 // screen, a slowed CPU through the DevTools protocol, and the page's long tasks and layout shifts.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { startStack, type Stack } from '../e2e/standIn';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export const ROOT = join(import.meta.dirname, '..');
@@ -20,37 +21,9 @@ export function buildApp(): void {
   if (built.status !== 0) throw new Error('the build failed');
 }
 
-/** A stand-in service serving `dist` on a free loopback port. */
-export interface StandIn {
-  base: string;
-  child: ChildProcess;
-  stop(): void;
-}
-
-export function startStandIn(dist: string = DIST): Promise<StandIn> {
-  const child = spawn(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      join(ROOT, 'devserver/main.ts'),
-      '--port',
-      '0',
-      '--dist',
-      dist,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) resolve({ base: match[1], child, stop: () => void child.kill('SIGTERM') });
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
-  });
+/** A stand-in service serving `dist` (the built app by default) on a free loopback port. */
+export function startStandIn(dist: string = DIST): Promise<Stack> {
+  return startStack([], dist);
 }
 
 export async function launchChromium(): Promise<Browser> {

@@ -252,7 +252,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    app.stop();
+    await app.stop();
   }
 }
 

@@ -160,8 +160,7 @@ async function main(): Promise<void> {
       console.log(`    ${path} ${(gzipBytes(path.replace(/^\//, '')) / 1024).toFixed(1)} KB`);
   } finally {
     await browser.close();
-    app.stop();
-    page.stop();
+    await Promise.all([app.stop(), page.stop()]);
     rmSync(staticDir, { recursive: true, force: true });
   }
 }
