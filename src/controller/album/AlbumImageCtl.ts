@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/controller/Controller';
+import { noMoreData } from '@/framework/views/loadMore';
 import { mediaUrl } from '@/bean/album';
 import { readInt } from '@/bean/json';
 import { confirmDelete } from './confirmDelete';
@@ -11,6 +12,11 @@ export class AlbumImageCtl extends Controller {
 
   constructor() {
     super('/album_image');
+  }
+
+  /** One picture or video: a load-more at its end finds nothing further. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return noMoreData();
   }
 
   override onInit(): void {

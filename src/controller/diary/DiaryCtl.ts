@@ -6,6 +6,7 @@ import { navigateTo } from '@/framework/core/navigation';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
+import { noMoreData } from '@/framework/views/loadMore';
 
 /** The first load waits this long after the page opens. */
 const FIRST_LOAD_MS = 200;
@@ -30,7 +31,7 @@ export class DiaryCtl extends Controller {
   }
 
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    return { code: 0, hasNext: false };
+    return noMoreData();
   }
 
   setList(list: DiaryGroup[]): void {
@@ -62,7 +63,8 @@ export class DiaryCtl extends Controller {
 
   /** Shows the tips card; its start button leads to a new entry, or to the VIP packages first. */
   instructions(card: (start: () => void) => ReactNode): void {
-    showOverlay({ body: (overlay) => card(() => this.startUsing(overlay)), opacity: 0.2 });
+    // Named as its card is: the card is a picture, and its only text is the button's.
+    showOverlay({ body: (overlay) => card(() => this.startUsing(overlay)), label: '使用说明', opacity: 0.2 });
   }
 
   startUsing(overlay: DialogHandle<void> | undefined): void {

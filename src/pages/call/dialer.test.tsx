@@ -59,7 +59,8 @@ const requestsTo = (http: { requests: HttpRequest[] }, path: string) =>
 const bodyOf = (request: HttpRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;
 const messages = () => shownSnackbars().map((bar) => bar.message);
 const stack = () => activeRouter()!.entries.map((e) => (e.kind === 'dialog' ? e.name : e.path));
-const key = (num: string) => screen.getByRole('button', { name: num });
+// A key is named by what it shows, its digit and letters ("2 ABC").
+const key = (num: string) => screen.getByRole('button', { name: (name) => name.split(' ')[0] === num });
 const typeNumber = (digits: string) => {
   for (const digit of digits) fireEvent.click(key(digit));
 };
@@ -87,6 +88,13 @@ describe('keypad panel', () => {
     expect(ctl.number).toBe('');
     expect(ctl.keypadHeight).toBe(base);
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('names each key by what it shows, its digit and its letters', async () => {
+    await openDialer();
+    for (const name of ['1', '2 ABC', '7 PQRS', '9 WXYZ', '*', '0 +', '#']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
   });
 
   it('empties the number when a press on the delete key has lasted, not when it ends', async () => {
@@ -124,6 +132,11 @@ describe('dial road', () => {
       { sheet: true, status: '正在呼叫', dialled: ['17000000000'] },
     ],
     ['neither key', { other: 1 }, { sheet: false, status: '00:00', dialled: [] }],
+    [
+      'a relay number written with separators',
+      { dstVirtualNum: '(170) 0000-00.00' },
+      { sheet: false, status: '00:00', dialled: ['17000000000'] },
+    ],
   ])('acts on a reply with %s', async (_label, data, expected) => {
     const { http } = await openDialer({ replies: { 'call/dial': ok(data) }, dialType: 2 });
     typeNumber('13800138000');
@@ -237,6 +250,30 @@ describe('call log', () => {
     const query = new URL(requestsTo(http, 'call/del')[0].url).searchParams;
     expect([query.get('mobile'), query.get('type')]).toEqual(['17011112222', '2']);
     expect(requestsTo(http, 'call/calllist')).toHaveLength(2);
+  });
+
+  it('shows the reply to the newest load, though an older one lands after it', async () => {
+    const held: Array<() => void> = [];
+    let rows: unknown[] = LOG;
+    const { ctl } = await openDialer({
+      replies: {
+        'call/calllist': () => {
+          const reply = jsonReply({ code: 1, data: rows });
+          return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
+        },
+        'call/del': ok(),
+      },
+    });
+    // The start-up load is still on its way when the number is deleted and the log reloads.
+    rows = LOG.slice(0, 1);
+    act(() => void ctl.callDelPhone('17011112222', '2'));
+    await settle();
+    const [startUp, afterDelete] = held.splice(0);
+    afterDelete();
+    await settle();
+    startUp();
+    await settle();
+    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678']);
   });
 
   it('keeps its rows when a reload brings an entry it cannot read', async () => {

@@ -94,7 +94,7 @@ export function logoff(ctl: SettingCtl): void {
         我理解并同意，仍要注销
       </button>
     </div>,
-    { popup: CustomPopup.CENTER },
+    { popup: CustomPopup.CENTER, label: '注销账户' },
   );
 }
 
@@ -103,6 +103,7 @@ const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) 
   const theme = cssColor(ctl.app.themeColor);
   const confirmLogout = () =>
     showModal('确定退出当前帐号吗？', {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确定',
