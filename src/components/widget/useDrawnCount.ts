@@ -13,9 +13,10 @@ const NEXT_SCREEN_LIMIT_MS = 500;
 
 /**
  * How many of a page's `total` sections to draw: the first screen before its first frame (or over
- * a few frames, when drawing it takes long), the next one when the page is idle after it, and from there on each step as the end of
- * what is drawn (the element given as `end`) comes within a screen of the view. A new `list`
- * starts again from the top. Where the platform cannot tell positions, everything is drawn.
+ * a few frames, when drawing it takes long), the next one when the page is idle after it, and from
+ * there on a section each time the end of what is drawn (the element given as `end`) comes within
+ * a screen of the view. A new `list` starts again from the top. Where the platform cannot tell
+ * positions, everything is drawn.
  * `waitingAt(drawn)` tells which of the first `drawn` sections is still to take its size (-1 for
  * none): nothing is drawn below it meanwhile, for a while at most, so nothing shown moves.
  */
