@@ -1,19 +1,22 @@
+// Roads to every route, sheet and dialog of the app, for the accessibility checks: one road
+// into each, from a signed-in or a first start, as a subscriber would go.
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { defaultSettings } from '../devserver/app';
 import { field, keypadKey, loginToken, openRoute, startedPage, WAY_IN } from './app';
-import { accessibilityFaults, type AccessibilityFault } from './axe';
+import { accessibilityFaults } from './axe';
 import { phonePage, setUpStack } from './harness';
 
-// A fake microphone: the recorder asks for one as it opens.
+// A fake microphone: the recorder asks for one as it opens. Each test file that imports this
+// module gets a stand-in and a browser of its own, so the files run side by side.
 const env = setUpStack(WAY_IN, { fakeMedia: true });
 
 /**
  * The seeded subscriber (both PINs 123456) on the home page of the way-in build, or the second
  * one (no PINs, nothing left to send with) given its mobile number.
  */
-async function signedIn(mobile?: string): Promise<Page> {
+export async function signedIn(mobile?: string): Promise<Page> {
   const page = await startedPage(env.browser, env.stack.base, {
     token: await loginToken(env.stack.base, mobile),
     permissions: ['microphone'],
@@ -30,7 +33,7 @@ async function signedOut(): Promise<Page> {
 }
 
 /** The privacy consent of a first start. */
-async function firstStart(): Promise<Page> {
+export async function firstStart(): Promise<Page> {
   const { page } = await phonePage(env.browser, env.stack.base);
   await page.goto('/');
   await page.getByText('温馨提示').waitFor({ timeout: 10_000 });
@@ -38,10 +41,10 @@ async function firstStart(): Promise<Page> {
 }
 
 /** The layer of `path` while it is on top. */
-const layer = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([inert])`).last();
+export const layer = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([inert])`).last();
 
 /** Waits until the page on top shows `text`. */
-async function shows(page: Page, path: string, text: string | RegExp): Promise<void> {
+export async function shows(page: Page, path: string, text: string | RegExp): Promise<void> {
   await layer(page, path).getByText(text).first().waitFor();
 }
 
@@ -53,7 +56,7 @@ async function opened(path: string, text: string | RegExp, args?: Record<string,
   return page;
 }
 
-const button = (scope: Page | Locator, name: string | RegExp) =>
+export const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** Taps a tab of the home page's bar. */
@@ -114,7 +117,7 @@ async function settings(): Promise<Page> {
  * is there (and the link's arguments). They are checked one over the other on one page: each
  * opens on top of the last, which stays under it hidden, as axe-core passes it by.
  */
-const LINKED: Record<string, string | RegExp> = {
+export const LINKED: Record<string, string | RegExp> = {
   '/about': '关于我们',
   '/edit_password': '修改密码',
   '/faq': '如何拨打加密电话？',
@@ -147,7 +150,7 @@ const LINKED: Record<string, string | RegExp> = {
  * checking: with its data shown, past the PIN pads, or signed out where the route is one of
  * signing in.
  */
-const ROUTES: Record<string, () => Promise<Page>> = {
+export const ROUTES: Record<string, () => Promise<Page>> = {
   '/find_password': async () => {
     const page = await signedOut();
     await page.getByText('立即登录').click();
@@ -239,11 +242,11 @@ const ROUTES: Record<string, () => Promise<Page>> = {
 };
 
 /** The dialog on top, by its role and accessible name. */
-const dialog = (page: Page, name: string, role: 'dialog' | 'alertdialog' = 'dialog') =>
+export const dialog = (page: Page, name: string, role: 'dialog' | 'alertdialog' = 'dialog') =>
   page.getByRole(role, { name, exact: true });
 
 /** How a subscriber opens each sheet, dialog and overlay, and the page a single use opens. */
-const SHEETS: Record<string, () => Promise<Page>> = {
+export const SHEETS: Record<string, () => Promise<Page>> = {
   'the consent refused once': async () => {
     const page = await firstStart();
     await button(page, '拒绝').click();
@@ -286,6 +289,7 @@ const SHEETS: Record<string, () => Promise<Page>> = {
     const token = await loginToken(env.stack.base);
     await scriptPoints(token, 9.5);
     const page = await startedPage(env.browser, env.stack.base, { token });
+    await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
     await openRoute(page, '/minutespkg');
     await shows(page, '/minutespkg', '9.5');
     await button(page, '立即兑换').first().click();
@@ -388,7 +392,7 @@ const SHEETS: Record<string, () => Promise<Page>> = {
 };
 
 /** Checks what `open` leads to, then closes its browser context: the file opens many. */
-async function expectAccessible(open: () => Promise<Page>): Promise<void> {
+export async function expectAccessible(open: () => Promise<Page>): Promise<void> {
   const page = await open();
   try {
     expect(await accessibilityFaults(page)).toEqual([]);
@@ -396,69 +400,3 @@ async function expectAccessible(open: () => Promise<Page>): Promise<void> {
     await page.context().close();
   }
 }
-
-describe('accessibility of every route', () => {
-  it('has a way to each route of the route table', async () => {
-    const page = await signedIn();
-    const paths = await page.evaluate(() => window.__routePaths ?? []);
-    expect([...Object.keys(LINKED), ...Object.keys(ROUTES)].sort()).toEqual([...paths].sort());
-    await page.context().close();
-  });
-
-  it('the routes a link opens have no critical or serious fault', async () => {
-    const page = await signedIn();
-    const found: Record<string, AccessibilityFault[]> = {};
-    for (const [path, text] of Object.entries(LINKED)) {
-      await openRoute(page, path);
-      await shows(page, path, text);
-      const faults = await accessibilityFaults(page);
-      if (faults.length > 0) found[path] = faults;
-    }
-    expect(found).toEqual({});
-    await page.context().close();
-  });
-
-  it.each(Object.entries(ROUTES))('%s has no critical or serious fault', async (_path, open) => {
-    await expectAccessible(open);
-  });
-});
-
-describe('accessibility of every sheet and dialog', () => {
-  it.each(Object.entries(SHEETS))('%s has no critical or serious fault', async (_what, open) => {
-    await expectAccessible(open);
-  });
-});
-
-describe('the keyboard', () => {
-  it('opens a sheet that takes the focus, closes it with Escape and finds the focus back', async () => {
-    const page = await signedIn();
-    const more = button(page, '更多');
-    await more.focus();
-    await page.keyboard.press('Enter');
-    const sheet = dialog(page, '更多');
-    await sheet.waitFor();
-    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => more.evaluate((element) => element === document.activeElement)).toBe(true);
-    await page.context().close();
-  });
-
-  it("opens the consent's agreement link with Enter", async () => {
-    const page = await firstStart();
-    await page.getByRole('link', { name: '《隐私政策》' }).focus();
-    await page.keyboard.press('Enter');
-    await layer(page, '/web_policy').locator('.safe-html').waitFor();
-    await page.context().close();
-  });
-
-  it('moves along the home tabs with the arrows and selects one with Enter', async () => {
-    const page = await signedIn();
-    await page.getByRole('tab', { name: '拨号', selected: true }).focus();
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('Enter');
-    await page.getByRole('tab', { name: 'VIP', selected: true }).waitFor();
-    await shows(page, '/home', '100分钟通话套餐');
-    await page.context().close();
-  });
-});
