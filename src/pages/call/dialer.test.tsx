@@ -18,6 +18,10 @@ import { FakeUrlLauncher } from '@/platform/urlLauncher';
 import { DialService } from '@/service/dial/DialService';
 import { ok, open, openApp, refused, relaunchTo, settle, type Replies } from '@/test/app';
 import { TEST_SETTINGS } from '@/test/setup';
+// The dialer pages' modules, which draw the controllers' sheets, load with this file rather than
+// within the first test's time.
+import './Call';
+import './Recording';
 
 const LOG = [
   { type: 1, mobile: '13912345678', location: '广东 深圳', cnt: 3, timeline: '10:00' },
