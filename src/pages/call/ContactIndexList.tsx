@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ContactInfo } from '@/bean/ContactInfo';
 import { tagsOf } from '@/controller/call/contactIndex';
-import { offsetsOf, rowAt, VirtualRows } from './VirtualRows';
+import { offsetsOf, rowAt, VirtualRows } from '@/framework/views/VirtualRows';
 
 export const HEADER_HEIGHT = 28;
 export const CONTACT_ROW_HEIGHT = 52;
