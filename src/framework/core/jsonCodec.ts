@@ -46,12 +46,60 @@ export class JsonDouble {
   }
 }
 
+/** The reviver's third argument where the platform's parser gives the text of each value. */
+interface ReviverContext {
+  source?: string;
+}
+
+// Decoding must not hold up a page: a list of thousands of rows would wait for a parser written in
+// JavaScript. The platform's parser decodes text without such numbers alone, and in newer engines
+// gives each value's own text to the reviver for the rest.
+const parserGivesSource = (() => {
+  let source: string | undefined;
+  try {
+    JSON.parse('1.0', (_key, value: unknown, context?: ReviverContext) => {
+      source = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+})();
+
 /**
- * Decodes JSON text into plain values. Numbers are plain numbers; how each was written
- * can be asked with `writtenNumber` and `isWrittenAsDouble`. A repeated member keeps its
- * last value, as the platform's own parser does. Throws a SyntaxError for text that is not JSON.
+ * Whether a number outside the text's strings may be written otherwise than its value's own text:
+ * with a fraction or an exponent, as -0, or with more digits than a double holds exactly. Most
+ * replies have none, and the platform's parser alone decodes them.
  */
-export function decodeJson(text: string): unknown {
+function mayHoldLiterals(text: string): boolean {
+  // A whole string, passed over; a quote that opens none (the text is no JSON: let the full
+  // decoder say so); or a number that may be written otherwise.
+  const token = /"(?:[^"\\]|\\.)*"|"|[0-9][.eE]|[0-9]{16}|-0/g;
+  try {
+    for (let match = token.exec(text); match !== null; match = token.exec(text)) {
+      if (match[0].length === 1 || match[0].charCodeAt(0) !== 34) return true;
+    }
+  } catch {
+    // A string too long for the pattern's engine.
+    return true;
+  }
+  return false;
+}
+
+/** Decodes with the platform's parser, noting each number's literal as `decodeJson` does. */
+function decodeWithSource(text: string): unknown {
+  return JSON.parse(text, function (this: unknown, key: string, value: unknown, context?: ReviverContext) {
+    const literal = context?.source;
+    if (typeof value === 'number' && literal !== undefined && String(value) !== literal) {
+      if (this !== null && typeof this === 'object') recordLiteral(this, key, literal);
+    }
+    return value;
+  } as (this: unknown, key: string, value: unknown) => unknown);
+}
+
+/** Decodes with lossless-json, for engines whose parser does not give the values' texts. */
+function decodeLossless(text: string): unknown {
   return parse(
     text,
     function (this: unknown, key: string, value: unknown) {
@@ -65,6 +113,16 @@ export function decodeJson(text: string): unknown {
     },
     { onDuplicateKey: (info) => info.newValue },
   );
+}
+
+/**
+ * Decodes JSON text into plain values. Numbers are plain numbers; how each was written
+ * can be asked with `writtenNumber` and `isWrittenAsDouble`. A repeated member keeps its
+ * last value, as the platform's own parser does. Throws a SyntaxError for text that is not JSON.
+ */
+export function decodeJson(text: string): unknown {
+  if (!mayHoldLiterals(text)) return JSON.parse(text);
+  return parserGivesSource ? decodeWithSource(text) : decodeLossless(text);
 }
 
 /**

@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { platform } from '@/platform';
 
 /** Rows drawn above and below the viewport, so a quick scroll shows no gap. */
@@ -125,7 +116,7 @@ export function VirtualRows(props: {
   const viewTop = useRef(0);
   const scrolling = useRef<HTMLElement | null>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = scroller?.current ?? scrollParent(box.current);
     scrolling.current = element;
     if (!element) return undefined;
@@ -142,10 +133,16 @@ export function VirtualRows(props: {
       // A scroll within the rows drawn draws nothing again.
       setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
     };
-    measure();
+    // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so a
+    // reply of thousands of rows is drawn in one task and measured in another.
+    let live = true;
+    platform.frames.afterNextFrame(() => {
+      if (live) measure();
+    });
     element.addEventListener('scroll', measure, { passive: true });
     const stopWatching = platform.screen.onChange(measure);
     return () => {
+      live = false;
       element.removeEventListener('scroll', measure);
       stopWatching();
     };
