@@ -281,7 +281,8 @@ async function openList(page: Page, list: ListCase): Promise<void> {
   if (list.pin !== undefined) {
     await openRoute(page, list.pin);
     await page.getByText('访问密码').first().waitFor({ timeout: 60_000 });
-    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
+    // Tapped, as on a phone: a mouse left over the page would make every scroll hit-test for hovers.
+    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).tap();
   }
   if (list.route !== list.pin) await openRoute(page, list.route, list.args);
   await until(page, `!!document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}')`);
@@ -370,43 +371,46 @@ async function measureAppends(browser: Browser, base: string, token: string): Pr
   return costs;
 }
 
+/** A fling's speed at the start, px/s, and how fast it fades (the time to lose two thirds of it). */
+const FLING_VELOCITY = 8000;
+const FLING_TAU_MS = 400;
+
 /** A fling down the album grid of 1,000 pictures: the share of frames dropped and the worst frame. */
 async function measureFling(
   browser: Browser,
   base: string,
   token: string,
-): Promise<{ dropped: number; worst: number; frames: number }> {
+): Promise<{ dropped: number; worst: number; frames: number; travelled: number }> {
   const list = CASES.find((c) => c.name === 'album grid')!;
   await seed(base, list.api, list.data(1000, base));
-  const { page, cdp } = await phone(browser, base, token);
+  const { page } = await phone(browser, base, token);
   await openList(page, list);
   await drawn(page, list.route);
   await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 1000))`);
-  await page.evaluate(`(() => {
+  // A fling: the list moves as a finger's flick leaves it, fast and slowing down (Android's
+  // friction), one step a frame. The frames are counted by the page itself.
+  const frames = (await page.evaluate(`new Promise((resolve) => {
     const scroller = document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}');
-    window.__frames = [];
-    window.__lastScroll = 0;
-    scroller.addEventListener('scroll', () => { window.__lastScroll = performance.now(); }, { passive: true });
-    const tick = (now) => { window.__frames.push(now); if (!window.__stop) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
-  const started = (await page.evaluate('performance.now()')) as number;
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187,
-    y: 600,
-    yDistance: -4000,
-    speed: 4000,
-    gestureSourceType: 'touch',
-    preventFling: false,
-  });
-  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 2000))`);
-  const frames = (await page.evaluate(`(() => {
-    window.__stop = true;
-    return window.__frames.filter((t) => t <= window.__lastScroll + 50);
-  })()`)) as number[];
+    const velocity = ${FLING_VELOCITY} / 1000;
+    const tau = ${FLING_TAU_MS};
+    const frames = [];
+    let begun;
+    const step = (now) => {
+      if (begun === undefined) begun = now;
+      const t = now - begun;
+      frames.push(now);
+      scroller.scrollTop = velocity * tau * (1 - Math.exp(-t / tau));
+      if (velocity * Math.exp(-t / tau) > 0.05) requestAnimationFrame(step);
+      else resolve(frames);
+    };
+    requestAnimationFrame(step);
+  })`)) as number[];
+  const travelled = (await page.evaluate(
+    `document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}').scrollTop`,
+  )) as number;
   await page.context().close();
   await testCall(base, 'DELETE', `script?api=${encodeURIComponent(list.api)}`);
-  const during = frames.filter((t) => t >= started);
+  const during = frames;
   const FRAME = 1000 / 60;
   let dropped = 0;
   let worst = 0;
@@ -416,7 +420,7 @@ async function measureFling(
     dropped += Math.max(0, Math.round(gap / FRAME) - 1);
   }
   const expected = during.length - 1 + dropped;
-  return { dropped: expected > 0 ? dropped / expected : 0, worst, frames: during.length };
+  return { dropped: expected > 0 ? dropped / expected : 0, worst, frames: during.length, travelled };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -477,7 +481,7 @@ async function main(): Promise<void> {
       const fling = await measureFling(browser, app.base, token);
       console.log('  album grid of 1,000, a fling');
       console.log(
-        `    frames dropped ${(fling.dropped * 100).toFixed(1)} % (goal <= 5 %), worst frame ${ms(fling.worst)} over ${fling.frames} frames`,
+        `    frames dropped ${(fling.dropped * 100).toFixed(1)} % (goal <= 5 %), worst frame ${ms(fling.worst)} over ${fling.frames} frames, ${Math.round(fling.travelled)} px`,
       );
     }
   } finally {

@@ -192,6 +192,9 @@ export function VirtualRows(props: {
       <div
         key={i}
         role={rowRole}
+        // Only some rows are in the document: each says where it stands in the whole list.
+        aria-setsize={rowRole === 'listitem' ? count : undefined}
+        aria-posinset={rowRole === 'listitem' ? i + 1 : undefined}
         data-row={i}
         ref={measures ? watch : undefined}
         style={{

@@ -65,6 +65,22 @@ export function tileSide(width: number): number {
   return (width - GAP * (COLUMNS - 1)) / COLUMNS;
 }
 
+/** A tile asks for its picture only once it has stayed drawn this long. */
+const PICTURE_DELAY_MS = 150;
+
+/**
+ * Whether the tile has stayed drawn for `PICTURE_DELAY_MS`: the tiles a fling carries past are
+ * drawn and let go of within a few frames, and never fetch or decode their full-size pictures.
+ */
+function useSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), PICTURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return settled;
+}
+
 function Tile(props: {
   item: AlbumItem;
   index: number;
@@ -74,6 +90,7 @@ function Tile(props: {
 }): ReactNode {
   const { item, index, images, side, onOpen } = props;
   const url = mediaUrl(item);
+  const settled = useSettled();
   return (
     <div role="listitem" style={{ position: 'relative', minWidth: 0 }}>
       <button
@@ -93,7 +110,8 @@ function Tile(props: {
         }}
       >
         {images
-          ? url !== undefined && (
+          ? url !== undefined &&
+            settled && (
               // Drawn at the tile's size and decoded off the main thread, so a fling never waits for
               // a full-size picture.
               <img
@@ -101,7 +119,6 @@ function Tile(props: {
                 alt=""
                 width={Math.round(side)}
                 height={Math.round(side)}
-                loading="lazy"
                 decoding="async"
                 style={{
                   position: 'absolute',
