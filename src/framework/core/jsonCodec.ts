@@ -75,7 +75,7 @@ const parserGivesSource = (() => {
 function mayHoldLiterals(text: string): boolean {
   // A whole string, passed over; a quote that opens none (the text is no JSON: let the full
   // decoder say so); or a number that may be written otherwise.
-  const token = /"(?:[^"\\]|\\.)*"|"|[0-9][.eE]|[0-9]{16}|-0/g;
+  const token = /"[^"\\]*(?:\\.[^"\\]*)*"|"|[0-9][.eE]|[0-9]{16}|-0/g;
   try {
     for (let match = token.exec(text); match !== null; match = token.exec(text)) {
       if (match[0].length === 1 || match[0].charCodeAt(0) !== 34) return true;

@@ -57,12 +57,15 @@ function MeasuredPage() {
 }
 
 const rowTop = (text: string) => screen.getByText(text).style.top;
+/** The list finds its scroller and measures once a frame is drawn. */
+const frames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 describe('VirtualRows', () => {
-  it('draws the rows of the window height and the overscan, and more once the window grows', () => {
+  it('draws the rows of the window height and the overscan, and more once the window grows', async () => {
     render(<List />);
     // 812 points high and 400 of overscan reach into row 24; 2000 high, into row 48.
     expect(screen.getAllByRole('listitem')).toHaveLength(25);
+    await frames();
     act(() => (platform.screen as FakeScreen).resize({ physicalHeight: 2 * 2000 }));
     expect(screen.getAllByRole('listitem')).toHaveLength(49);
   });

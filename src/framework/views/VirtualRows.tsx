@@ -3,6 +3,10 @@ import { platform } from '@/platform';
 
 /** Rows drawn above and below the viewport, so a quick scroll shows no gap. */
 const OVERSCAN_PX = 400;
+/** A list moving faster than this (px/ms; a screen in half a second) is flung, not read. */
+const FLUNG_SPEED = 1.5;
+/** A flung list counts as still once it has moved slower than a fling for this long. */
+const FLUNG_HOLD_MS = 120;
 
 /** Offsets of rows of the given heights: `offsets[i]` is where row i starts, the last the total. */
 export function offsetsOf(heights: readonly number[]): number[] {
@@ -108,43 +112,89 @@ export function VirtualRows(props: {
   label?: string;
   rowRole?: 'listitem' | 'none';
   onMeasure?: RowMeasure;
+  /** Told when the list starts moving faster than a person reads (a fling) and when it slows. */
+  onFlung?: (flung: boolean) => void;
 }): ReactNode {
   const { offsets, row, scroller, label, rowRole = 'listitem', onMeasure } = props;
+  const flungReport = useRef(props.onFlung);
+  flungReport.current = props.onFlung;
   const ownBox = useRef<HTMLDivElement>(null);
   const box = props.box ?? ownBox;
   const [range, setRange] = useState<Range>(() => rangeOf(offsets, 0, windowHeight()));
   const viewTop = useRef(0);
   const scrolling = useRef<HTMLElement | null>(null);
 
+  // The nearest scrolling ancestor is found once, and after a frame: asking for styles at once
+  // would work out the styles of every row just drawn within the task that drew them.
+  const parent = useRef<HTMLElement | null | undefined>(undefined);
   useEffect(() => {
-    const element = scroller?.current ?? scrollParent(box.current);
-    scrolling.current = element;
-    if (!element) return undefined;
-    const measure = () => {
-      const own = box.current;
-      // Where the list starts inside the scroller: other content may stand above it.
-      const start = own
-        ? own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
-        : 0;
-      // Without a layout (a test's document) the window's height stands in.
-      const height = element.clientHeight || windowHeight();
-      viewTop.current = element.scrollTop - start;
-      const next = rangeOf(offsets, viewTop.current, height);
-      // A scroll within the rows drawn draws nothing again.
-      setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
-    };
-    // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so a
-    // reply of thousands of rows is drawn in one task and measured in another.
+    let detach: (() => void) | undefined;
     let live = true;
-    platform.frames.afterNextFrame(() => {
-      if (live) measure();
-    });
-    element.addEventListener('scroll', measure, { passive: true });
-    const stopWatching = platform.screen.onChange(measure);
+    const attach = (element: HTMLElement | null) => {
+      scrolling.current = element;
+      if (!element || !live) return;
+      const measure = () => {
+        const own = box.current;
+        // Where the list starts inside the scroller: other content may stand above it.
+        const start = own
+          ? own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
+          : 0;
+        // Without a layout (a test's document) the window's height stands in.
+        const height = element.clientHeight || windowHeight();
+        viewTop.current = element.scrollTop - start;
+        const next = rangeOf(offsets, viewTop.current, height);
+        // A scroll within the rows drawn draws nothing again.
+        setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+      };
+      // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so
+      // a reply of thousands of rows is drawn in one task and measured in another.
+      platform.frames.afterNextFrame(() => {
+        if (live) measure();
+      });
+      // The list's speed, for a page that holds back work (pictures) while it is flung.
+      let last = { top: element.scrollTop, at: performance.now() };
+      let flung: ReturnType<typeof setTimeout> | undefined;
+      const watchSpeed = () => {
+        const report = flungReport.current;
+        if (!report) return;
+        const now = { top: element.scrollTop, at: performance.now() };
+        const speed = Math.abs(now.top - last.top) / Math.max(1, now.at - last.at);
+        last = now;
+        if (speed < FLUNG_SPEED) return;
+        if (flung === undefined) report(true);
+        clearTimeout(flung);
+        flung = setTimeout(() => {
+          flung = undefined;
+          flungReport.current?.(false);
+        }, FLUNG_HOLD_MS);
+      };
+      const onScroll = () => {
+        watchSpeed();
+        measure();
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      const stopWatching = platform.screen.onChange(measure);
+      detach = () => {
+        element.removeEventListener('scroll', onScroll);
+        if (flung !== undefined) {
+          clearTimeout(flung);
+          flungReport.current?.(false);
+        }
+        stopWatching();
+      };
+    };
+    const given = scroller?.current;
+    if (given) attach(given);
+    else if (parent.current !== undefined) attach(parent.current);
+    else
+      platform.frames.afterNextFrame(() => {
+        if (!live) return;
+        parent.current = scrollParent(box.current);
+        attach(parent.current);
+      });
     return () => {
       live = false;
-      element.removeEventListener('scroll', measure);
-      stopWatching();
+      detach?.();
     };
   }, [box, scroller, offsets]);
 

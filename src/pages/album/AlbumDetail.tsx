@@ -69,16 +69,19 @@ export function tileSide(width: number): number {
 const PICTURE_DELAY_MS = 150;
 
 /**
- * Whether the tile has stayed drawn for `PICTURE_DELAY_MS`: the tiles a fling carries past are
- * drawn and let go of within a few frames, and never fetch or decode their full-size pictures.
+ * Whether the tile may show its picture: once it has stayed drawn for `PICTURE_DELAY_MS` while
+ * the grid is not flung. The tiles a fling carries past never fetch or decode their full-size
+ * pictures; a picture shown stays.
  */
-function useSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+function usePictureShown(flung: boolean): boolean {
+  const [stayed, setStayed] = useState(false);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), PICTURE_DELAY_MS);
+    const timer = setTimeout(() => setStayed(true), PICTURE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return settled;
+  if (stayed && !flung && !shown) setShown(true);
+  return shown || (stayed && !flung);
 }
 
 function Tile(props: {
@@ -86,11 +89,12 @@ function Tile(props: {
   index: number;
   images: boolean;
   side: number;
+  flung: boolean;
   onOpen: (item: AlbumItem) => void;
 }): ReactNode {
-  const { item, index, images, side, onOpen } = props;
+  const { item, index, images, side, flung, onOpen } = props;
   const url = mediaUrl(item);
-  const settled = useSettled();
+  const pictured = usePictureShown(flung);
   return (
     <div role="listitem" style={{ position: 'relative', minWidth: 0 }}>
       <button
@@ -111,7 +115,7 @@ function Tile(props: {
       >
         {images
           ? url !== undefined &&
-            settled && (
+            pictured && (
               // Drawn at the tile's size and decoded off the main thread, so a fling never waits for
               // a full-size picture.
               <img
@@ -141,12 +145,15 @@ const TileRow = memo(function TileRow(props: {
   row: number;
   images: boolean;
   side: number;
+  flung: boolean;
   onOpen: (item: AlbumItem) => void;
 }): ReactNode {
-  const { items, row, images, side, onOpen } = props;
+  const { items, row, images, side, flung, onOpen } = props;
   const tiles: ReactNode[] = [];
   for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++)
-    tiles.push(<Tile key={i} item={items[i]} index={i} images={images} side={side} onOpen={onOpen} />);
+    tiles.push(
+      <Tile key={i} item={items[i]} index={i} images={images} side={side} flung={flung} onOpen={onOpen} />,
+    );
   return (
     <div
       style={{
@@ -167,6 +174,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
   const rows = Math.ceil(items.length / COLUMNS);
   const offsets = useMemo(() => evenOffsets(rows, side + GAP), [rows, side]);
   const open = useCallback((item: AlbumItem) => ctl.open(item), [ctl]);
+  const [flung, setFlung] = useState(false);
   return (
     <div
       style={{
@@ -178,7 +186,10 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
       <VirtualRows
         offsets={offsets}
         rowRole="none"
-        row={(row) => <TileRow items={items} row={row} images={ctl.isImages} side={side} onOpen={open} />}
+        onFlung={setFlung}
+        row={(row) => (
+          <TileRow items={items} row={row} images={ctl.isImages} side={side} flung={flung} onOpen={open} />
+        )}
       />
     </div>
   );
