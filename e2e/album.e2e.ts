@@ -126,14 +126,16 @@ describe('album', () => {
       .filter({ visible: true })
       .evaluate((el) => el.scrollTo(0, 20_000));
     await page.getByRole('button', { name: '视频 500' }).waitFor();
-    await expect.poll(players).toBeLessThan(40);
-    expect(await players()).toBeGreaterThan(0);
+    // The tiles come near as they are drawn: players follow them, and only them.
+    await expect.poll(players).toBeGreaterThan(0);
+    expect(await players()).toBeLessThan(40);
     // The grid draws only the tiles near the view: the last comes at the end.
     await page
       .getByTestId('page-scroller')
       .filter({ visible: true })
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.getByRole('button', { name: '视频 1000' }).waitFor();
-    await expect.poll(players).toBeLessThan(40);
+    await expect.poll(players).toBeGreaterThan(0);
+    expect(await players()).toBeLessThan(40);
   });
 });
