@@ -17,9 +17,11 @@ const CONTAINER = 'prefs:com_example_privacyphone';
 const PIN = '123456';
 
 const { values } = parseArgs({
-  options: { 'no-build': { type: 'boolean' }, only: { type: 'string' } },
+  options: { 'no-build': { type: 'boolean' }, only: { type: 'string' }, runs: { type: 'string' } },
 });
 const only = values.only?.split(',');
+/** Timed figures are the median of this many runs: a shared machine makes single runs wander. */
+const RUNS = Number(values.runs ?? 3);
 
 function startStandIn(dist: string): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(
@@ -328,12 +330,16 @@ async function measureList(browser: Browser, base: string, token: string, list: 
   }
   // A reply of 2,000 rows that lands once the page is open and idle.
   await seed(base, list.api, list.data(2000, base), 1500);
-  const { page } = await phone(browser, base, token);
-  await openList(page, list);
-  await drawn(page, list.route);
-  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 300))`);
-  figures.longest = (await page.evaluate(LONGEST_AFTER_REPLY(list.path))) as number;
-  await page.context().close();
+  const longest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { page } = await phone(browser, base, token);
+    await openList(page, list);
+    await drawn(page, list.route);
+    await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 300))`);
+    longest.push((await page.evaluate(LONGEST_AFTER_REPLY(list.path))) as number);
+    await page.context().close();
+  }
+  figures.longest = median(longest);
   await testCall(base, 'DELETE', `script?api=${encodeURIComponent(list.api)}`);
   return figures;
 }
@@ -459,7 +465,7 @@ async function main(): Promise<void> {
     const token = await loginToken(app.base);
     console.log(`\nlong lists at ${CPU_SLOWDOWN}x CPU throttle, 375x812`);
     console.log(
-      '  elements of the page (goal <= 3000 at any length); longest task after a 2,000-row reply (goal <= 100 ms)',
+      `  elements of the page (goal <= 3000 at any length); longest task after a 2,000-row reply, median of ${RUNS} (goal <= 100 ms)`,
     );
     for (const list of CASES) {
       if (only && !only.some((name) => list.name.startsWith(name))) continue;
@@ -478,8 +484,10 @@ async function main(): Promise<void> {
       );
     }
     if (!only || only.includes('fling')) {
-      const fling = await measureFling(browser, app.base, token);
-      console.log('  album grid of 1,000, a fling');
+      const flings = [];
+      for (let run = 0; run < RUNS; run++) flings.push(await measureFling(browser, app.base, token));
+      const fling = flings.sort((a, b) => a.dropped - b.dropped)[flings.length >> 1];
+      console.log(`  album grid of 1,000, a fling (the median of ${RUNS})`);
       console.log(
         `    frames dropped ${(fling.dropped * 100).toFixed(1)} % (goal <= 5 %), worst frame ${ms(fling.worst)} over ${fling.frames} frames, ${Math.round(fling.travelled)} px`,
       );
