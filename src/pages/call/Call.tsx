@@ -11,7 +11,7 @@ import { TabSwitcher } from './TabSwitcher';
 import { CALL_ROW_HEIGHT, CallLogRow } from './CallLogRow';
 import { ContactIndexList } from './ContactIndexList';
 import { KeypadPanel } from './KeypadPanel';
-import { offsetsOf, VirtualRows } from './VirtualRows';
+import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 
 /** The phone tab: the server call log, one row per entry; nothing while it is empty. */
 export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl }): ReactNode {

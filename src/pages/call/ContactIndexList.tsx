@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { rowAt, VirtualRows } from './VirtualRows';
+import { rowAt, VirtualRows } from '@/framework/views/VirtualRows';
 
 export const HEADER_HEIGHT = 28;
 export const CONTACT_ROW_HEIGHT = 52;
