@@ -9,6 +9,7 @@ import { closeRoute } from './navigation';
 import { activeRouter, type RouteEntry } from './navigation/StackRouter';
 import { uiVar } from './uiVar';
 import '../views/framework.css';
+import { palette, paletteArgb } from './palette';
 
 /** What the confirm dialog reports to its `success`. */
 export enum ModalResult {
@@ -93,9 +94,6 @@ const FADE_MS = 200;
 const fade: CSSProperties = { animation: `fw-dialog-fade ${FADE_MS}ms ease-out` };
 const fullScreen: CSSProperties = { position: 'absolute', inset: 0 };
 
-const GREY = 0xff9e9e9e;
-const BLUE_ACCENT = 0xff448aff;
-
 /** The parts of a text style a caller may set on the confirm button. */
 export interface ButtonTextStyle {
   color?: Color;
@@ -159,7 +157,7 @@ function ModalView({
   };
   const confirmStyle: CSSProperties = {
     ...buttonReset,
-    color: cssColor(confirmBtnStyle?.color ?? BLUE_ACCENT),
+    color: cssColor(confirmBtnStyle?.color ?? paletteArgb.blueAccent),
     ...(confirmBtnStyle?.fontSize !== undefined ? { fontSize: confirmBtnStyle.fontSize } : {}),
     ...(confirmBtnStyle?.fontWeight !== undefined ? { fontWeight: confirmBtnStyle.fontWeight } : {}),
   };
@@ -179,7 +177,7 @@ function ModalView({
           width: uiVar.screenWidth - 40,
           height: 180,
           boxSizing: 'border-box',
-          background: '#ffffff',
+          background: palette.white,
           borderRadius: 5,
           overflow: 'hidden',
           display: 'flex',
@@ -193,7 +191,7 @@ function ModalView({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#333333',
+            color: palette.text,
             fontSize: 18,
             fontWeight: 700,
           }}
@@ -208,7 +206,7 @@ function ModalView({
               overflowY: 'auto',
               display: 'flex',
               padding: '0 15px 15px 15px',
-              color: '#666666',
+              color: palette.secondaryText,
               fontSize: 15,
             }}
           >
@@ -237,7 +235,7 @@ function ModalView({
           {cancelBtn && (
             <button
               type="button"
-              style={{ ...buttonReset, color: cssColor(GREY) }}
+              style={{ ...buttonReset, color: palette.grey9E }}
               onClick={() => choose(ModalResult.cancel)}
             >
               {cancelBtnText}
@@ -279,7 +277,13 @@ function OverlayView({
   options: ShowOverlayOptions;
   handle: DialogHandle<void>;
 }): ReactNode {
-  const { body, label, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
+  const {
+    body,
+    label,
+    circleColor = paletteArgb.blueAccent,
+    loadingText = 'Loading...',
+    opacity = 0.5,
+  } = options;
   useEffect(() => {
     // The page's own style comes back when it is uncovered (the skeleton re-applies it).
     platform.systemUi.setStatusBar({ style: 'light' });
@@ -306,7 +310,7 @@ function OverlayView({
           style={{
             width: 90,
             height: 90,
-            background: '#ffffff',
+            background: palette.white,
             borderRadius: 5,
             display: 'flex',
             flexDirection: 'column',
