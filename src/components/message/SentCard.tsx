@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/framework/core/palette';
 
 /** The one status that shows as delivered; the match is exact. */
 export const DELIVERED = '已送达';
 
-/** The colour of a status: "#37C2BC" for exactly "已送达", "#FF5D3F" for any other or none. */
+/** The colour of a status: delivered for exactly "已送达", failed for any other or none. */
 export function statusColor(status: string | undefined): string {
-  return status === DELIVERED ? '#37C2BC' : '#FF5D3F';
+  return status === DELIVERED ? palette.sentDelivered : palette.sentFailed;
 }
 
 /** One sent message: the time and the status, then the recipient line. Missing values show blank. */
@@ -23,7 +24,7 @@ export function SentCard({
       style={{
         margin: '10px 15px 0',
         padding: '12px 15px',
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 8,
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
         listStyle: 'none',
@@ -38,10 +39,10 @@ export function SentCard({
           fontSize: 13,
         }}
       >
-        <span style={{ color: '#999999' }}>{time ?? ''}</span>
+        <span style={{ color: palette.hint }}>{time ?? ''}</span>
         <span style={{ color: statusColor(status), flex: 'none' }}>{status ?? ''}</span>
       </div>
-      <div style={{ marginTop: 8, fontSize: 15, color: '#333333', overflowWrap: 'anywhere' }}>
+      <div style={{ marginTop: 8, fontSize: 15, color: palette.text, overflowWrap: 'anywhere' }}>
         {recipient}
       </div>
     </li>

@@ -5,6 +5,7 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { platform } from '@/platform';
 import { AlbumDetailCtl } from '@/controller/album/AlbumDetailCtl';
 import { mediaUrl } from '@/bean/album';
+import { palette } from '@/framework/core/palette';
 
 /** Players are made for tiles this close to the screen, and let go of beyond it. */
 const NEAR_PX = 200;
@@ -19,8 +20,8 @@ function PlayMark(): ReactNode {
       aria-hidden="true"
       style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
     >
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke="#ffffff" strokeWidth="1.5" />
-      <path d="M10 8l6 4-6 4z" fill="#ffffff" />
+      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke={palette.white} strokeWidth="1.5" />
+      <path d="M10 8l6 4-6 4z" fill={palette.white} />
     </svg>
   );
 }
@@ -50,7 +51,7 @@ function VideoThumbnail({ url }: { url: string | undefined }): ReactNode {
     return () => player.dispose();
   }, [near, url]);
   return (
-    <div ref={host} style={{ position: 'absolute', inset: 0, background: '#222222' }}>
+    <div ref={host} style={{ position: 'absolute', inset: 0, background: palette.grey22 }}>
       <PlayMark />
     </div>
   );
@@ -67,7 +68,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
         gridAutoRows: 'min-content',
         alignContent: 'start',
         gap: 2,
-        background: '#ffffff',
+        background: palette.white,
       }}
     >
       {ctl.lists.map((item, index) => {
@@ -84,7 +85,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
               padding: 0,
               border: 'none',
               overflow: 'hidden',
-              background: '#eeeeee',
+              background: palette.divider,
               cursor: 'pointer',
             }}
           >

@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { FaqCtl } from '@/controller/common/FaqCtl';
 import { Icon } from '@/components/icons';
+import { palette } from '@/framework/core/palette';
 
 const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
   return (
     <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
-      <div style={{ background: '#f5f5f5', borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}>
+      <div style={{ background: palette.greyF5, borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}>
         {ctl.asks.map((article, index) => (
           <button
             key={`${article.id ?? 'x'}-${index}`}
@@ -20,11 +21,11 @@ const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
               width: '100%',
               padding: '12px 14px',
               border: 'none',
-              borderBottom: index < ctl.asks.length - 1 ? '1px solid #e6e6e6' : 'none',
+              borderBottom: index < ctl.asks.length - 1 ? `1px solid ${palette.greyE6}` : 'none',
               background: 'none',
               textAlign: 'left',
               fontSize: 15,
-              color: '#333',
+              color: palette.text,
               cursor: 'pointer',
             }}
           >
@@ -36,7 +37,7 @@ const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
               style={{ flex: 'none', objectFit: 'cover' }}
             />
             <span style={{ flex: 1 }}>{article.title}</span>
-            <Icon name="chevron" color="#bbb" size={18} />
+            <Icon name="chevron" color={palette.greyBB} size={18} />
           </button>
         ))}
       </div>

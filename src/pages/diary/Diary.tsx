@@ -5,6 +5,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { DiaryCtl } from '@/controller/diary/DiaryCtl';
 import { useTitleBar } from '@/pages/common/titleBar';
+import { palette } from '@/framework/core/palette';
 
 /** The tips card of the overlay: the picture, and the start button at its foot. */
 export function TipsCard({ theme, onStart }: { theme: string; onStart: () => void }): ReactNode {
@@ -18,7 +19,7 @@ export function TipsCard({ theme, onStart }: { theme: string; onStart: () => voi
         height: 489,
         borderRadius: 10,
         overflow: 'hidden',
-        background: '#ffffff url(images/diary/tips.png) center / cover no-repeat',
+        background: `${palette.white} url(images/diary/tips.png) center / cover no-repeat`,
       }}
     >
       <button
@@ -34,7 +35,7 @@ export function TipsCard({ theme, onStart }: { theme: string; onStart: () => voi
           border: 'none',
           borderRadius: 21,
           background: theme,
-          color: '#ffffff',
+          color: palette.white,
           fontSize: 16,
           cursor: 'pointer',
         }}
@@ -64,7 +65,7 @@ const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): React
     <div style={{ paddingBottom: 20 }}>
       {ctl.list.map((group, g) => (
         <section key={g} aria-label={group.date}>
-          <div style={{ padding: '14px 15px 8px', fontSize: 14, color: '#999999' }}>{group.date}</div>
+          <div style={{ padding: '14px 15px 8px', fontSize: 14, color: palette.hint }}>{group.date}</div>
           {group.list.map((entry, e) => (
             <button
               key={e}
@@ -77,7 +78,7 @@ const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): React
                 width: '100%',
                 padding: '0 0 0 15px',
                 border: 'none',
-                background: '#ffffff',
+                background: palette.white,
                 textAlign: 'left',
                 cursor: 'pointer',
               }}
@@ -91,14 +92,14 @@ const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): React
                   flexDirection: 'column',
                   gap: 4,
                   padding: '12px 15px 12px 0',
-                  borderBottom: '1px solid #eeeeee',
+                  borderBottom: `1px solid ${palette.divider}`,
                 }}
               >
                 <span
                   style={{
                     fontSize: 16,
                     fontWeight: 700,
-                    color: '#333333',
+                    color: palette.text,
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     whiteSpace: 'nowrap',
@@ -106,7 +107,7 @@ const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): React
                 >
                   {entry.title}
                 </span>
-                <span style={{ fontSize: 12, color: '#999999' }}>{entry.timeline}</span>
+                <span style={{ fontSize: 12, color: palette.hint }}>{entry.timeline}</span>
               </span>
             </button>
           ))}
