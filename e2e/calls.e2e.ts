@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiLog, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
+import { apiLog, keypadKey, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
 import { setUpStack, shot } from './harness';
 
 const env = setUpStack(WAY_IN);
@@ -45,7 +45,7 @@ async function dialer(options: DialerOptions = {}): Promise<Page> {
 }
 
 async function typeNumber(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of digits) await keypadKey(page, digit).click();
 }
 
 const callButton = (page: Page) => page.getByRole('button', { name: '拨打', exact: true });

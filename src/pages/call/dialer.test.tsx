@@ -58,7 +58,8 @@ const requestsTo = (http: { requests: HttpRequest[] }, path: string) =>
 const bodyOf = (request: HttpRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;
 const messages = () => shownSnackbars().map((bar) => bar.message);
 const stack = () => activeRouter()!.entries.map((e) => (e.kind === 'dialog' ? e.name : e.path));
-const key = (num: string) => screen.getByRole('button', { name: num });
+// A key is named by what it shows, its digit and letters ("2 ABC").
+const key = (num: string) => screen.getByRole('button', { name: (name) => name.split(' ')[0] === num });
 const typeNumber = (digits: string) => {
   for (const digit of digits) fireEvent.click(key(digit));
 };
@@ -86,6 +87,13 @@ describe('keypad panel', () => {
     expect(ctl.number).toBe('');
     expect(ctl.keypadHeight).toBe(base);
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('names each key by what it shows, its digit and its letters', async () => {
+    await openDialer();
+    for (const name of ['1', '2 ABC', '7 PQRS', '9 WXYZ', '*', '0 +', '#']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
   });
 
   it('empties the number when a press on the delete key has lasted, not when it ends', async () => {
