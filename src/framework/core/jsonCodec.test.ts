@@ -1,10 +1,11 @@
-import { LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import {
   copyJsonContainer,
   decodeJson,
   encodeJson,
   isWrittenAsDouble,
   JsonDouble,
+  keepLiteral,
   textForm,
   writtenNumber,
 } from './jsonCodec';
@@ -32,6 +33,15 @@ describe('decodeJson', () => {
     expect(isWrittenAsDouble(body, 'id')).toBe(false);
   });
 
+  it.each([
+    ['{"n":-0,"m":[-0]}', '-0'],
+    ['{"n":1E+2,"m":[1e-2]}', '1E+2'],
+    ['{"n":1234567890123456,"m":[1.5]}', '1234567890123456'],
+    ['{"n":12,"m":["1.0"]}', '12'],
+  ])('reads %s as written, however few such numbers it has', (text, written) => {
+    expect(writtenNumber(decodeJson(text), 'n')).toBe(written);
+  });
+
   it('answers nothing for members that are not numbers', () => {
     const body = decodeJson('{"s":"1.0","n":null}');
     expect(writtenNumber(body, 's')).toBeUndefined();
@@ -52,6 +62,27 @@ describe('decodeJson', () => {
     const copy = copyJsonContainer(body);
     expect(copy).not.toBe(body);
     expect(isWrittenAsDouble(copy, 'opacity')).toBe(true);
+  });
+});
+
+describe('keepLiteral', () => {
+  // The platform's parser tells its reviver each number's text where it can (not in this Node).
+  const parseGivingSource = (text: string) =>
+    parse(text, function (this: unknown, key: string, value: unknown) {
+      if (!isLosslessNumber(value)) return value;
+      return keepLiteral.call(this, key, Number(value.toString()), { source: value.toString() });
+    });
+
+  it('remembers the same written forms as the decoder in JavaScript', () => {
+    const text = '{"a":1,"b":1.0,"c":2.50,"id":12345678901234567890,"s":"1.0","list":[3,3.0]}';
+    const read = (body: Record<string, unknown>) => [
+      ...['a', 'b', 'c', 'id', 's'].map((key) => writtenNumber(body, key)),
+      isWrittenAsDouble(body.list, 0),
+      isWrittenAsDouble(body.list, 1),
+    ];
+    const viaPlatform = parseGivingSource(text) as Record<string, unknown>;
+    expect(read(viaPlatform)).toEqual(read(decodeJson(text) as Record<string, unknown>));
+    expect(read(viaPlatform)).toEqual(['1', '1.0', '2.50', '12345678901234567890', undefined, false, true]);
   });
 });
 

@@ -180,7 +180,9 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           }}
         />
       </label>
-      {shown.length > 0 && <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />}
+      {shown.length > 0 && !ctl.indexing && (
+        <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />
+      )}
     </div>
   );
 });
