@@ -49,6 +49,19 @@ describe('decodeJson', () => {
     expect(isWrittenAsDouble(body, 'missing')).toBe(false);
   });
 
+  // Text without such numbers takes a quicker road: what stands in strings must not hide a number.
+  it.each([
+    ['after a string with an escaped quote', String.raw`{"s":"a\"b","v":1.0}`, [1, '1.0']],
+    ['after a string ending in a backslash', String.raw`{"s":"\\","v":2.50}`, [2.5, '2.50']],
+    ['after strings with digits and points', '{"t":"2026-12-01 1.5e3","v":-0}', [-0, '-0']],
+    ['of sixteen digits', '{"s":"x","v":9007199254740993}', [9007199254740992, '9007199254740993']],
+    ['of an integer, where only strings hold fractions', '{"t":"38.5KB","v":7}', [7, '7']],
+  ])('keeps the literal of a number %s', (_label, text, [value, literal]) => {
+    const body = decodeJson(text) as Record<string, unknown>;
+    expect(body.v).toBe(value);
+    expect(writtenNumber(body, 'v')).toBe(literal);
+  });
+
   it('keeps the last of repeated members, as the platform parser does', () => {
     expect(decodeJson('{"code":1,"code":0}')).toEqual({ code: 0 });
   });

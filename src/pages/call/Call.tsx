@@ -6,7 +6,7 @@ import { CallCtl, NUMBER_ROW_HEIGHT } from '@/controller/call/CallCtl';
 import { CALL_ROW_HEIGHT, CallLogRow } from './CallLogRow';
 import { ContactIndexList } from './ContactIndexList';
 import { KeypadPanel } from './KeypadPanel';
-import { offsetsOf, VirtualRows } from './VirtualRows';
+import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 import { palette } from '@/framework/core/palette';
 
 /** The phone tab: the server call log, one row per entry; nothing while it is empty. */

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { rowAt, VirtualRows } from './VirtualRows';
+import { rowAt, VirtualRows } from '@/framework/views/VirtualRows';
 import { palette } from '@/framework/core/palette';
 
 export const HEADER_HEIGHT = 28;
