@@ -1,6 +1,5 @@
 import { apis } from '@/api';
 import { AppService, ON_NO_LOGIN } from '@/framework/controller/AppService';
-import { toColor } from '@/framework/core/extensions';
 import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
 import { p } from '@/framework/core/debug';
@@ -16,6 +15,7 @@ import type { ConnectivityResult } from '@/platform/connectivity';
 import { MainRoute } from '@/route';
 import { VaultService } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Only mobile data and Wi-Fi count as a network; Ethernet, VPN and the rest do not. */
 export function isOnline(result: ConnectivityResult): boolean {
@@ -53,7 +53,7 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
     await navigateTo('/login');
   });
   app.appName = store.getAppName();
-  app.themeColor = toColor('1DBF3B');
+  app.themeColor = paletteArgb.theme;
 
   app.setConnected(isOnline(await platform.connectivity.check()));
   // The first page's code is there before any request goes out and the UI starts: a start whose

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import { SafeHtml } from '@/framework/views/SafeHtml';
+import { palette } from '@/framework/core/palette';
 
 /** What the usage card reads and flips: the compose controller's " 不再提示" state. */
 export interface NoTipsSource {
@@ -27,10 +28,25 @@ function CheckMark({ on, color }: { on: boolean; color: string }): ReactNode {
       {on ? (
         <>
           <rect x="3" y="3" width="18" height="18" rx="3" fill={color} />
-          <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+          <path
+            d="M7.5 12.5l3 3 6-6.5"
+            fill="none"
+            stroke={palette.white}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
         </>
       ) : (
-        <rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="#BBBBBB" strokeWidth="1.6" />
+        <rect
+          x="3.5"
+          y="3.5"
+          width="17"
+          height="17"
+          rx="3"
+          fill="none"
+          stroke={palette.greyBB}
+          strokeWidth="1.6"
+        />
       )}
     </svg>
   );
@@ -56,14 +72,14 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
         width: Math.min(uiVar.screenWidth - 50, 340),
         height,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 10,
         padding: '20px 20px 16px',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#333333' }}>
+      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600, color: palette.text }}>
         {title}
       </h2>
       <SafeHtml
@@ -73,7 +89,7 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
           minHeight: 0,
           overflowY: 'auto',
           marginTop: 12,
-          color: '#666666',
+          color: palette.secondaryText,
           fontSize: 14,
           lineHeight: 1.6,
         }}
@@ -91,7 +107,7 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
           padding: '8px 0',
           border: 'none',
           background: 'none',
-          color: '#999999',
+          color: palette.hint,
           fontSize: 13,
           cursor: 'pointer',
         }}
@@ -103,14 +119,14 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
         <button
           type="button"
           onClick={onClose}
-          style={{ ...cardButton, border: `1px solid ${theme}`, background: '#FFFFFF', color: theme }}
+          style={{ ...cardButton, border: `1px solid ${theme}`, background: palette.white, color: theme }}
         >
           我知道了
         </button>
         <button
           type="button"
           onClick={onBuy}
-          style={{ ...cardButton, border: `1px solid ${theme}`, background: theme, color: '#FFFFFF' }}
+          style={{ ...cardButton, border: `1px solid ${theme}`, background: theme, color: palette.white }}
         >
           购买套餐包
         </button>

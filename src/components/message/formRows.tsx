@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { takeChars } from '@/framework/core/extensions';
+import { palette } from '@/framework/core/palette';
 
 /*
  * The rows of the SMS and the e-mail compose forms. Every part here takes plain props, so it
@@ -10,9 +11,9 @@ const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   minHeight: 50,
-  borderBottom: '1px solid #F0F0F0',
+  borderBottom: `1px solid ${palette.greyF0}`,
   fontSize: 15,
-  color: '#333333',
+  color: palette.text,
 };
 
 /** The heading of the form, with the link "使用说明" at its right. */
@@ -27,7 +28,7 @@ export function FormHeading({
 }): ReactNode {
   return (
     <div style={{ ...row, justifyContent: 'space-between', borderBottom: 'none' }}>
-      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: '#333333' }}>{text}</h2>
+      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: palette.text }}>{text}</h2>
       <button
         type="button"
         onClick={onUsage}
@@ -44,7 +45,7 @@ export function SenderRow(): ReactNode {
   return (
     <div style={{ ...row, justifyContent: 'space-between' }}>
       <span>发件人：</span>
-      <span style={{ color: '#666666' }}>APP平台中心</span>
+      <span style={{ color: palette.secondaryText }}>APP平台中心</span>
     </div>
   );
 }
@@ -91,7 +92,7 @@ export function RecipientField(props: RecipientFieldProps): ReactNode {
           background: 'transparent',
           textAlign: 'right',
           fontSize: 15,
-          color: '#333333',
+          color: palette.text,
         }}
       />
     </label>
@@ -131,10 +132,10 @@ export function ContentField(props: {
         borderRadius: 6,
         outline: 'none',
         resize: 'none',
-        background: '#F7F7F7',
+        background: palette.greyF7,
         fontSize: 15,
         lineHeight: 1.5,
-        color: '#333333',
+        color: palette.text,
       }}
     />
   );
@@ -153,7 +154,7 @@ export function PriceNote({
   theme: string;
 }): ReactNode {
   return (
-    <p style={{ margin: '10px 0 0', fontSize: 13, color: '#999999' }}>
+    <p style={{ margin: '10px 0 0', fontSize: 13, color: palette.hint }}>
       {before}
       <span style={{ color: theme }}>{amount}</span>
       {after}
@@ -185,7 +186,7 @@ export function SendButton({
         borderRadius: 23,
         background: theme,
         opacity: busy ? 0.6 : 1,
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: 16,
         cursor: 'pointer',
       }}
@@ -209,7 +210,7 @@ export function RecordLink({ onTap }: { onTap: () => void }): ReactNode {
         padding: 8,
         border: 'none',
         background: 'none',
-        color: '#666666',
+        color: palette.secondaryText,
         fontSize: 14,
         cursor: 'pointer',
       }}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/framework/core/palette';
 
 // The title-bar parts of the SMS and e-mail compose pages.
 
 /** The left-aligned title of the SMS page: one label. */
 export function TitleLabel({ text }: { text: string }): ReactNode {
   return (
-    <span role="heading" aria-level={1} style={{ color: '#333333', fontSize: 18, fontWeight: 600 }}>
+    <span role="heading" aria-level={1} style={{ color: palette.text, fontSize: 18, fontWeight: 600 }}>
       {text}
     </span>
   );

@@ -9,6 +9,7 @@ import { readInt } from '@/bean/json';
 import { PlayPlugin, playableUrl } from '@/plugins/audio/PlayPlugin';
 import { normalApi } from '@/utils/functions';
 import { CALL_RECORD_EVENT } from '@/events';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Said when a recording's address is not one the app plays. */
 export const NOT_PLAYABLE = '该录音无法播放';
@@ -116,7 +117,7 @@ export class RecorddetailCtl extends Controller {
       cancelBtnText: '放弃',
       confirmBtnText: '确认',
       confirmBtnStyle: { color: this.app.themeColor },
-      divider: { height: 2, color: 0xffeaeaea },
+      divider: { height: 2, color: paletteArgb.dialogDivider },
       success: (result) => {
         if (result === ModalResult.confirm) void this.delRecording();
       },

@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Controller of the home micro page "/index", drawn from the server's page data. */
 export class IndexCtl extends Controller {
@@ -21,7 +22,13 @@ export class IndexCtl extends Controller {
     this.navBackColor = 0;
     this.centerTitle = false;
     if (this.titleWidget !== undefined) {
-      this.titleWidget = { kind: 'text', text: '首页', color: 0xff000000, fontSize: 22, fontWeight: 700 };
+      this.titleWidget = {
+        kind: 'text',
+        text: '首页',
+        color: paletteArgb.black,
+        fontSize: 22,
+        fontWeight: 700,
+      };
     }
   }
 }

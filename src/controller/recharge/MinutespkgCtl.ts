@@ -6,6 +6,7 @@ import { navigateTo } from '@/utils/navigation';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Fewest points that let a subscriber exchange; below it the page offers a top-up. Not a price. */
 export const EXCHANGE_THRESHOLD = 10;
@@ -39,7 +40,7 @@ export class MinutespkgCtl extends PkgCtl {
 
   protected applyPageLook(): void {
     // The page draws its back control white on the header picture, like the title beside it.
-    darkHeaderLook(this, 0xfff7f7f7);
+    darkHeaderLook(this, paletteArgb.greyF7);
   }
 
   /**

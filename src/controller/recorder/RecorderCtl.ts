@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';
 import { normalApi, upload } from '@/utils/functions';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Asked when a recording could not be uploaded or registered. */
 export const UPLOAD_FAILED = '录音上传失败，是否重试？';
@@ -93,7 +94,7 @@ export class RecorderCtl extends Controller {
         cancelBtn: false,
         confirmBtnText: '确定',
         confirmBtnStyle: { color: this.app.themeColor },
-        divider: { height: 2, color: 0xffeaeaea },
+        divider: { height: 2, color: paletteArgb.dialogDivider },
       });
       return;
     }
@@ -104,7 +105,7 @@ export class RecorderCtl extends Controller {
       cancelBtnText: '取消',
       confirmBtnText: '重试',
       confirmBtnStyle: { color: this.app.themeColor },
-      divider: { height: 2, color: 0xffeaeaea },
+      divider: { height: 2, color: paletteArgb.dialogDivider },
       success: (result) => {
         if (result === ModalResult.confirm && this.pending === pending) void this.commit();
       },

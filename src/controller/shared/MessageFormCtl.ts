@@ -9,6 +9,7 @@ import { navigateTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import type { UserWallet } from '@/bean/UserWallet';
 import { userService } from '@/service/user/UserService';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** The usage card as the compose pages draw it. */
 export interface UsageCardDrawing {
@@ -134,7 +135,7 @@ export abstract class MessageFormCtl extends Controller {
     const { topUpText, packageRoute } = this.form;
     return showModal(topUpText, {
       title: '提示',
-      divider: { height: 1, color: 0xffeeeeee },
+      divider: { height: 1, color: paletteArgb.divider },
       cancelBtnText: '暂不升级',
       confirmBtnText: '立即升级',
       confirmBtnStyle: { color: this.app.themeColor },

@@ -4,6 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SafeHtml } from '@/framework/views/SafeHtml';
 import type { CallCtl } from '@/controller/call/CallCtl';
 import { plainButton } from './plainButton';
+import { palette } from '@/framework/core/palette';
 
 /** The billing-rules card of the billing overlay. */
 export const BillingCard = observer(function BillingCard(props: {
@@ -23,16 +24,24 @@ export const BillingCard = observer(function BillingCard(props: {
         inset: '18% 30px',
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: 12,
         overflow: 'hidden',
       }}
     >
-      <h2 style={{ margin: 0, padding: '18px 16px 8px', textAlign: 'center', fontSize: 17, color: '#333' }}>
+      <h2
+        style={{
+          margin: 0,
+          padding: '18px 16px 8px',
+          textAlign: 'center',
+          fontSize: 17,
+          color: palette.text,
+        }}
+      >
         加密网络电话使用说明
       </h2>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 18px' }}>
-        <SafeHtml html={html} style={{ fontSize: 14, lineHeight: 1.7, color: '#555555' }} />
+        <SafeHtml html={html} style={{ fontSize: 14, lineHeight: 1.7, color: palette.grey55 }} />
       </div>
       <div
         style={{
@@ -55,7 +64,7 @@ export const BillingCard = observer(function BillingCard(props: {
             display: 'flex',
             alignItems: 'center',
             fontSize: 14,
-            color: ctl.noMoreTips ? theme : '#999999',
+            color: ctl.noMoreTips ? theme : palette.hint,
           }}
         >
           <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
@@ -65,7 +74,7 @@ export const BillingCard = observer(function BillingCard(props: {
                 <path
                   d="M4.5 9.2l3 3 6-6.4"
                   fill="none"
-                  stroke="#fff"
+                  stroke={palette.white}
                   strokeWidth="1.8"
                   strokeLinecap="round"
                 />
@@ -78,7 +87,7 @@ export const BillingCard = observer(function BillingCard(props: {
                 height="15"
                 rx="3"
                 fill="none"
-                stroke="#bbbbbb"
+                stroke={palette.greyBB}
                 strokeWidth="1.4"
               />
             )}
@@ -110,7 +119,7 @@ export const BillingCard = observer(function BillingCard(props: {
               height: 42,
               borderRadius: 21,
               background: theme,
-              color: '#ffffff',
+              color: palette.white,
               fontSize: 15,
             }}
           >

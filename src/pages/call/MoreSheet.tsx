@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DialogHandle } from '@/framework/core/dialogs';
 import type { CallCtl } from '@/controller/call/CallCtl';
 import { plainButton } from './plainButton';
+import { palette } from '@/framework/core/palette';
 
 /** The "more" sheet: 263 high, the entries in three columns, a close icon at its top right. */
 export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<unknown> }): ReactNode {
@@ -13,7 +14,7 @@ export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<
         width: '100%',
         height: 263,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: '12px 12px 0 0',
         padding: '48px 10px 0',
       }}
@@ -39,7 +40,7 @@ export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<
               alignItems: 'center',
               gap: 8,
               fontSize: 14,
-              color: '#333333',
+              color: palette.text,
             }}
           >
             <img src={entry.img} alt="" width={55} height={55} />

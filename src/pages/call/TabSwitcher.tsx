@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CallCtl } from '@/controller/call/CallCtl';
 import { plainButton } from './plainButton';
+import { palette } from '@/framework/core/palette';
 
 /** The title bar's tab switcher: "电话" and "通讯录", the current one larger and bold. */
 export const TabSwitcher = observer(function TabSwitcher({ ctl, gap }: { ctl: CallCtl; gap: number }) {
@@ -17,7 +18,7 @@ export const TabSwitcher = observer(function TabSwitcher({ ctl, gap }: { ctl: Ca
           marginRight: 18,
           fontSize: current ? 22 : 18,
           fontWeight: current ? 700 : 400,
-          color: current ? '#000000' : '#999999',
+          color: current ? palette.black : palette.hint,
           lineHeight: '44px',
         }}
       >

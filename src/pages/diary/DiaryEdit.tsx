@@ -4,6 +4,7 @@ import { navigateBack } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
+import { palette } from '@/framework/core/palette';
 
 const BODY_HINT = '我是日记正文内容\n支持换行\n固定文字大小和格式，不支持自定义\n支持标题和正文两种格式\n';
 const BODY_LINES = 25;
@@ -16,10 +17,10 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
         height: uiVar.screenHeight - uiVar.statusBarHeight - 44,
         boxSizing: 'border-box',
         padding: '0 15px',
-        background: '#ffffff',
+        background: palette.white,
       }}
     >
-      <div style={{ borderBottom: '1px solid #eeeeee' }}>
+      <div style={{ borderBottom: `1px solid ${palette.divider}` }}>
         <input
           ref={ctl.titleFocus.bind}
           aria-label="日记标题"
@@ -34,7 +35,7 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
             outline: 'none',
             fontSize: 18,
             fontWeight: 600,
-            color: '#333333',
+            color: palette.text,
             background: 'transparent',
           }}
         />
@@ -58,7 +59,7 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
           overflowY: 'auto',
           fontSize: 15,
           lineHeight: `${LINE_HEIGHT}px`,
-          color: '#333333',
+          color: palette.text,
           background: 'transparent',
           fontFamily: 'inherit',
         }}
@@ -83,7 +84,7 @@ export default class DiaryEdit extends SkeletonView<DiaryEditCtl> {
             border: 'none',
             background: 'none',
             fontSize: 16,
-            color: '#333333',
+            color: palette.text,
             cursor: 'pointer',
           }}
         >

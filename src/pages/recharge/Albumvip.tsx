@@ -3,11 +3,12 @@ import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
 import { providePaySheet } from './paySheet';
+import { palette } from '@/framework/core/palette';
 
 const ALBUM_LOOK: StripLook = {
   banner: 'images/album/banner_bg.png',
   kind: 'album',
-  accent: () => '#D7A327',
+  accent: () => palette.albumVipAccent,
   withDays: false,
 };
 

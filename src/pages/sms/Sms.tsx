@@ -15,6 +15,7 @@ import {
 import { PackageIcon, provideMessageFormDrawings } from '@/pages/shared/messageFormDrawings';
 import { TitleLabel } from '@/components/message/titleParts';
 import { SMS_CONTENT_MAX, SMS_MOBILE_MAX, SmsCtl } from '@/controller/sms/SmsCtl';
+import { palette } from '@/framework/core/palette';
 
 /** The strip above the form. */
 function Strip({ theme }: { theme: string }): ReactNode {
@@ -22,7 +23,7 @@ function Strip({ theme }: { theme: string }): ReactNode {
     <div
       style={{
         padding: '10px 15px',
-        background: '#EDF9F0',
+        background: palette.smsTipBackground,
         color: theme,
         fontSize: 13,
         lineHeight: 1.5,
