@@ -76,8 +76,9 @@ describe('the request pipeline against the stand-in', () => {
     const token = await loginToken(env.stack.base);
     await env.api.script('user.centre', { code: 401 });
     await env.api.script('user.wallet', { code: '-1', msg: 'token 已失效' });
-    // The splash's own decision (registration, once the token is gone) waits until the check is done.
-    await env.api.script('common.config', { delayMs: 5000, passThrough: true, times: 2 });
+    // The splash's own decision (registration, once the token is gone) waits until the check is
+    // done: long enough for a loaded machine, as the test ends before the configuration comes.
+    await env.api.script('common.config', { delayMs: 20_000, passThrough: true, times: 2 });
     const page = await startedPage(env.browser, env.stack.base, { token });
     await page.getByText('账号登录').first().waitFor({ timeout: 10_000 });
     // Both replies were asked for and have come back before the pages are counted.
