@@ -81,4 +81,4 @@ export function installPlatform(sides: Partial<PlatformServices>): void {
   Object.assign(platform, sides);
 }
 
-export { getSettings, installSettings, type Settings, type PlatformName } from './settings';
+export { getSettings } from './settings';

@@ -10,8 +10,6 @@ import type { Middleware, RequestMiddleware } from '../core/Middleware';
 import type { RouteNavigator } from '../core/RouteNavigator';
 import { installPipelineSource } from '../core/requestPipeline';
 
-export { ON_NO_LOGIN } from '../core/GlobalEvents';
-
 // Class-wide values, one per process.
 let routeNavigator: RouteNavigator | undefined;
 let registeredApi: GlobalApi | undefined;

@@ -1,15 +1,6 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { AppService } from '../controller/AppService';
 import { BaseMiddleware } from '../core/BaseMiddleware';
@@ -64,13 +55,6 @@ function readMedia(): MediaQueryData {
   };
 }
 
-const MediaQueryContext = createContext<MediaQueryData | undefined>(undefined);
-
-/** The metrics of the surrounding `MediaQueryWrapper`, or the window's own outside one. */
-export function useMediaQuery(): MediaQueryData {
-  return useContext(MediaQueryContext) ?? readMedia();
-}
-
 /**
  * Shows what `builder` builds at the screen's size with unscaled text, and builds
  * it again after the next frame whenever the window's metrics change.
@@ -98,20 +82,18 @@ export function MediaQueryWrapper({ builder }: { builder: (media: MediaQueryData
   }, []);
   const media = readMedia();
   return (
-    <MediaQueryContext.Provider value={media}>
-      <div
-        data-testid="media-query"
-        style={{
-          position: 'relative',
-          width: media.size.width,
-          height: media.size.height,
-          overflow: 'hidden',
-          fontSize: BASE_FONT_PX,
-        }}
-      >
-        {builder(media)}
-      </div>
-    </MediaQueryContext.Provider>
+    <div
+      data-testid="media-query"
+      style={{
+        position: 'relative',
+        width: media.size.width,
+        height: media.size.height,
+        overflow: 'hidden',
+        fontSize: BASE_FONT_PX,
+      }}
+    >
+      {builder(media)}
+    </div>
   );
 }
 

@@ -11,15 +11,8 @@ import { navigateTo } from '../core/navigation';
 import { activeRouter } from '../core/navigation/StackRouter';
 import { BottomStyle, type PageStyle, type RouteNavigator, type TabItem } from '../core/RouteNavigator';
 import { Application } from './Application';
-import {
-  classicFooter,
-  classicHeader,
-  loadMoreOutcome,
-  merge,
-  resetLoadMore,
-  SkeletonView,
-  type LoadMoreOutcome,
-} from './SkeletonView';
+import { loadMoreOutcome, type LoadMoreOutcome } from './loadMore';
+import { classicFooter, classicHeader, merge, resetLoadMore, SkeletonView } from './SkeletonView';
 
 class TestRoutes implements RouteNavigator {
   constructor(
