@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { mediaUrl } from '@/bean/album';
 import { readInt } from '@/bean/json';
@@ -11,6 +12,7 @@ export class AlbumImageCtl extends Controller {
 
   constructor() {
     super('/album_image');
+    makeObservable(this, { url: observable, id: observable });
   }
 
   override onInit(): void {

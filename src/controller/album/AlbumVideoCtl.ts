@@ -17,7 +17,14 @@ export class AlbumVideoCtl extends Controller {
 
   constructor() {
     super('/album_video');
-    makeObservable(this, { playerState: observable, aspectRatio: observable, follow: action });
+    makeObservable(this, {
+      url: observable,
+      id: observable,
+      vController: observable.ref,
+      playerState: observable,
+      aspectRatio: observable,
+      follow: action,
+    });
   }
 
   override onInit(): void {

@@ -40,6 +40,7 @@ export class AppService {
       homeRoute: observable,
       appName: observable,
       isConnected: observable,
+      themeColor: observable,
       lastBackPressed: observable,
       isDialogOpen: observable,
       setConnected: action,
