@@ -1,6 +1,10 @@
 import { isJsonObject } from '@/framework/core/jsonCodec';
 import { platform } from '@/platform';
 import { toInt16, levelDb, wavBlob } from './wav';
+import captureWorkletUrl from './pcmCapture.worklet.ts?worker&url';
+
+/** How long a stop waits for the capture's last block before it writes what it has. */
+const FLUSH_TIMEOUT_MS = 1000;
 
 /** No microphone to be had: the browser has none, or the user refused it. */
 class NoMicrophoneError extends Error {
@@ -35,7 +39,7 @@ interface Session {
   stream: MediaStream;
   context: AudioContext;
   analyser: AnalyserNode;
-  processor: ScriptProcessorNode;
+  capture: AudioWorkletNode;
   channels: number;
   chunks: Int16Array<ArrayBuffer>[];
   recording: boolean;
@@ -47,8 +51,8 @@ interface Session {
  * The browser's side of the recorder channel. Web Audio captures the microphone into
  * 16-bit PCM chunks (MediaRecorder cannot write WAV); "stop" writes them as one WAV file
  * to the files seam at the path "start" named and answers that path. The level is the
- * analyser's peak in dBFS (-100 … 0) with its running max. The capture runs on a script
- * processor, which needs no worklet file.
+ * analyser's peak in dBFS (-100 … 0) with its running max. The capture runs in an audio
+ * worklet loaded from the app's own files.
  */
 export function createRecorderSide() {
   let session: Session | undefined;
@@ -58,8 +62,9 @@ export function createRecorderSide() {
     session = undefined;
     if (!s) return;
     s.recording = false;
-    s.processor.onaudioprocess = null;
-    s.processor.disconnect();
+    s.capture.port.onmessage = null;
+    s.capture.port.close();
+    s.capture.disconnect();
     s.analyser.disconnect();
     stopTracks(s.stream);
     if (s.context.state !== 'closed') await s.context.close().catch(() => undefined);
@@ -89,48 +94,74 @@ export function createRecorderSide() {
     const channels = typeof args.numChannels === 'number' && args.numChannels === 1 ? 1 : 2;
     const stream = await openMicrophone(channels);
     const context = new AudioContext();
+    try {
+      await context.audioWorklet.addModule(captureWorkletUrl);
+    } catch (error) {
+      stopTracks(stream);
+      await context.close().catch(() => undefined);
+      throw error;
+    }
     const source = context.createMediaStreamSource(stream);
     const analyser = context.createAnalyser();
     analyser.fftSize = 2048;
-    const processor = context.createScriptProcessor(4096, channels, channels);
+    const capture = new AudioWorkletNode(context, 'pcm-capture', {
+      numberOfInputs: 1,
+      numberOfOutputs: 1,
+      outputChannelCount: [1],
+      channelCount: channels,
+      channelCountMode: 'explicit',
+    });
     const mute = context.createGain();
     mute.gain.value = 0;
     source.connect(analyser);
-    source.connect(processor);
-    // A processor only runs while it leads to the output; the zero gain keeps the room silent.
-    processor.connect(mute);
+    source.connect(capture);
+    // The graph renders only what leads to the output; the zero gain keeps the room silent.
+    capture.connect(mute);
     mute.connect(context.destination);
     const s: Session = {
       path: args.path,
       stream,
       context,
       analyser,
-      processor,
+      capture,
       channels,
       chunks: [],
       recording: true,
       max: -100,
       levels: new Float32Array(analyser.fftSize),
     };
-    processor.onaudioprocess = (event) => {
-      if (!s.recording) return;
-      const input = event.inputBuffer;
-      const planes: Float32Array[] = [];
-      for (let c = 0; c < channels; c++) {
-        planes.push(input.getChannelData(Math.min(c, input.numberOfChannels - 1)));
-      }
-      s.chunks.push(toInt16(planes));
+    capture.port.onmessage = (event: MessageEvent<unknown>) => {
+      if (!s.recording || !Array.isArray(event.data)) return;
+      const planes = event.data as Float32Array[];
+      const wanted: Float32Array[] = [];
+      for (let c = 0; c < channels; c++) wanted.push(planes[Math.min(c, planes.length - 1)]);
+      s.chunks.push(toInt16(wanted));
     };
     if (context.state === 'suspended') await context.resume().catch(() => undefined);
     session = s;
     return null;
   };
 
+  /** Asks the capture for the frames it still holds; a worklet that does not answer is not waited for. */
+  const flush = (s: Session) =>
+    new Promise<void>((resolve) => {
+      const keep = s.capture.port.onmessage;
+      const timer = setTimeout(resolve, FLUSH_TIMEOUT_MS);
+      s.capture.port.onmessage = (event: MessageEvent<unknown>) => {
+        if (event.data === 'flushed') {
+          clearTimeout(timer);
+          resolve();
+        } else keep?.call(s.capture.port, event);
+      };
+      s.capture.port.postMessage('flush');
+    });
+
   const stop = async (): Promise<string | null> => {
     const s = session;
     if (!s || !s.recording) return null;
+    await flush(s);
     s.recording = false;
-    s.processor.onaudioprocess = null;
+    s.capture.port.onmessage = null;
     stopTracks(s.stream);
     await platform.files.write(s.path, wavBlob(s.chunks, s.context.sampleRate, s.channels));
     s.chunks = [];
