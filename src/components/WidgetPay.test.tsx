@@ -94,7 +94,9 @@ describe('WidgetPay', () => {
 
   it('waits while the order is being paid', async () => {
     const service = await sheet({});
-    act(() => runInAction(() => service.paying.add(service.orderId)));
+    act(() => {
+      runInAction(() => service.paying.add(service.orderId));
+    });
     expect((screen.getByRole('button', { name: '立即支付' }) as HTMLButtonElement).disabled).toBe(true);
   });
 });

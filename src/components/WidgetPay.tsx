@@ -6,7 +6,7 @@ import { AppService } from '@/framework/controller/AppService';
 import { cssColor } from '@/framework/core/extensions';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
-import { PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
+import { type PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
 
 const ROW_HEIGHT = 41;
 /** The deadline line, 5 below it, the 31-high amount line and 10 below that. */

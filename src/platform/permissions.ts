@@ -91,7 +91,7 @@ async function browserRequest(name: PermissionName): Promise<PermissionStatus> {
             () => resolve('denied'),
           ),
         );
-      default:
+      case undefined:
         return 'denied';
     }
   } catch {

@@ -7,7 +7,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
-import { UserService, userService } from '@/service/user/UserService';
+import { type UserService, userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Shown when the server created an order but named it with something that is no order id. */

@@ -4,7 +4,7 @@ import { GlobalEvents } from '../core/GlobalEvents';
 import { storage } from '../core/LocalStorage';
 import type { Middleware, RequestMiddleware } from '../core/Middleware';
 import { ON_NO_LOGIN } from '../core/GlobalEvents';
-import { AppService } from './AppService';
+import { type AppService } from './AppService';
 
 class FirstMiddleware implements Middleware {
   constructor(readonly label: string) {}

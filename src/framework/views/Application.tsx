@@ -74,11 +74,7 @@ export function MediaQueryWrapper({ builder }: { builder: (media: MediaQueryData
     };
   }, []);
   useLayoutEffect(() => {
-    // The browser's default font size follows the user's setting; pinning the root keeps rem-based sizes fixed too.
-    const root = document.documentElement.style;
-    root.fontSize = `${ROOT_FONT_PX}px`;
-    root.setProperty('-webkit-text-size-adjust', '100%');
-    root.setProperty('text-size-adjust', '100%');
+    platform.document.pinRootFontSize(ROOT_FONT_PX);
   }, []);
   const media = readMedia();
   return (
@@ -184,7 +180,7 @@ export function Application(): ReactNode {
   useEffect(() => {
     const app = Get.find(AppService);
     return autorun(() => {
-      document.title = app.appName;
+      platform.document.setTitle(app.appName);
     });
   }, []);
   return (

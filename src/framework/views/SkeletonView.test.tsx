@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
-import { FakeSystemUi } from '@/platform/system';
+import { type FakeSystemUi } from '@/platform/system';
 import { platform } from '@/platform';
 import { captureDebug, openFramework } from '@/test/framework';
 import { AppService } from '../controller/AppService';

@@ -30,7 +30,9 @@ describe('contacts tab', () => {
   it('reads the book under the loading overlay at the first switch, indexes it and searches it', async () => {
     const contacts = withBook(BOOK);
     const { ctl } = await openDialer();
-    act(() => fireEvent.click(tab('通讯录')));
+    act(() => {
+      fireEvent.click(tab('通讯录'));
+    });
     expect(screen.getByRole('alertdialog', { name: '加载中...' })).toBeTruthy();
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -101,8 +101,8 @@ export function logoff(ctl: SettingCtl): void {
 const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) {
   const info = ctl.userInfo;
   const theme = cssColor(ctl.app.themeColor);
-  const confirmLogout = () =>
-    showModal('确定退出当前帐号吗？', {
+  const confirmLogout = (): void =>
+    void showModal('确定退出当前帐号吗？', {
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确定',
