@@ -39,15 +39,25 @@ delete inherited.FORCE_COLOR;
 delete inherited.NO_COLOR;
 const COLOUR = process.stdout.isTTY ? { ...inherited, FORCE_COLOR: '1' } : { ...inherited, NO_COLOR: '1' };
 
+const children = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+    process.exit(1);
+  });
+}
+
 function run([label, command, args]) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: ROOT, env: COLOUR });
+    children.add(child);
     let output = '';
     let done = false;
     const finish = (ok, how) => {
       if (done) return;
       done = true;
+      children.delete(child);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       console.log(`-- ${label}: ${ok ? 'clean' : `failed (${how})`} in ${seconds} s`);
       if (output.trim()) console.log(output.trim());
