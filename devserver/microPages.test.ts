@@ -19,6 +19,15 @@ describe('page data of server-driven pages', () => {
     expect(user.text).toContain(`${ORIGIN}/article?id=1`);
   });
 
+  it('links from the user centre every route that no other page opens', async () => {
+    const { app } = createApp();
+    const user = (await clientOf(app).get('/shopapi/decorateTheme/getMicroPage', { id: '2' })).json.data;
+    const links = (user.content[0].content.data as Array<{ link: { path: string; need_api: number } }>).map(
+      (item) => (item.link.need_api === 1 ? '/web_api' : item.link.path),
+    );
+    expect(links).toEqual(expect.arrayContaining(['/about', '/webmail', '/vk', '/web_api', '/open_ad']));
+  });
+
   it('serves a page text a test put in place exactly as written', async () => {
     const { app } = createApp();
     const client = clientOf(app);

@@ -17,8 +17,13 @@ function navItem(name: string, path: string, icon = '', more: Record<string, unk
   return { name, describe: '', url: icon, link: link(path), ...more };
 }
 
-function webItem(name: string, url: string, icon = ''): Record<string, unknown> {
-  return { name, describe: '', url: icon, link: link('/web', { params: { name, url } }) };
+function webItem(
+  name: string,
+  url: string,
+  icon = '',
+  more: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return { name, describe: '', url: icon, link: link('/web', { params: { name, url }, ...more }) };
 }
 
 const APP_ROUTES = ['/vip', '/minutespkg', '/smspkg', '/emailpkg', '/albumvip', '/funds'];
@@ -210,6 +215,13 @@ function userPage(): Record<string, unknown> {
             navItem('常见问题', '/faq'),
             webItem('服务说明', '{{origin}}/article?id=1'),
             webItem('外部网站', 'https://example.com/'),
+            // The pages nothing else links to: the start advertisement opens only when the
+            // configuration asks for it, the API web page only for a link that needs the API.
+            navItem('关于我们', '/about'),
+            navItem('消息中心', '/webmail'),
+            navItem('广场', '/vk'),
+            webItem('接口网页', '{{origin}}/article?id=1', '', { need_api: 1 }),
+            navItem('开屏广告', '/open_ad'),
           ],
         },
         styles: {

@@ -53,6 +53,31 @@ describe('vault PINs', () => {
   });
 });
 
+describe('album add', () => {
+  it('files each upload under the type sent with it, a generic file (0) among neither category', async () => {
+    const { client } = standIn();
+    const token = await client.login(DEMO_MOBILE, DEMO_PASSWORD);
+    const counts = async () =>
+      (
+        (await client.post('/shopapi/album/centre', {}, token)).json.data as { list: { count: number }[] }
+      ).list.map((category) => category.count);
+    const before = await counts();
+    const reply = await client.post(
+      '/shopapi/album/add',
+      {
+        type: 0,
+        url: [
+          { uri: '/uploads/x/IMG_0001.PNG', name: 'IMG_0001.PNG', type: 0 },
+          { uri: '/uploads/x/b.png', name: 'b.png', type: 10 },
+        ],
+      },
+      token,
+    );
+    expect(reply.json.code).toBe(1);
+    expect(await counts()).toEqual([before[0] + 1, before[1]]);
+  });
+});
+
 describe('diary list', () => {
   it('groups entries by day, newest first, and answers [] for an empty diary', async () => {
     const { client } = standIn();

@@ -55,7 +55,7 @@ describe('dialogs and overlays', () => {
     await button(page, '取消').click();
     await result('确认框：ModalResult.cancel');
 
-    // A tap beside the box closes it without calling success.
+    // Asked to, a tap beside the box closes it without calling success.
     await button(page, '确认框').click();
     await modal.waitFor();
     await page.mouse.click(187, 60);
@@ -66,6 +66,10 @@ describe('dialogs and overlays', () => {
     const only = await box(button(page, '知道了'));
     expect(only.x + only.width / 2).toBeCloseTo(SCREEN.width / 2, 0);
     await demoShot(page, 'modal-confirm-only');
+    // By default a tap beside the box does nothing.
+    await page.mouse.click(187, 60);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog', { name: '通知' }).isVisible()).toBe(true);
     await page.goBack();
     await page.getByRole('dialog', { name: '通知' }).waitFor({ state: 'detached' });
     await button(page, '只有确认按钮的确认框').click();

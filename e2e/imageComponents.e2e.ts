@@ -108,6 +108,30 @@ describe('banner', () => {
   });
 });
 
+describe('navigation grid', () => {
+  it('is as high as its band when its cells are lower, and leaves the next section its taps', async () => {
+    const icons = ['red', 'blue', 'green', 'orange', 'purple'].map((name, i) => ({
+      name: `入口${i}`,
+      url: `${IMG}/icon-${name}.svg`,
+      link: link('/vip'),
+    }));
+    const page = await indexWith([
+      { name: 'navigation', show: 1, content: { style: 1, data: icons }, styles: { bg_color: '#FFE0E0' } },
+      cube(1, [WIDE]),
+    ]);
+    const grid = page.getByTestId('nav-grid').filter({ visible: true });
+    const next = page.getByTestId('cube').filter({ visible: true }).getByRole('button');
+    await next.waitFor();
+    const [g, c] = [await box(grid), await box(next)];
+    expect(g.height).toBe(80);
+    expect(c.y).toBeCloseTo(g.y + 80, 1);
+    await shot(page, 'nav-grid-band');
+    // A tap just below the cells (45 high) lands on the cube, not on the band.
+    await page.mouse.click(187, c.y + 2);
+    await page.getByRole('heading', { name: '短信套餐' }).waitFor();
+  });
+});
+
 describe('image cube', () => {
   it('lays out each style as its number says', async () => {
     const page = await indexWith([

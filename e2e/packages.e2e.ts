@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { apiLog } from './app';
+import { apiLog, loginToken, startedPage, walletBalance } from './app';
 import { shot } from './harness';
-import { env, openFromUserCentre, payButton, scriptWallets, topUp, userCentre } from './packagesSetup';
+import {
+  bannerLine,
+  env,
+  openFromUserCentre,
+  payButton,
+  payWithBalance,
+  scriptWallets,
+  stripCard,
+  topUp,
+  userCentre,
+} from './packagesSetup';
 
 describe('minutes exchange page', () => {
   it('shows both balances and the goods, and opens the pay sheet for an exchange with enough points', async () => {
@@ -57,6 +67,39 @@ describe('minutes exchange page', () => {
       .waitFor();
     expect(await page.getByText('会员', { exact: true }).isVisible()).toBe(true);
     expect(await apiLog(env.stack.base, 'rec.create')).toHaveLength(0);
+  });
+});
+
+describe('a late order reply', () => {
+  it('opens no VIP sheet over the SMS page, which then pays only its own order', async () => {
+    const token = await loginToken(env.stack.base);
+    const page = await startedPage(env.browser, env.stack.base, { token });
+    await page.getByText('VIP', { exact: true }).click({ timeout: 10_000 });
+    await env.api.script('rec.create', { passThrough: true, delayMs: 1500 });
+    const vipOrder = page.waitForResponse((response) => response.url().includes('/submitOrder'));
+    await page.getByRole('button', { name: /100分钟通话套餐/ }).click();
+
+    // The subscriber moves on to the SMS packages while the VIP order is on its way.
+    await page.getByText('我的', { exact: true }).click();
+    await page.getByText('演示用户').filter({ visible: true }).waitFor();
+    await openFromUserCentre(page, '短信套餐');
+    await page.getByRole('heading', { name: '短信套餐' }).waitFor();
+    await vipOrder;
+
+    await stripCard(page, /^50条短信/).click();
+    await payButton(page).waitFor();
+    await shot(page, 'smspkg-after-late-vip-order');
+    expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+    await payWithBalance(page);
+    await expect.poll(() => bannerLine(page, /剩余条数：/).textContent()).toBe(' 剩余条数：70');
+    await expect.poll(() => payButton(page).count()).toBe(0);
+
+    // Two orders were made; only the SMS one was asked for its pay ways and paid.
+    const orders = await apiLog(env.stack.base, 'rec.create');
+    expect(orders.map((entry) => JSON.parse(entry.body!).type)).toEqual([6, 8]);
+    expect(await apiLog(env.stack.base, 'common.payway')).toHaveLength(1);
+    expect(await apiLog(env.stack.base, 'common.prepay')).toHaveLength(1);
+    expect(await walletBalance(env.stack.base, token, 6)).toBe(58);
   });
 });
 

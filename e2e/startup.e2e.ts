@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { startedPage } from './app';
 import { phonePage, setUpStack, shot, takeViolations } from './harness';
 
 const env = setUpStack();
@@ -50,6 +51,24 @@ describe('a start that meets trouble', () => {
     await page.getByRole('button', { name: '重试' }).click();
 
     await consent(page);
+  });
+});
+
+describe('a configuration the server refuses', () => {
+  it('leaves "重试" on the splash beside the message, and starts once the server answers', async () => {
+    await env.api.script('common.config', { status: 502, nonJson: '<html>Bad Gateway</html>', times: 2 });
+    const page = await startedPage(env.browser, env.stack.base);
+    await page.getByText('未知异常').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: '重试' }).waitFor();
+    await shot(page, 'splash-retry');
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('账号注册').waitFor();
+  });
+
+  it('offers "重试" too when the stored token is too large for the server to take', async () => {
+    const page = await startedPage(env.browser, env.stack.base, { token: 'x'.repeat(40_000) });
+    await page.getByRole('button', { name: '重试' }).waitFor({ timeout: 15_000 });
+    expect(page.url()).toBe(`${env.stack.base}/`);
   });
 });
 

@@ -42,9 +42,10 @@ export const album: ApiGroup = {
       const lists = user.album.filter((a) => a.type === type);
       return ok({ lists: lists.map((a) => albumItem(a, origin)), count: lists.length });
     }),
-    // {type, url: [upload replies]}: every reply with a stored file joins the album under its own
-    // "type" (so a video picked with images still lands among the videos), else under the `type`
-    // sent; empty replies (failed uploads) are passed over.
+    // {type, url: [upload replies]}: every reply with a stored file joins the album under the
+    // "type" the app sends back with it (so a video picked with images still lands among the
+    // videos), else under the `type` sent; a type 0 (a generic file) stays 0, so a photo sent up
+    // as a file never shows among the pictures. Empty replies (failed uploads) are passed over.
     signedIn('add', 'POST', 'album/add', ({ params, state, user, origin }) => {
       const url = params.url;
       if (!Array.isArray(url)) return fail('请先上传文件');
@@ -53,7 +54,7 @@ export const album: ApiGroup = {
       for (const reply of url) {
         if (!isRecord(reply)) continue;
         const path = storedPath(reply, origin);
-        const type = int(reply, 'type') || given || AlbumType.IMAGE;
+        const type = int(reply, 'type') ?? given ?? AlbumType.IMAGE;
         if (path === undefined) continue;
         added.push({
           id: state.nextId(),

@@ -21,5 +21,7 @@ export class Common implements RegisterApi {
       ['notifyIos', 'POST', 'pay/notifyIap'],
       ['logoff', 'GET', 'login/logoff'],
     ]);
+    // A server may send the code itself back as "data": it stays out of the debug output.
+    api.resolve('common.captcha').secretReply = true;
   }
 }

@@ -1,4 +1,4 @@
-import { doubleText, isJsonMap, isWrittenInt, readInt, readText, type JsonMap } from './json';
+import { doubleText, isJsonMap, isWrittenInt, readInt, readText, writtenText, type JsonMap } from './json';
 
 /** The album subscription as "album.centre" sends it: "expire_in", "expire_in_text". */
 export type AlbumWallet = JsonMap;
@@ -11,7 +11,7 @@ export type AlbumItem = JsonMap;
 export const IMAGE_CATEGORY = 10;
 
 function text(map: JsonMap, key: string): string {
-  return readText(map[key]) ?? '';
+  return writtenText(map, key) ?? '';
 }
 
 /** The strip's two lines: whether the album is opened, and the expiry line (empty when none). */
@@ -25,11 +25,13 @@ export function albumStrip(wallet: AlbumWallet): { opened: boolean; expiry: stri
 
 /**
  * A number as its shortest decimal text, keeping its written kind: 3 shows as 3, 3.0 and 3.00 as
- * 3.0, 2.50 as 2.5. A text shows as it stands; anything else is its text form.
+ * 3.0, 2.50 as 2.5; one beyond a double's range (1e309) as written. A text shows as it stands;
+ * anything else is its text form.
  */
 export function shortestText(container: JsonMap, key: string): string {
   const value = container[key];
   if (typeof value !== 'number') return readText(value) ?? '';
+  if (!Number.isFinite(value)) return writtenText(container, key) ?? '';
   if (isWrittenInt(container, key)) return String(value);
   return doubleText(value);
 }

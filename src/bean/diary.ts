@@ -1,4 +1,4 @@
-import { isJsonMap, readText, type JsonMap } from './json';
+import { isJsonMap, writtenText, type JsonMap } from './json';
 
 /** One diary entry as the list shows it; `record` is the server's map, handed whole to the editor. */
 export interface DiaryEntry {
@@ -13,13 +13,16 @@ export interface DiaryGroup {
   list: DiaryEntry[];
 }
 
-/** The day groups of a "diary.lists" reply; what is not a map is left out, missing texts show empty. */
+/**
+ * The day groups of a "diary.lists" reply; what is not a map is left out, missing texts show empty,
+ * and a number in a text field shows as the server wrote it.
+ */
 export function readDiaryGroups(data: unknown[]): DiaryGroup[] {
   return data.filter(isJsonMap).map((group) => ({
-    date: readText(group.date) ?? '',
+    date: writtenText(group, 'date') ?? '',
     list: (Array.isArray(group.list) ? group.list : []).filter(isJsonMap).map((record) => ({
-      title: readText(record.title) ?? '',
-      timeline: readText(record.timeline) ?? '',
+      title: writtenText(record, 'title') ?? '',
+      timeline: writtenText(record, 'timeline') ?? '',
       record,
     })),
   }));

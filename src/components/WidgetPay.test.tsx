@@ -18,7 +18,11 @@ const way = (payWay: number | null, name: string) => ({
   extra: `${name}说明`,
 });
 
-async function sheet(data: Record<string, unknown>, setUp: (service: PayService) => void = () => {}) {
+async function sheet(
+  data: Record<string, unknown>,
+  setUp: (service: PayService) => void = () => {},
+  orderId?: number,
+) {
   await openFramework();
   const service = Get.put(PayService, new PayService());
   runInAction(() => {
@@ -40,7 +44,7 @@ async function sheet(data: Record<string, unknown>, setUp: (service: PayService)
     service.upmargin({ top: 10, right: 10, bottom: 10, left: 10 });
     setUp(service);
   });
-  render(<WidgetPay />);
+  render(<WidgetPay orderId={orderId} />);
   return service;
 }
 
@@ -89,6 +93,15 @@ describe('WidgetPay', () => {
   it('shows nothing at all for a reply without pay ways', async () => {
     await sheet({ lists: [] });
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('widget-pay')).toBeNull();
+  });
+
+  it('draws only the order it was opened for', async () => {
+    const service = await sheet({}, (service) => (service.orderId = 7), 7);
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeTruthy();
+    act(() => {
+      runInAction(() => (service.orderId = 8));
+    });
     expect(screen.queryByTestId('widget-pay')).toBeNull();
   });
 

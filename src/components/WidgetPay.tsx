@@ -153,7 +153,13 @@ const Amount = observer(function Amount({ service }: { service: PayService }) {
   );
 });
 
-const PayButton = observer(function PayButton({ service }: { service: PayService }) {
+const PayButton = observer(function PayButton({
+  service,
+  orderId,
+}: {
+  service: PayService;
+  orderId: number;
+}) {
   const busy = service.isPaying;
   const theme = Get.isRegistered(AppService) ? Get.find(AppService).themeColor : 0xff1dbf3b;
   const style: CSSProperties = {
@@ -171,17 +177,21 @@ const PayButton = observer(function PayButton({ service }: { service: PayService
     cursor: busy ? 'default' : 'pointer',
   };
   return (
-    <button type="button" style={style} disabled={busy} onClick={() => void service.prepay()}>
+    <button type="button" style={style} disabled={busy} onClick={() => void service.prepay(orderId)}>
       立即支付
     </button>
   );
 });
 
-/** The pay sheet: the order's deadline and amount, its pay ways with their ticks, and "立即支付". */
-export const WidgetPay = observer(function WidgetPay() {
+/**
+ * The pay sheet of one order (the service's current one by default): its deadline and amount,
+ * its pay ways with their ticks, and "立即支付". Once another order is the one being paid, it
+ * shows nothing: it never draws or pays an order it was not opened for.
+ */
+export const WidgetPay = observer(function WidgetPay({ orderId }: { orderId?: number }) {
   const service = payService();
   const lists = service.payway.lists;
-  if (lists.length === 0) return null;
+  if (lists.length === 0 || (orderId !== undefined && orderId !== service.orderId)) return null;
   const { margin, padding, decoration } = service;
   const half = vertical(margin) / 2;
   return (
@@ -212,16 +222,19 @@ export const WidgetPay = observer(function WidgetPay() {
           />
         ))}
       </div>
-      <PayButton service={service} />
+      <PayButton service={service} orderId={orderId ?? service.orderId} />
     </div>
   );
 });
 
 /**
- * Opens the pay sheet in a white box at the bottom of the screen and hands its handle to the
- * payment service, which closes it when the payment starts. Taps inside the box never close it.
+ * Opens the pay sheet of the service's current order in a white box at the bottom of the screen
+ * and hands its handle to the payment service, which closes it when the payment starts or when
+ * another order's sheet opens. Taps inside the box never close it.
  */
 export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogHandle<unknown> {
+  const service = payService();
+  const orderId = service.orderId;
   const handle = bottomSheet(
     <div
       style={{ width: '100%', background: '#fff' }}
@@ -230,10 +243,10 @@ export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogH
         event.stopPropagation();
       }}
     >
-      <WidgetPay />
+      <WidgetPay orderId={orderId} />
     </div>,
     { isDismissible: options.isDismissible ?? true },
   );
-  payService().attachSheet(handle);
+  service.attachSheet(handle, orderId);
   return handle;
 }

@@ -21,6 +21,11 @@ export function isDialable(number: string): boolean {
   return DIALABLE.test(number);
 }
 
+/** A number as it is dialled: without the blanks, "-", ".", "(" and ")" it may be written with. */
+export function withoutSeparators(number: string): string {
+  return number.replace(/[\s\-.()]/g, '');
+}
+
 /** The `tel:` address of a dialable number; "#" is encoded, since it would start a fragment. */
 export function telAddress(number: string): URL {
   if (!isDialable(number)) throw new Error(`not a dialable number: ${JSON.stringify(number.slice(0, 40))}`);

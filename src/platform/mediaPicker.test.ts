@@ -2,8 +2,8 @@ import { vi } from 'vitest';
 import { MemoryFiles } from './files';
 import { webMediaPicker } from './mediaPicker';
 
-/** Answers the next file dialog the picker opens with `files`, or cancels it. */
-function answerDialog(files: File[] | 'cancel'): void {
+/** Answers the next file dialog the picker opens with `files`, cancels it, or closes it without a word. */
+function answerDialog(files: File[] | 'cancel' | 'silent'): void {
   const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
     this: HTMLInputElement,
   ) {
@@ -12,6 +12,7 @@ function answerDialog(files: File[] | 'cancel'): void {
       this.dispatchEvent(new Event('cancel'));
       return;
     }
+    if (files === 'silent') return;
     Object.defineProperty(this, 'files', { value: files });
     this.dispatchEvent(new Event('change'));
   });
@@ -53,5 +54,35 @@ describe('web media picker', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect((await picking).picked.map((p) => p.kind)).toEqual(['video']);
     vi.useRealTimers();
+  });
+
+  it('settles as an empty pick when the page has its focus back and no file came', async () => {
+    vi.useFakeTimers();
+    answerDialog('silent');
+    let result: unknown;
+    void webMediaPicker(() => new MemoryFiles())
+      .pick({ maxCount: 9, maxVideoSeconds: 120 })
+      .then((picked) => (result = picked));
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.useRealTimers();
+    expect(result).toEqual({ picked: [], overLimit: 0, tooLong: 0 });
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('waits for the files that come after the focus', async () => {
+    vi.useFakeTimers();
+    const files = new MemoryFiles();
+    answerDialog('silent');
+    const picking = webMediaPicker(() => files).pick({ maxCount: 9, maxVideoSeconds: 120 });
+    const input = document.querySelector<HTMLInputElement>('input[type=file]');
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(500);
+    Object.defineProperty(input, 'files', { value: [file('a.png', 'image/png')] });
+    input!.dispatchEvent(new Event('change'));
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.useRealTimers();
+    expect((await picking).picked.map((p) => p.kind)).toEqual(['image']);
   });
 });

@@ -50,6 +50,9 @@ function videoSeconds(file: File): Promise<number | undefined> {
   });
 }
 
+/** Once the page has its focus back, how long a pick's "change" may still take to arrive. */
+const CHANGE_AFTER_FOCUS_MS = 1000;
+
 /** The browser's file dialog. A browser cannot cap what is picked, so the caps are applied after. */
 export function webMediaPicker(files: () => Files): MediaPicker {
   let pickCount = 0;
@@ -61,12 +64,29 @@ export function webMediaPicker(files: () => Files): MediaPicker {
         input.multiple = true;
         input.accept = 'image/*,video/*';
         input.style.display = 'none';
+        let settled = false;
+        let changed = false;
+        let focusTimer: ReturnType<typeof setTimeout> | undefined;
+        // Not every browser sends "cancel" when the dialog is dismissed: the page getting its
+        // focus back with no file chosen, and no "change" soon after, means the same.
+        const onFocus = () => {
+          clearTimeout(focusTimer);
+          focusTimer = setTimeout(() => {
+            if (!changed && (input.files?.length ?? 0) === 0) finish(nothing());
+          }, CHANGE_AFTER_FOCUS_MS);
+        };
         const finish = (result: MediaPickResult) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(focusTimer);
+          window.removeEventListener('focus', onFocus);
           input.remove();
           resolve(result);
         };
+        window.addEventListener('focus', onFocus);
         input.addEventListener('cancel', () => finish(nothing()));
         input.addEventListener('change', () => {
+          changed = true;
           const chosen = Array.from(input.files ?? []).filter(
             (file) => file.type.startsWith('image/') || file.type.startsWith('video/'),
           );

@@ -40,6 +40,8 @@ class WebVideoPlayer implements VideoPlayer {
   private readonly video: HTMLVideoElement;
   private readonly listeners = new Set<() => void>();
   private loading: Promise<void> | undefined;
+  /** Ends a load still waiting for its first frame; dispose calls it, so nothing is left ticking. */
+  private stopLoading: (() => void) | undefined;
 
   constructor(readonly url: string) {
     this.video = document.createElement('video');
@@ -63,13 +65,16 @@ class WebVideoPlayer implements VideoPlayer {
       const timer = setTimeout(() => fail(new Error(`video did not load: ${this.url}`)), LOAD_WAIT_MS);
       const fail = (error: Error) => {
         clearTimeout(timer);
+        this.stopLoading = undefined;
         this.set('failed');
         reject(error);
       };
+      this.stopLoading = () => fail(new Error(`video disposed before it loaded: ${this.url}`));
       video.addEventListener(
         'loadeddata',
         () => {
           clearTimeout(timer);
+          this.stopLoading = undefined;
           if (video.videoWidth > 0 && video.videoHeight > 0)
             this.aspectRatio = video.videoWidth / video.videoHeight;
           this.set('ready');
@@ -109,6 +114,8 @@ class WebVideoPlayer implements VideoPlayer {
     this.video.load();
     this.video.remove();
     this.state = 'disposed';
+    // After the state: the failed load tells no listener of a "failed" the page never had.
+    this.stopLoading?.();
     for (const listener of [...this.listeners]) listener();
     this.listeners.clear();
   }

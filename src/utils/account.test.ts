@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { Common } from '@/api/Common';
 import { User } from '@/api/User';
+import { setDebugSource } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
@@ -9,6 +10,7 @@ import { shownSnackbars } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { jsonReply, type HttpRequest } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
+import { captureDebug } from '@/test/framework';
 import { openServerRoad } from '@/test/serverRoad';
 import { autoLogin, login, reg, sendSms } from './account';
 import { openProtocol } from './agreement';
@@ -155,6 +157,22 @@ describe('sendSms, openProtocol, appconfig', () => {
     http.handler = () => jsonReply({ code: 1, msg: 'ok' });
     expect(await sendSms('13800138000', { scene: 2, scene_id: 104 })).toBe(true);
     expect(bodyOf(http.requests[0])).toEqual({ scene: 2, scene_id: 104, mobile: '13800138000' });
+  });
+
+  it.each([
+    ['bare text', '{"code":1,"data":"7391"}'],
+    ['a number', '{"code":1,"data":7391}'],
+    ['a map', '{"code":1,"data":{"sms":"7391"}}'],
+    ['a list', '{"code":1,"data":["7391"]}'],
+    ['a reply without a code', '{"data":"7391"}'],
+  ])('never prints a code sent back as %s', async (_shape, bodyText) => {
+    const { http } = await open();
+    setDebugSource(() => true);
+    const lines = captureDebug();
+    http.handler = () => ({ status: 200, headers: {}, bodyText });
+    await sendSms('13800138000');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes('7391'))).toEqual([]);
   });
 
   it('opens the agreement page before consent and the web page after it', async () => {

@@ -119,7 +119,8 @@ export async function sendSms(
     { scene, scene_id, mobile },
     {
       transform: (response) => {
-        p('captcha reply: ', String(response.code), ' ', response.msg, ' ', response.data);
+        // "data" is left out: a server may send the code itself back.
+        p('captcha reply: ', String(response.code), ' ', response.msg);
         return response.isOk;
       },
     },

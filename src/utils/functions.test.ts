@@ -34,7 +34,10 @@ describe('buildMediaType', () => {
     ['json', 'application/json', UploadFileType.file],
     ['mp3', 'audio/mpeg', UploadFileType.file],
     ['mp4', 'video/mp4', UploadFileType.video],
-    ['MP4', 'application/octet-stream', UploadFileType.file],
+    ['MP4', 'video/mp4', UploadFileType.video],
+    ['PNG', 'image/png', UploadFileType.image],
+    ['Jpeg', 'image/jpeg', UploadFileType.image],
+    ['MOV', 'video/quicktime', UploadFileType.video],
     ['csv', 'text/csv', UploadFileType.file],
     ['log', 'text/plain', UploadFileType.file],
     ['wav', 'application/octet-stream', UploadFileType.file],
@@ -59,7 +62,8 @@ describe('upload', () => {
   it.each([
     ['/tmp/rec_20240101.wav', 'upload/file', 'rec_20240101.wav', 'application/octet-stream'],
     ['/tmp/a.b.jpg', 'upload/image', 'a.b.jpg', 'image/jpg'],
-    ['/tmp/X.MP4', 'upload/file', 'X.MP4', 'application/octet-stream'],
+    ['/tmp/VID_0002.MP4', 'upload/video', 'VID_0002.MP4', 'video/mp4'],
+    ['/tmp/IMG_0001.PNG', 'upload/image', 'IMG_0001.PNG', 'image/png'],
     ['/tmp/clip.mp4', 'upload/video', 'clip.mp4', 'video/mp4'],
   ])('sends %s through %s', async (path, itemPath, filename, contentType) => {
     const { http } = await uploadRoad();

@@ -48,8 +48,12 @@ export function uploadFileTypeText(type: UploadFileType): string {
   return `UploadFileType.${type}`;
 }
 
-/** The content type and upload kind of a file extension; the match is exact, so "MP4" is not "mp4". */
-export function buildMediaType(extension: string): Tuple<string, UploadFileType> {
+/**
+ * The content type and upload kind of a file extension. Case does not matter: phone cameras
+ * write "IMG_0001.PNG", and a photo must not go up as a generic file.
+ */
+export function buildMediaType(written: string): Tuple<string, UploadFileType> {
+  const extension = written.toLowerCase();
   switch (extension) {
     case 'jpg':
     case 'jpeg':
@@ -67,6 +71,9 @@ export function buildMediaType(extension: string): Tuple<string, UploadFileType>
       return new Tuple('audio/mpeg', UploadFileType.file);
     case 'mp4':
       return new Tuple('video/mp4', UploadFileType.video);
+    // What iPhones record ("VID_0002.MOV"): a video of the album like any mp4.
+    case 'mov':
+      return new Tuple('video/quicktime', UploadFileType.video);
     case 'htm':
     case 'html':
     case 'css':

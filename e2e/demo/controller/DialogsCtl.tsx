@@ -66,6 +66,7 @@ export class DialogsCtl extends DemoCtl {
   openModal(): void {
     showModal('确定要继续吗？这段说明在标题下面居中显示。', {
       title: '提示',
+      barrierDismissible: true,
       success: (result) => this.show(`确认框：${result}`),
     });
   }

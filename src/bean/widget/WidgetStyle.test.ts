@@ -30,6 +30,7 @@ describe('WidgetStyle.from', () => {
     ['the colour text null', '{"color": "null"}', { color: 0xff999999, isEmpty: true }],
     ['a colour of no known shape', '{"color": "abcd"}', { color: 0, isEmpty: false }],
     ['a six-digit colour', '{"bg_color": "#FF2C3C"}', { bgColor: 0xffff2c3c, isEmpty: false }],
+    ['a colour with a "#" inside', '{"bg_color": "ff#ffff"}', { bgColor: 0, isEmpty: false }],
     ['an rgb colour', '{"icon_color": "rgb(1, 2, 3)"}', { iconColor: 0xff010203 }],
     ['a discarded key only', '{"nav_style": 1}', { isEmpty: false, navLine: 1 }],
     ['"nav_line" 0', '{"nav_line": 0}', { navLine: 0 }],

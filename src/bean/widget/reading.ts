@@ -104,7 +104,7 @@ export function colorOfText(text: string, key = 'colour'): Color {
     }
     return toColor(text);
   }
-  const hex = text.replace('#', '');
+  const hex = text.startsWith('#') ? text.slice(1) : text;
   if ([3, 6, 8].includes(hex.length) && !HEX.test(hex)) {
     throw new FormatError(`"${key}" is not a colour: ${text.slice(0, 40)}`);
   }

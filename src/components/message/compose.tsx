@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, type Color } from '@/framework/core/extensions';
+import { cssColor, takeChars, type Color } from '@/framework/core/extensions';
 import { ModalResult, showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { navigateTo } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
@@ -34,7 +34,6 @@ export function showTopUp(text: string, packageRoute: string, theme: Color): Dia
     cancelBtnText: '暂不升级',
     confirmBtnText: '立即升级',
     confirmBtnStyle: { color: theme },
-    barrierDismissible: false,
     success: (result) => {
       if (result === ModalResult.confirm) void navigateTo(packageRoute);
     },
@@ -289,14 +288,13 @@ export function RecipientField(props: RecipientFieldProps): ReactNode {
         inputMode={props.keyboard}
         placeholder={props.hint}
         value={props.value}
-        maxLength={maxLength}
         autoComplete="off"
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
         onChange={(event) => {
           const value = event.target.value;
-          props.onChange(maxLength === undefined ? value : value.slice(0, maxLength));
+          props.onChange(maxLength === undefined ? value : takeChars(value, maxLength));
         }}
         style={{
           flex: 1,
@@ -314,7 +312,10 @@ export function RecipientField(props: RecipientFieldProps): ReactNode {
   );
 }
 
-/** The message text: a few lines high, limited to `maxLength` characters, no counter. */
+/**
+ * The message text: a few lines high, limited to `maxLength` characters, no counter. The limit is
+ * kept in code rather than by the element's own, which counts UTF-16 units and so halves emoji.
+ */
 export function ContentField(props: {
   hint: string;
   value: string;
@@ -332,8 +333,7 @@ export function ContentField(props: {
       placeholder={props.hint}
       value={props.value}
       rows={props.rows}
-      maxLength={maxLength}
-      onChange={(event) => props.onChange(event.target.value.slice(0, maxLength))}
+      onChange={(event) => props.onChange(takeChars(event.target.value, maxLength))}
       style={{
         font: 'inherit',
         display: 'block',

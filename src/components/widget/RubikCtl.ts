@@ -3,7 +3,11 @@ import type { WidgetContentData, WidgetContentDataLink } from '@/bean/widget/Wid
 import { followComponentLink } from './linkRules';
 import { measureFirstImage } from './measure';
 
-/** The state of the image cubes at one component index: first the first image's size, then a cell's. */
+/**
+ * The state of the image cubes at one component index: the pixel size of the first image measured
+ * last. Cubes of one index on several pages share it, so it keeps the measured size only: each cube
+ * works out its own cells from it (`cubeCell`), which cubes of other styles would otherwise rewrite.
+ */
 export class RubikCtl {
   index = 0;
   height = 0;
@@ -15,20 +19,12 @@ export class RubikCtl {
       height: observable,
       width: observable,
       onTap: action,
-      setCell: action,
     });
   }
 
   /** Measures the first item's image; the cube stays hidden until it has a height. */
   initializeImg(item: WidgetContentData | undefined): void {
     measureFirstImage(this, item);
-  }
-
-  /** The cell size: the given width at the first image's proportions (height first, as measured). */
-  setCell(width: number): void {
-    if (this.width === width || this.width <= 0) return;
-    this.height = (width * this.height) / this.width;
-    this.width = width;
   }
 
   onTap(link: WidgetContentDataLink): void {

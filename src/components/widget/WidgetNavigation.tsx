@@ -28,6 +28,8 @@ const plain: CSSProperties = {
 };
 
 const NAME_LINE = 18;
+/** The grid's coloured band behind its first cells. */
+const BAND_HEIGHT = 80;
 const DESCRIBE_LINE = 17;
 
 /**
@@ -145,7 +147,12 @@ const PagedGrid = observer(function PagedGrid(
     );
   };
   return (
-    <div data-testid="nav-grid" style={{ position: 'relative' }}>
+    // As high as its tallest layer: the 80-high band must not reach over the next section. A
+    // block of its own, so the content's padding stays inside it under the layers.
+    <div
+      data-testid="nav-grid"
+      style={{ position: 'relative', display: 'flow-root', minHeight: Math.max(BAND_HEIGHT, height) }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -162,7 +169,7 @@ const PagedGrid = observer(function PagedGrid(
           top: 0,
           left: 0,
           right: 0,
-          height: 80,
+          height: BAND_HEIGHT,
           background: cssColor(style.bgColor),
         }}
       />

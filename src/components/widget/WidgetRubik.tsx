@@ -19,6 +19,22 @@ export function cubeCellWidth(styleNumber: number, m: number, screenWidth: numbe
   return undefined;
 }
 
+/** A cube cell's size. */
+export interface CubeCell {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of every cell of a cube of style `styleNumber`: its cell width at the proportions of the
+ * measured first image, or that image's pixel size where the style computes no width.
+ */
+export function cubeCell(styleNumber: number, m: number, screenWidth: number, measured: CubeCell): CubeCell {
+  const width = cubeCellWidth(styleNumber, m, screenWidth);
+  if (width === undefined || measured.width <= 0) return { width: measured.width, height: measured.height };
+  return { width, height: (width * measured.height) / measured.width };
+}
+
 /**
  * The image cube: the items' images arranged by the style number, every one at the first image's
  * proportions. Hidden until the first image has been measured.
@@ -49,13 +65,7 @@ const CubeBody = observer(function CubeBody(props: { ctl: RubikCtl; content: Wid
   const { ctl, content, m } = props;
   const [box, near] = useNearView();
   const s = content.style;
-  const cell = cubeCellWidth(s, m, uiVar.screenWidth);
-  // Setting the cell changes the size once; with the width already the cell's it changes nothing.
-  useEffect(() => {
-    if (cell !== undefined) ctl.setCell(cell);
-  }, [ctl, cell, ctl.width, ctl.height]);
-  const w = ctl.width;
-  const h = ctl.height;
+  const { width: w, height: h } = cubeCell(s, m, uiVar.screenWidth, ctl);
   const image = (item: WidgetContentData, i: number, width: number, height: number, fill: boolean) => (
     <CubeImage key={i} ctl={ctl} item={item} i={i} width={width} height={height} fill={fill} load={near} />
   );

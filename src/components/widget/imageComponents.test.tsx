@@ -201,6 +201,30 @@ describe('image cube', () => {
     expect(sizes(view.container)).toEqual(expected);
   });
 
+  it('draws its own cells beside a cube of another style at the same index', async () => {
+    const view = await draw(
+      <>
+        <div data-testid="first">
+          <WidgetRubik
+            index={40}
+            style={new WidgetStyle()}
+            content={content('rubik', 3, ['a-600x300.png'])}
+          />
+        </div>
+        <div data-testid="second">
+          <WidgetRubik
+            index={40}
+            style={new WidgetStyle()}
+            content={content('rubik', 2, ['a-600x300.png'])}
+          />
+        </div>
+      </>,
+    );
+    await settle();
+    expect(sizes(view.getByTestId('first'))).toEqual([[125, 62.5]]);
+    expect(sizes(view.getByTestId('second'))).toEqual([[187.5, 93.75]]);
+  });
+
   it.each<[string, number, string[]]>([
     ['the first image fails', 2, ['missing.png', 'b-1x1.png']],
     ['the style number is 0', 0, ['a-1x1.png']],

@@ -117,6 +117,20 @@ describe('following a link', () => {
     expect(call?.[1].url).toBe(`${OWN}&token=&terminal=5`);
   });
 
+  it.each([
+    [
+      'a query the URL class would re-encode',
+      `${OWN}&flag&q=a%20b~`,
+      `${OWN}&flag&q=a%20b~&token=tok+en&terminal=6`,
+    ],
+    ['no query', 'https://api.example.test/a', 'https://api.example.test/a?token=tok+en&terminal=6'],
+    ['an empty query', 'https://api.example.test/a?', 'https://api.example.test/a?token=tok+en&terminal=6'],
+    ['a fragment', `${OWN}#part`, `${OWN}&token=tok+en&terminal=6#part`],
+  ])('appends the two pairs to an own address with %s, leaving the rest as written', (_case, url, sent) => {
+    const call = follow('navigation', `{"path":"/web","params":{"url":"${url}"}}`);
+    expect(call?.[1].url).toBe(sent);
+  });
+
   it('leaves the link itself unchanged', () => {
     const original = link(vipWith(OWN));
     followNavigationLink(original, () => {});

@@ -55,8 +55,10 @@ export function followComponentLink(link: WidgetContentDataLink, go: Navigate = 
 }
 
 /**
- * The service's own address gets the login token and the terminal code as query members; an address
- * on any other host gets neither, so the token never reaches another host's logs.
+ * The service's own address gets the login token and the terminal code appended to its query; an
+ * address on any other host gets neither, so the token never reaches another host's logs. The rest
+ * of the address stays exactly as the server wrote it: parsing and writing it back would re-encode
+ * its query ("?flag&q=a%20b~" would become "?flag=&q=a+b%7E").
  */
 export function withLoginToken(url: string): string {
   let parsed: URL;
@@ -66,9 +68,15 @@ export function withLoginToken(url: string): string {
     return url;
   }
   if (parsed.origin !== new URL(getSettings().serverBase).origin) return url;
-  parsed.searchParams.set('token', storage.token);
-  parsed.searchParams.set('terminal', getSettings().platform === 'ios' ? '5' : '6');
-  return parsed.href;
+  const pairs = new URLSearchParams([
+    ['token', storage.token],
+    ['terminal', getSettings().platform === 'ios' ? '5' : '6'],
+  ]).toString();
+  const hash = url.indexOf('#');
+  const address = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const joint = !address.includes('?') ? '?' : /[?&]$/.test(address) ? '' : '&';
+  return `${address}${joint}${pairs}${fragment}`;
 }
 
 /**

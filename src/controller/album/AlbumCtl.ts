@@ -10,6 +10,7 @@ import type { MediaPickResult } from '@/platform/mediaPicker';
 import { categoryType, mapsOf, type AlbumCategory, type AlbumWallet } from '@/bean/album';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { normalApi, upload } from '@/utils/functions';
+import { noMoreData } from '@/framework/views/loadMore';
 
 const FIRST_LOAD_MS = 200;
 const TICK_MS = 10;
@@ -77,7 +78,7 @@ export class AlbumCtl extends Controller {
   }
 
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    return { code: 0, hasNext: false };
+    return noMoreData();
   }
 
   setPage(wallet: AlbumWallet | undefined, categories: AlbumCategory[] | undefined): void {

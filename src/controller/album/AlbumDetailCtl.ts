@@ -4,6 +4,7 @@ import { navigateTo } from '@/framework/core/navigation';
 import { IMAGE_CATEGORY, mapsOf, type AlbumItem } from '@/bean/album';
 import { isJsonMap, readInt } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
+import { noMoreData } from '@/framework/views/loadMore';
 
 const LOAD_MS = 500;
 
@@ -24,7 +25,7 @@ export class AlbumDetailCtl extends Controller {
   }
 
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    return { code: 0, hasNext: false };
+    return noMoreData();
   }
 
   get isImages(): boolean {

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { noMoreData } from '@/framework/views/loadMore';
 import { mediaUrl } from '@/bean/album';
 import { readInt } from '@/bean/json';
 import { confirmDelete } from './confirmDelete';
@@ -13,6 +14,11 @@ export class AlbumImageCtl extends Controller {
   constructor() {
     super('/album_image');
     makeObservable(this, { url: observable, id: observable });
+  }
+
+  /** One picture or video: a load-more at its end finds nothing further. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return noMoreData();
   }
 
   override onInit(): void {

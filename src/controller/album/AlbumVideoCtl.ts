@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { noMoreData } from '@/framework/views/loadMore';
 import { platform } from '@/platform';
 import type { VideoPlayer, VideoState } from '@/platform/videoPlayer';
 import { mediaUrl } from '@/bean/album';
@@ -25,6 +26,11 @@ export class AlbumVideoCtl extends Controller {
       aspectRatio: observable,
       follow: action,
     });
+  }
+
+  /** One picture or video: a load-more at its end finds nothing further. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return noMoreData();
   }
 
   override onInit(): void {

@@ -4,8 +4,10 @@ import { Get } from '@/framework/core/locator';
 import { navigateBack } from '@/framework/core/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { decodeJson, encodeJson } from '@/framework/core/jsonCodec';
+import { loadMoreOutcome } from '@/framework/views/loadMore';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumCtl, addBody } from '@/controller/album/AlbumCtl';
+import { AlbumImageCtl } from '@/controller/album/AlbumImageCtl';
 import { AlbumVideoCtl } from '@/controller/album/AlbumVideoCtl';
 import { albumStrip, shortestText, type AlbumItem } from '@/bean/album';
 import { platform } from '@/platform';
@@ -44,6 +46,8 @@ describe('album records', () => {
     ['{"count": 30.00}', '30.0'],
     ['{"count": 2.50}', '2.5'],
     ['{"count": "12"}', '12'],
+    ['{"count": 1e309}', '1e309'],
+    ['{"count": -1e400}', '-1e400'],
     ['{}', ''],
   ])('shows the count of %s as %j', (json, shown) => {
     expect(shortestText(decodeJson(json) as JsonMap, 'count')).toBe(shown);
@@ -266,9 +270,26 @@ describe('category grid and viewers', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await settle();
     expect(screen.getByText('确认要删除吗？')).toBeTruthy();
+    // A tap beside the card leaves it open: only its buttons answer it.
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(screen.getByText('确认要删除吗？')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     await settle();
     expect(routerView().current).toBe('/album_image');
     expect(messages()).toEqual(['暂不支持删除，敬请期待']);
+  });
+});
+
+describe('the viewers', () => {
+  it.each([
+    ['/album_image', AlbumImageCtl],
+    ['/album_video', AlbumVideoCtl],
+  ] as const)('%s ends a load-more with no more data, not a failure', async (route, type) => {
+    await albumHome();
+    await open(route, { id: 1, file_url: 'https://cdn.example.test/a' });
+    expect(loadMoreOutcome(await Get.find<AlbumImageCtl | AlbumVideoCtl>(type).onReachBottomLoad())).toBe(
+      'end',
+    );
   });
 });

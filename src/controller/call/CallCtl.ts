@@ -18,6 +18,7 @@ import { ContactInfo } from '@/bean/ContactInfo';
 import { DialTypeEntry } from '@/bean/DialTypeEntry';
 import { readAll, writtenText } from '@/bean/json';
 import { getSettings, platform } from '@/platform';
+import { withoutSeparators } from '@/platform/dialer';
 import type { PinyinConverter } from '@/platform/pinyin';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
 import { BillingCard, MoreSheet, TabSwitcher } from '@/pages/call/dialerParts';
@@ -107,6 +108,8 @@ export class CallCtl extends Controller {
   private styledPull = false;
   private convert: PinyinConverter | undefined;
   private indexRun = 0;
+  /** Counts the call-log loads: only the reply to the newest one is shown. */
+  private callListRun = 0;
 
   constructor(route = '/call') {
     super(route);
@@ -258,9 +261,12 @@ export class CallCtl extends Controller {
     }
   }
 
-  /** Dials a relay number natively; a number the dialer refuses is never put into an address. */
+  /**
+   * Dials a relay number natively, without the separators a phone number is written with; a number
+   * the dialer refuses is never put into an address.
+   */
   async _callNumber(number: string): Promise<void> {
-    const outcome = await platform.dialer.dial(number);
+    const outcome = await platform.dialer.dial(withoutSeparators(number));
     switch (outcome) {
       case 'opened':
         return;
@@ -280,10 +286,15 @@ export class CallCtl extends Controller {
 
   // ---- Call log ----
 
-  /** Loads the call log; an unreadable reply is dropped whole and the rows stay. */
+  /**
+   * Loads the call log; an unreadable reply is dropped whole and the rows stay. Loads overlap (start,
+   * a call, a pull, a delete): a reply to an older one may come last, and would bring back a row
+   * deleted since, so only the reply to the newest load counts.
+   */
   async callListPhone(): Promise<void> {
+    const run = ++this.callListRun;
     const result = await normalApi('call.calllist', {}, { shape: 'list' });
-    if (!result.first) return;
+    if (run !== this.callListRun || !result.first) return;
     const entries = readAll(result.second, (element) => CallList.from(element), 'call.calllist');
     if (entries !== undefined) this.setLists({ callList: entries });
   }
@@ -301,6 +312,7 @@ export class CallCtl extends Controller {
   /** A long press on a log row asks before deleting the number's entries. */
   confirmDelete(entry: CallList): DialogHandle {
     return showModal('是否删除通话记录。', {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确定',

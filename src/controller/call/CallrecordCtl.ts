@@ -24,14 +24,19 @@ export class RocordItem {
     readonly hasNext = true,
     /** Bumped by every restart; a reply asked for before it is dropped. */
     readonly generation = 0,
+    /** False until a reply to the first page has come: till then the tab is loading, not empty. */
+    readonly answered = false,
   ) {}
 
-  with(change: Partial<Pick<RocordItem, 'pageNo' | 'list' | 'hasNext' | 'generation'>>): RocordItem {
+  with(
+    change: Partial<Pick<RocordItem, 'pageNo' | 'list' | 'hasNext' | 'generation' | 'answered'>>,
+  ): RocordItem {
     return new RocordItem(
       change.pageNo ?? this.pageNo,
       change.list ?? this.list,
       change.hasNext ?? this.hasNext,
       change.generation ?? this.generation,
+      change.answered ?? this.answered,
     );
   }
 }
@@ -108,24 +113,32 @@ export class CallrecordCtl extends Controller {
       { page_no: asked.pageNo, type: RECORD_TABS[tab].type },
       { shape: 'object' },
     );
-    let rows: RocordList[];
+    let rows: RocordList[] | undefined;
     try {
       rows = (optList(result.second, 'lists') ?? []).map((entry) => RocordList.from(entry));
     } catch (error) {
-      // A record the app cannot read: the page is dropped as a whole and nothing changes.
+      // A record the app cannot read: the page is dropped as a whole and its rows stay.
       p('call.recording: ', error);
-      return;
     }
     const holder = this.recordItems[tab];
     // The tab was restarted while this page was on its way: its rows belong to the old list.
     if (holder.generation !== asked.generation) return;
+    if (rows === undefined) {
+      this.write(tab, holder.with({ answered: true }));
+      return;
+    }
     this.write(
       tab,
       holder.with({
         list: rows.length === 0 ? holder.list : [...holder.list, ...rows],
         hasNext: rows.length < PAGE_SIZE ? false : holder.hasNext,
+        answered: true,
       }),
     );
+  }
+
+  override get firstLoadPending(): boolean {
+    return this.recordItems[this.tabIndex]?.answered === false;
   }
 
   /** Opens a row's detail; one function for every row, so a row is drawn again only when it changes. */

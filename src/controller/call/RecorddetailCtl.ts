@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
 import { ModalResult, showModal } from '@/framework/core/dialogs';
@@ -47,6 +47,8 @@ export class RecorddetailCtl extends Controller {
   createTime = '';
   callee = '';
   duration = 0;
+  /** True from a confirmed delete until its reply: the delete is sent once per confirmation. */
+  deleting = false;
   readonly plugin = new PlayPlugin();
 
   constructor() {
@@ -59,6 +61,7 @@ export class RecorddetailCtl extends Controller {
       createTime: observable,
       callee: observable,
       duration: observable,
+      deleting: observable,
       copyArguments: action,
     });
     // The Show event may come too soon after another to be delivered: read them now too.
@@ -68,7 +71,7 @@ export class RecorddetailCtl extends Controller {
   override onInit(): void {
     super.onInit();
     if (this.actions.length === 0) {
-      this.actions = [createElement(DeleteAction, { key: 'delete', onPress: () => this.confirmDelete() })];
+      this.actions = [createElement(DeleteAction, { key: 'delete', ctl: this })];
     }
   }
 
@@ -115,7 +118,9 @@ export class RecorddetailCtl extends Controller {
   }
 
   confirmDelete(): void {
+    if (this.deleting) return;
     showModal('删除后无法恢复,是否确认删除?', {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确认',
@@ -127,11 +132,20 @@ export class RecorddetailCtl extends Controller {
     });
   }
 
+  /** A reply that comes after this page was left or covered raises the event only. */
   async delRecording(): Promise<void> {
-    const result = await normalApi('call.del', { id: this.id });
+    if (this.deleting) return;
+    runInAction(() => {
+      this.deleting = true;
+    });
+    const result = await normalApi('call.del', { id: this.id }).finally(() =>
+      runInAction(() => {
+        this.deleting = false;
+      }),
+    );
     if (!result.first) return;
     this.events.emit(CALL_RECORD_EVENT);
-    navigateBack();
+    if (this.isCurrentRoute) navigateBack();
   }
 
   /** Pushes the playback page; an address the app does not play is refused with a message. */

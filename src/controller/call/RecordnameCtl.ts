@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
 import { navigateBack } from '@/framework/core/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
@@ -9,10 +9,18 @@ import { CALL_RECORD_EVENT } from './CallrecordCtl';
 export class RecordnameCtl extends Controller {
   id = '';
   name = '';
+  /** True while a "call.edit" is on its way: a second tap must not rename (and go back) twice. */
+  renaming = false;
 
   constructor() {
     super('/recordname');
-    makeObservable(this, { id: observable, name: observable, setName: action, takeId: action });
+    makeObservable(this, {
+      id: observable,
+      name: observable,
+      renaming: observable,
+      setName: action,
+      takeId: action,
+    });
     // The Show event may come too soon after another to be delivered: read the id now too.
     this.takeId(this.initialArguments);
   }
@@ -31,6 +39,7 @@ export class RecordnameCtl extends Controller {
   }
 
   confirm(): void {
+    if (this.renaming) return;
     if (this.name === '') {
       showSnackbar({ title: '', message: '请输入备注' });
       return;
@@ -38,11 +47,31 @@ export class RecordnameCtl extends Controller {
     void this.editRecording();
   }
 
-  /** On success the list hears "callRecord" before this page goes; on failure the text stays. */
+  /**
+   * On success the list hears "callRecord" before this page goes; on failure the text stays. A reply
+   * that comes after the page was left or covered only raises the event: going back then would
+   * close another page.
+   */
   async editRecording(): Promise<void> {
-    const result = await normalApi('call.edit', { id: this.id, file_name: this.name });
-    if (!result.first) return;
-    this.events.emit(CALL_RECORD_EVENT);
-    navigateBack();
+    if (this.renaming) return;
+    runInAction(() => {
+      this.renaming = true;
+    });
+    let left = false;
+    try {
+      const result = await normalApi('call.edit', { id: this.id, file_name: this.name });
+      if (!result.first) return;
+      this.events.emit(CALL_RECORD_EVENT);
+      if (!this.isCurrentRoute) return;
+      navigateBack();
+      left = true;
+    } finally {
+      // Once the page has gone back it stays locked: nothing may send it again on its way out.
+      if (!left) {
+        runInAction(() => {
+          this.renaming = false;
+        });
+      }
+    }
   }
 }

@@ -114,6 +114,20 @@ describe('recordings list paging', () => {
     expect(ctl.recordItems[0].hasNext).toBe(false);
   });
 
+  it('shows it is loading until the first page came, and only then that the tab is empty', async () => {
+    const server = recordingsServer({ '2': [0] });
+    server.hold();
+    const { http } = await openApp();
+    (http as FakeHttp).handler = server.handler;
+    await open('/callrecord');
+    expect(screen.queryByText('暂无通话录音文件')).toBeNull();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    server.release();
+    await settle();
+    expect(screen.getByText('暂无通话录音文件')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
   it('a pull on an ended tab starts it again from page 1 with more to come', async () => {
     const { server, ctl } = await openList({ '2': [3] });
     expect(ctl.recordItems[0].hasNext).toBe(false);
@@ -362,6 +376,82 @@ describe('recording rename', () => {
     ]);
     // Heard while the rename page was still open, then the page went.
     expect(heard).toEqual(['/recordname']);
+    expect(routerView().current).toBe('/callrecord');
+  });
+});
+
+describe('late and repeated replies of rename and delete', () => {
+  /** A reply held back until `answer` is called. */
+  function heldReply() {
+    const waiting: Array<(reply: HttpReply) => void> = [];
+    return {
+      reply: () => new Promise<HttpReply>((resolve) => waiting.push(resolve)),
+      answer: (body: Record<string, unknown>) => {
+        for (const resolve of waiting.splice(0)) resolve(jsonReply(body));
+      },
+    };
+  }
+
+  async function renamePage(held: ReturnType<typeof heldReply>) {
+    const { http } = await openApp({ 'recording/edit': held.reply });
+    await open('/callrecord');
+    await open('/recordname', { id: 7 });
+    const heard: string[] = [];
+    Get.find(GlobalEvents).on('callRecord', () => heard.push('callRecord'));
+    fireEvent.change(screen.getByPlaceholderText('请输入文件备注'), { target: { value: '新名字' } });
+    const edits = () => http.requests.filter((r) => r.url.endsWith('recording/edit'));
+    return { heard, edits };
+  }
+
+  it('sends one rename for a double tap and goes back once, keeping the list open', async () => {
+    const held = heldReply();
+    const { heard, edits } = await renamePage(held);
+    const button = screen.getByRole('button', { name: '确认修改' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(edits()).toHaveLength(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    held.answer({ code: 1 });
+    await settle();
+    expect(heard).toEqual(['callRecord']);
+    expect(routerView().current).toBe('/callrecord');
+  });
+
+  it('raises "callRecord" for a rename that lands after its page was left, and closes nothing', async () => {
+    const held = heldReply();
+    const { heard } = await renamePage(held);
+    fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
+    await settle();
+    act(() => navigateBack());
+    await settle();
+    held.answer({ code: 1 });
+    await settle();
+    expect(heard).toEqual(['callRecord']);
+    expect(routerView().current).toBe('/callrecord');
+  });
+
+  it('sends a delete once per confirmation, and a late one closes nothing', async () => {
+    const held = heldReply();
+    const { http } = await openApp({ 'recording/del': held.reply });
+    await open('/callrecord');
+    await open('/recorddetail', detailArgs);
+    const heard: string[] = [];
+    Get.find(GlobalEvents).on('callRecord', () => heard.push('callRecord'));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await settle();
+    // While it is on its way the action takes no tap: no second dialog, no second delete.
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(http.requests.filter((r) => r.url.endsWith('recording/del'))).toHaveLength(1);
+
+    act(() => navigateBack());
+    await settle();
+    held.answer({ code: 1 });
+    await settle();
+    expect(heard).toEqual(['callRecord']);
     expect(routerView().current).toBe('/callrecord');
   });
 });

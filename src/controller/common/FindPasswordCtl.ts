@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { p } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
-import { setTimeOut } from '@/framework/core/functions';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -88,6 +88,10 @@ export class FindPasswordCtl extends CodeFormCtl {
     const info = userService().userInfo;
     if (this.type === 'album') info.albumPassword = password;
     if (this.type === 'diary') info.diaryPassword = password;
-    void setTimeOut(() => navigateBack(), 200);
+    // Owned by the page: a back pressed in the meantime closes it, and the timer must not then
+    // close the page that came back on top.
+    this.later(() => {
+      if (isCurrentRoute(this.route)) navigateBack();
+    }, 200);
   }
 }

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { prefetchRoutes } from '@/framework/views/lazyPage';
 import { Get } from '@/framework/core/locator';
@@ -27,8 +28,15 @@ export function openAdWanted(): boolean {
 
 /** Controller of the splash "/": waits for the network, loads the configuration, then decides where to go. */
 export class InitialCtl extends Controller {
+  /**
+   * True once the configuration was refused (a failure code, a page that is no reply): the start
+   * cannot go on by itself, so the splash offers "重试". The pipeline has shown what went wrong.
+   */
+  failed = false;
+
   constructor() {
     super('/');
+    makeObservable(this, { failed: observable, retry: action });
   }
 
   override onReady(): void {
@@ -53,13 +61,25 @@ export class InitialCtl extends Controller {
     prefetchRoutes(this.app.isFirstStart ? NEXT_PAGES : FIRST_START_PAGES);
   }
 
+  /** "重试" after a refused configuration: the pass runs again, at once. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    void this.getAppconfig();
+  }
+
   /** One pass; a pass without network starts the next one 500 ms later. */
   async getAppconfig(): Promise<void> {
     if (!this.app.isConnected) {
       this.later(() => void this.getAppconfig(), NETWORK_POLL_MS);
       return;
     }
-    if (!(await appconfig())) return;
+    if (!(await appconfig())) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     const openAd = openAdWanted();
     if (!this.app.isFirstStart) {
       void reLaunch('/privacy_policy');

@@ -50,7 +50,7 @@ export abstract class MessageFormCtl extends Controller {
       toggleNoTips: action,
       setSending: action,
     });
-    this.disposables.push(() => this.usage?.close());
+    this.disposables.push(() => this.closeInstructions());
   }
 
   /** The balance as the user service last fetched it; blank until the wallets are loaded. */
@@ -113,6 +113,11 @@ export abstract class MessageFormCtl extends Controller {
       onClose: close,
       onBuy: buy,
     });
+  }
+
+  /** Closes the usage card if it is open; closing it again does nothing. */
+  protected closeInstructions(): void {
+    this.usage?.close();
   }
 
   /** "使用说明": the usage card over the page; it opens on every tap, whatever " 不再提示" says. */

@@ -3,7 +3,9 @@ import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { navigateBack, navigateTo } from '@/framework/core/navigation';
+import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
+import { loadMoreOutcome } from '@/framework/views/loadMore';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { AlbumPwdCtl } from '@/controller/album/AlbumPwdCtl';
 import { DiaryPwdCtl } from '@/controller/diary/DiaryPwdCtl';
@@ -173,6 +175,27 @@ describe('PIN pad', () => {
     expect(Get.find(VaultService).isOpen('diary')).toBe(false);
   });
 
+  it('opens the vault in place of the pad, not of the reset page over it, when the match lands late', async () => {
+    const reply = held();
+    const { type } = await pad('/album_pwd', { pin: '111111', check: () => reply.reply });
+    const stack = () => activeRouter()!.entries.map((entry) => entry.path);
+    const under = stack().slice(0, -1);
+    await type('111111');
+    fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+    await settle();
+    reply.release(jsonReply({ code: 1, data: [] }));
+    await settle(300);
+    expect(routerView().current).toBe('/find_password');
+    expect(Get.find(VaultService).isOpen('album')).toBe(true);
+    expect(messages()).toEqual([]);
+
+    act(() => navigateBack());
+    await settle();
+    expect(routerView().current).toBe('/album');
+    expect(messages()).toEqual(['密码正确！']);
+    expect(stack()).toEqual([...under, '/album']);
+  });
+
   it.each([
     ['/album_pwd', '/album', ['密码正确！']],
     ['/diary_pwd', '/diary', []],
@@ -182,6 +205,12 @@ describe('PIN pad', () => {
     await settle(300);
     expect(routerView().current).toBe(home);
     expect(messages()).toEqual(shown);
+  });
+
+  it('ends a load-more on the diary pad with no more data, not a failure', async () => {
+    const { ctl } = await pad('/diary_pwd');
+    expect(ctl.enableReachBottomLoad).toBe(true);
+    expect(loadMoreOutcome(await ctl.onReachBottomLoad())).toBe('end');
   });
 
   it('takes no key until the profile answered, and asks again after a failed load', async () => {

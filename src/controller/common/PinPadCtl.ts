@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
 import { navigateTo, redirectTo } from '@/framework/core/navigation';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
+import { noMoreData } from '@/framework/views/loadMore';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
@@ -53,6 +55,8 @@ export abstract class PinPadCtl extends Controller {
   profile: ProfileState = 'loading';
   /** A set or check request is on its way; digits wait for its reply. */
   busy = false;
+  /** The PIN matched while another page covered the pad: the vault opens once the pad shows again. */
+  private matched = false;
 
   protected abstract readonly vault: PinPadVault;
 
@@ -90,6 +94,11 @@ export abstract class PinPadCtl extends Controller {
   override onInit(): void {
     super.onInit();
     void this.loadProfile();
+  }
+
+  /** The diary's pad has load-more on, but the pad is no list: a load-more finds nothing further. */
+  override async onReachBottomLoad(): Promise<Record<string, unknown>> {
+    return noMoreData();
   }
 
   setProfile(state: ProfileState): void {
@@ -182,9 +191,23 @@ export abstract class PinPadCtl extends Controller {
       showSnackbar({ title: '提示', message: '密码错误，请重新输入！' });
       return;
     }
-    if (this.vault.matchMessage) showSnackbar({ title: '提示', message: this.vault.matchMessage });
     Get.find(VaultService).unlock(this.vault.vault);
+    this.openVault();
+  }
+
+  /**
+   * Replaces the pad by the vault's page, but only while the pad is on top: a match that lands
+   * while the reset page covers it would otherwise replace that page and leave the pad below.
+   */
+  private openVault(): void {
+    this.matched = !isCurrentRoute(this.route);
+    if (this.matched) return;
+    if (this.vault.matchMessage) showSnackbar({ title: '提示', message: this.vault.matchMessage });
     void redirectTo(this.vault.home);
+  }
+
+  override async onBack(): Promise<void> {
+    if (this.matched) this.openVault();
   }
 
   forgot(): void {

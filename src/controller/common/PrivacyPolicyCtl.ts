@@ -31,6 +31,7 @@ export class PrivacyPolicyCtl extends Controller {
   /** Asks once more; refusing again closes the app. */
   reject(): void {
     showModal(`您需要同意后，才能继续使用${this.app.appName}的服务`, {
+      barrierDismissible: true,
       cancelBtnText: '仍然拒绝',
       confirmBtnText: '同意',
       success: (result) => {

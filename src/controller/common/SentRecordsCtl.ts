@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { readList } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
+import { noMoreData } from '@/framework/views/loadMore';
 
 /**
  * A list of sent messages, loaded whole from `api` when the page opens and again on a pull.
@@ -9,6 +10,8 @@ import { normalApi } from '@/utils/functions';
  */
 export abstract class SentRecordsCtl<T> extends Controller {
   lists: T[] = [];
+  /** False until the first reply, whatever it said, has come. */
+  answered = false;
 
   constructor(
     route: string,
@@ -16,7 +19,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
     private readonly read: (element: unknown) => T,
   ) {
     super(route);
-    makeObservable(this, { lists: observable.ref, setLists: action });
+    makeObservable(this, { lists: observable.ref, answered: observable, setLists: action });
   }
 
   override onInit(): void {
@@ -24,8 +27,13 @@ export abstract class SentRecordsCtl<T> extends Controller {
     void this.loadRecords();
   }
 
-  setLists(lists: T[]): void {
-    this.lists = lists;
+  setLists(lists: T[] | undefined): void {
+    if (lists !== undefined) this.lists = lists;
+    this.answered = true;
+  }
+
+  override get firstLoadPending(): boolean {
+    return !this.answered;
   }
 
   /**
@@ -34,8 +42,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
    */
   async loadRecords(): Promise<void> {
     const { second: data } = await normalApi(this.api, {}, { shape: 'object' });
-    const lists = readList(data, 'lists', this.read, this.api);
-    if (lists !== undefined) this.setLists(lists);
+    this.setLists(readList(data, 'lists', this.read, this.api));
   }
 
   /** A pull loads the list again. */
@@ -45,6 +52,6 @@ export abstract class SentRecordsCtl<T> extends Controller {
 
   /** The list comes whole, so there is never a further page. */
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    return { code: 0, hasNext: false };
+    return noMoreData();
   }
 }

@@ -42,6 +42,7 @@ export class WebPolicyCtl extends Controller {
       return;
     }
     showModal(`即将打开${href}`, {
+      barrierDismissible: true,
       success: (result) => {
         if (result === ModalResult.confirm) void jump(href);
       },

@@ -6,6 +6,7 @@ import { navigateTo } from '@/framework/core/navigation';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
+import { noMoreData } from '@/framework/views/loadMore';
 
 /** The first load waits this long after the page opens. */
 const FIRST_LOAD_MS = 200;
@@ -30,7 +31,7 @@ export class DiaryCtl extends Controller {
   }
 
   override async onReachBottomLoad(): Promise<Record<string, unknown>> {
-    return { code: 0, hasNext: false };
+    return noMoreData();
   }
 
   setList(list: DiaryGroup[]): void {

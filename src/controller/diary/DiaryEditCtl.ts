@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { takeChars } from '@/framework/core/extensions';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
-import { readInt, readText } from '@/bean/json';
+import { readInt, writtenText } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
 
 /** The title field takes at most this many characters. */
@@ -32,14 +33,13 @@ export class DiaryEditCtl extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.arguments;
-    this.setTitle(readText(args?.title) ?? '');
-    this.setContent(readText(args?.content) ?? '');
+    const args = this.arguments ?? {};
+    this.setTitle(writtenText(args, 'title') ?? '');
+    this.setContent(writtenText(args, 'content') ?? '');
   }
 
   setTitle(value: string): void {
-    // Characters, not UTF-16 units: a title of emoji is cut where the user sees it cut.
-    this.title = Array.from(value).slice(0, TITLE_MAX).join('');
+    this.title = takeChars(value, TITLE_MAX);
   }
 
   setContent(value: string): void {

@@ -70,6 +70,19 @@ describe('diary list', () => {
     expect(loads()).toBe(1);
   });
 
+  it('shows a number beyond a double in a text field as written, in the list and the editor', async () => {
+    const bodyText =
+      '{"code":1,"data":[{"date":"2026-12-26","list":[{"id":9,"title":1e309,"timeline":-1e400}]}]}';
+    await diary([() => ({ status: 200, headers: {}, bodyText })]);
+    await settle(250);
+    expect(screen.getByText('1e309')).toBeTruthy();
+    expect(screen.getByText('-1e400')).toBeTruthy();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /1e309/ }));
+    await settle();
+    expect(Get.find(DiaryEditCtl).title).toBe('1e309');
+  });
+
   it.each([
     ['an empty list empties the page', [listed(GROUPS), listed([])], false],
     ['data that is not a list is ignored', [listed(GROUPS), listed({ lists: [] })], true],

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showModal } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { navigateBack } from '@/framework/core/navigation';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { pathOf } from '@/framework/core/navigation/StackRouter';
 import { routerView } from '@/framework/core/routerView';
 import { tip } from '@/components/message/compose';
@@ -18,6 +19,8 @@ export const EMAIL_CONTENT_MAX = 500;
 /** Controller of "/email": the e-mail form, its checks, the balance gate and the send. */
 export class EmailCtl extends MessageFormCtl {
   email = '';
+  /** A sent e-mail whose "发送成功" waits for the form to be on top again. */
+  private unconfirmed = false;
   readonly emailFocus = new FocusNode();
 
   constructor() {
@@ -32,6 +35,7 @@ export class EmailCtl extends MessageFormCtl {
       email: observable,
       setEmail: action,
       onLoad: action,
+      startFresh: action,
     });
   }
 
@@ -68,19 +72,47 @@ export class EmailCtl extends MessageFormCtl {
       if (!sent) this.setSending(false);
     }
     if (!sent) return;
+    await this.confirmSent();
+  }
+
+  /**
+   * "发送成功", then the page closes. The dialog opens only over this page (its own usage card
+   * may lie between): a success that lands while "发送记录" covers the form waits until the form
+   * is back on top, so the subscriber never finds it locked with no word why.
+   */
+  private async confirmSent(): Promise<void> {
+    this.unconfirmed = pathOf(routerView().current) !== this.route;
+    if (this.unconfirmed || this.isClosed) return;
     await showModal('发送成功', {
       cancelBtn: false,
       confirmBtnText: '确认',
       confirmBtnStyle: { color: this.app.themeColor },
-      barrierDismissible: false,
     });
     this.leave();
   }
 
-  /** Closes this page once the dialog over it has gone, however it went, unless it is closed already. */
+  override async onBack(): Promise<void> {
+    if (this.unconfirmed) await this.confirmSent();
+  }
+
+  /**
+   * Closes this page once the dialog over it has gone, however it went. Should the page not be on
+   * top by then, it starts fresh instead, so whoever comes back to it finds a form that sends.
+   */
   private leave(): void {
-    const router = routerView();
-    if (this.isClosed || router.isDialogOpen() || pathOf(router.current) !== this.route) return;
-    navigateBack();
+    if (this.isClosed) return;
+    this.closeInstructions();
+    if (isCurrentRoute(this.route)) {
+      navigateBack();
+      return;
+    }
+    this.startFresh();
+  }
+
+  /** An empty form that sends again. */
+  startFresh(): void {
+    this.email = '';
+    this.content = '';
+    this.sending = false;
   }
 }

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { installSettings } from '@/platform/settings';
 import { IapService } from '@/service/pay/IapService';
 import { PayService } from '@/service/pay/PayService';
-import { ok, openApp, settle, type Replies } from '@/test/app';
+import { ok, open, openApp, relaunchTo, settle, type Replies } from '@/test/app';
 import { TEST_SETTINGS } from '@/test/setup';
 import { AlbumvipCtl } from './AlbumvipCtl';
 import { EmailpkgCtl } from './EmailpkgCtl';
@@ -59,21 +60,37 @@ const sent = (http: { requests: HttpRequest[] }, path: string) =>
   http.requests.filter((request) => new URL(request.url).pathname.endsWith(path));
 const body = (request: HttpRequest) => JSON.parse(String(request.body));
 
+const routes = new Map<new () => PkgCtl, string>([
+  [VipCtl, '/vip'],
+  [MinutespkgCtl, '/minutespkg'],
+  [SmspkgCtl, '/smspkg'],
+  [EmailpkgCtl, '/emailpkg'],
+  [AlbumvipCtl, '/albumvip'],
+]);
+
+/** The page of the controller's route opened (for the VIP page: its tab shown), and its controller. */
 async function openCtl<T extends PkgCtl>(type: new () => T, replies: Replies) {
-  const opened = await openApp({
-    'integralGoods/lists': lists(goods(1, 6), goods(2, 7)),
-    'integralOrder/submitOrder': ok({ order_id: '41' }),
-    'pay/payway': payways([9]),
-    ...replies,
-  });
+  const opened = await openApp(
+    {
+      'integralGoods/lists': lists(goods(1, 6), goods(2, 7)),
+      'integralOrder/submitOrder': ok({ order_id: '41' }),
+      'pay/payway': payways([9]),
+      ...replies,
+    },
+    { consent: true, token: 'token-1' },
+  );
   Get.lazyPut(IapService, () => new IapService());
   Get.lazyPut(PayService, () => new PayService());
-  let ctl!: T;
-  act(() => {
-    ctl = Get.put(type, new type());
+  // Where the start leads a signed-in subscriber; the package pages open over it.
+  await relaunchTo('/home');
+  const route = routes.get(type)!;
+  await open(route);
+  await settle(700);
+  // A tab page's code and its scroll widgets load for real, which takes a while the first time.
+  await vi.waitFor(() => expect(isCurrentRoute(route) && Get.isRegistered(type)).toBe(true), {
+    timeout: 10_000,
   });
-  await settle(0);
-  return { ...opened, ctl, pay: Get.find(PayService) };
+  return { ...opened, ctl: Get.find(type), pay: Get.find(PayService) };
 }
 
 async function tap(ctl: PkgCtl, index = 0, list: 'pkgs' | 'timePkgs' = 'pkgs') {
@@ -168,9 +185,11 @@ describe('package controllers', () => {
     expect([ctl.decoration.color, ctl.showTitleBar, ctl.overlayStyle]).toEqual([background, titleBar, bar]);
   });
 
-  it('starts with the e-mail package 1 selected and nothing on the SMS and album pages', async () => {
-    expect((await openCtl(EmailpkgCtl, {})).ctl.selectedId).toBe('1');
-    expect((await openCtl(AlbumvipCtl, {})).ctl.selectedId).toBe('');
+  it.each<[string, new () => EmailpkgCtl | AlbumvipCtl, string]>([
+    ['e-mail', EmailpkgCtl, '1'],
+    ['album', AlbumvipCtl, ''],
+  ])('starts the %s page with %j selected', async (_name, type, selected) => {
+    expect((await openCtl(type, {})).ctl.selectedId).toBe(selected);
   });
 });
 
@@ -203,7 +222,7 @@ describe('ordering a package', () => {
     expect(body(sent(http, 'integralOrder/submitOrder')[0]).id).toBeNull();
   });
 
-  it.each<[string, Replies, string | undefined]>([
+  const refusals: Array<[string, Replies, string | undefined]> = [
     [
       'a refused order',
       { 'integralOrder/submitOrder': () => jsonReply({ code: 0, msg: '库存不足' }) },
@@ -219,33 +238,38 @@ describe('ordering a package', () => {
       { 'integralOrder/submitOrder': ok({ order_id: '4a' }) },
       ORDER_ID_UNREADABLE,
     ],
-  ])('opens nothing and leaves the payment alone for %s', async (_label, replies, message) => {
-    for (const type of [VipCtl, SmspkgCtl] as Array<new () => PkgCtl>) {
-      const { ctl, http, pay } = await openCtl(type, replies);
-      await tap(ctl);
-      expect(sent(http, 'pay/payway')).toHaveLength(0);
-      expect([sheetShown(), pay.orderId]).toEqual([false, 0]);
-      expect(shownSnackbars().at(-1)?.message).toBe(message);
-    }
+  ];
+  it.each(
+    refusals.flatMap(([label, replies, message]) =>
+      (['VipCtl', 'SmspkgCtl'] as const).map((name) => [label, name, replies, message] as const),
+    ),
+  )('opens nothing and leaves the payment alone for %s (%s)', async (_label, name, replies, message) => {
+    const type: new () => PkgCtl = name === 'VipCtl' ? VipCtl : SmspkgCtl;
+    const { ctl, http, pay } = await openCtl(type, replies);
+    await tap(ctl);
+    expect(sent(http, 'pay/payway')).toHaveLength(0);
+    expect([sheetShown(), pay.orderId]).toEqual([false, 0]);
+    expect(shownSnackbars().at(-1)?.message).toBe(message);
   });
 
-  it('opens no sheet when the pay-way request fails or lists nothing', async () => {
-    for (const reply of [() => jsonReply({ code: 0, msg: '订单已关闭' }), payways([])]) {
-      const { ctl } = await openCtl(MinutespkgCtl, { 'pay/payway': reply });
-      await tap(ctl);
-      expect(sheetShown()).toBe(false);
-    }
-  });
-
-  it('opens no sheet on the VIP page on iOS, but does on the other pages', async () => {
-    installSettings({ ...structuredClone(TEST_SETTINGS), platform: 'ios' });
-    const vip = await openCtl(VipCtl, {});
-    await tap(vip.ctl);
+  it.each<[string, () => HttpReply]>([
+    ['fails', () => jsonReply({ code: 0, msg: '订单已关闭' })],
+    ['lists nothing', payways([])],
+  ])('opens no sheet when the pay-way request %s', async (_label, reply) => {
+    const { ctl } = await openCtl(MinutespkgCtl, { 'pay/payway': reply });
+    await tap(ctl);
     expect(sheetShown()).toBe(false);
-    expect([vip.pay.showAmount, vip.pay.showButton]).toEqual([true, true]);
-    const sms = await openCtl(SmspkgCtl, {});
-    await tap(sms.ctl);
-    expect(sheetShown()).toBe(true);
+  });
+
+  it.each<[string, new () => PkgCtl, boolean]>([
+    ['the VIP page', VipCtl, false],
+    ['the SMS page', SmspkgCtl, true],
+  ])('on iOS %s opens a sheet: %s', async (_label, type, opens) => {
+    installSettings({ ...structuredClone(TEST_SETTINGS), platform: 'ios' });
+    const { ctl, pay } = await openCtl(type, {});
+    await tap(ctl);
+    expect(sheetShown()).toBe(opens);
+    expect([pay.showAmount, pay.showButton]).toEqual([true, true]);
   });
 
   it('makes one order for a double tap while the first is on its way', async () => {
@@ -288,4 +312,47 @@ describe('ordering from a page that closes', () => {
     expect(pay.sheetOpen).toBe(false);
     if (held === 'integralOrder/submitOrder') expect(sent(http, 'pay/payway')).toHaveLength(0);
   });
+});
+
+describe('an order whose reply finds its page covered', () => {
+  it.each<[string, string, string]>([
+    ['the order', '/smspkg', 'integralOrder/submitOrder'],
+    ['the order', '/user', 'integralOrder/submitOrder'],
+    ['its pay ways', '/smspkg', 'pay/payway'],
+  ])(
+    'opens no VIP sheet when %s comes back with %s shown',
+    async (_label, cover, held) => {
+      let release: (() => void) | undefined;
+      // Only the VIP page's request is held; the SMS page's goes through.
+      const hold = (reply: () => HttpReply) => () =>
+        release === undefined
+          ? new Promise<HttpReply>((resolve) => (release = () => resolve(reply())))
+          : reply();
+      let orders = 0;
+      const order = () => ok({ order_id: orders++ === 0 ? '41' : '52' })();
+      const { ctl, http, pay } = await openCtl(VipCtl, {
+        'integralOrder/submitOrder': held === 'integralOrder/submitOrder' ? hold(order) : order,
+        'pay/payway': held === 'pay/payway' ? hold(payways([9])) : payways([9]),
+        'pay/prepay': ok({ pay_way: 9 }),
+      });
+      act(() => void ctl.create(ctl.pkgs[0]));
+      await settle(0);
+      await open(cover);
+      await settle(700);
+      await vi.waitFor(() => expect(isCurrentRoute(cover)).toBe(true), { timeout: 10_000 });
+      release!();
+      await settle(300);
+      expect(sheetShown()).toBe(false);
+      expect(pay.sheetOpen).toBe(false);
+      if (held === 'integralOrder/submitOrder') expect(sent(http, 'pay/payway')).toHaveLength(0);
+      if (cover !== '/smspkg') return;
+
+      await tap(Get.find(SmspkgCtl));
+      expect(sheetShown()).toBe(true);
+      act(() => screen.getByRole('button', { name: '立即支付' }).click());
+      await settle(300);
+      expect(sent(http, 'pay/prepay').map((request) => body(request).order_id)).toEqual([52]);
+    },
+    15_000,
+  );
 });

@@ -5,6 +5,7 @@ import type { UserWallet } from '@/bean/UserWallet';
 import { showPaySheet } from '@/components/WidgetPay';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
 import { type UserService, userService } from '@/service/user/UserService';
@@ -98,9 +99,16 @@ export abstract class PkgCtl extends Controller {
     return true;
   }
 
+  /** True while this page is open and the one the subscriber sees (for the VIP page: its tab). */
+  private get onTop(): boolean {
+    return !this.isClosed && isCurrentRoute(this.route);
+  }
+
   /**
    * Orders one unit of a package and opens the pay sheet once its pay ways are known. A tap while
-   * this page's previous order is still on its way makes no second order.
+   * this page's previous order is still on its way makes no second order. An order whose reply
+   * finds this page left or covered goes no further: its pay ways would replace those of the
+   * order on the sheet of the page on top, and its sheet would open over that page.
    */
   async create(pkg: Pkg): Promise<void> {
     if (this.creating) return;
@@ -111,7 +119,7 @@ export abstract class PkgCtl extends Controller {
         { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
         { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },
       );
-      if (!result.first || this.isClosed) return;
+      if (!result.first || !this.onTop) return;
       const orderId = typeof result.second === 'string' ? parseIntText(result.second) : undefined;
       if (orderId === undefined) {
         p(`${this.route}: order id is not decimal text: `, result.second);
@@ -120,7 +128,7 @@ export abstract class PkgCtl extends Controller {
       }
       const pay = payService();
       const listed = await pay.getPayway(orderId);
-      if (this.isClosed) return;
+      if (!this.onTop) return;
       // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
       if (listed && pay.payway.isNotEmpty && this.opensSheet()) showPaySheet({ isDismissible: true });
       pay.showSheetParts();

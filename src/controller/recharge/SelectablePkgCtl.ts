@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { Pkg } from '@/bean/Pkg';
 import { whiteLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
 
@@ -15,6 +16,11 @@ export abstract class SelectablePkgCtl extends PkgCtl {
 
   setSelectedId(id: string): void {
     this.selectedId = id;
+  }
+
+  /** The card of the id tapped last; a package without an id is never selected. */
+  isSelected(pkg: Pkg): boolean {
+    return pkg.id !== undefined && pkg.idText === this.selectedId;
   }
 
   protected applyPageLook(): void {

@@ -7,6 +7,7 @@ import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
+import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
 
@@ -124,6 +125,15 @@ export class Controller {
   }
 
   /**
+   * True while this page is the one the user sees: open, on top, with no dialog over it. A reply
+   * that goes back, redirects or opens a sheet checks it first, so that a late one closes or
+   * covers this page only, never whatever page lies on top now.
+   */
+  protected get isCurrentRoute(): boolean {
+    return !this.pageClosed && isCurrentRoute(this.route);
+  }
+
+  /**
    * Runs `callback` once after `ms`, unless this controller closes first. The timer's
    * disposer leaves `disposables` when it fires, so a ticking countdown does not pile them up.
    * Answers a cancel for the timer.
@@ -156,6 +166,14 @@ export class Controller {
     } finally {
       overlay?.close();
     }
+  }
+
+  /**
+   * True while the page's first load is on its way: its list then shows that it is loading, not
+   * that it is empty or that more may be pulled. Pages with a list read from the server answer it.
+   */
+  get firstLoadPending(): boolean {
+    return false;
   }
 
   async onShow(_data: unknown): Promise<void> {}

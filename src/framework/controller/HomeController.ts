@@ -6,6 +6,7 @@ import { setTimeOut } from '../core/functions';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { Get } from '../core/locator';
 import type { BottomStyle, TabItem } from '../core/RouteNavigator';
+import { setSelectedTab } from '../core/navigation/currentRoute';
 import { routerView } from '../core/routerView';
 import { isLazyPage } from '../views/lazyPage';
 import { scrollWidgetsFor } from '../views/scrollWidgets';
@@ -72,7 +73,10 @@ export class HomeController {
       onPageChanged: action,
       markReady: action,
     });
+    this.forgetSelectedTab = setSelectedTab(() => this.routeList[this.currentIndex]);
   }
+
+  private readonly forgetSelectedTab: () => void;
 
   private get events(): GlobalEvents {
     return Get.find(GlobalEvents);
@@ -126,6 +130,7 @@ export class HomeController {
   /** The home route left the stack: its Back event has no one left to forward to. */
   onClose(): void {
     this.events.off(`${this.route}Back`);
+    this.forgetSelectedTab();
   }
 
   /** Switches to the tab at `index`: its Hide at once for the tab left, Show 500 ms later for the new one. */

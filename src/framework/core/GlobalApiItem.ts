@@ -20,6 +20,8 @@ export class GlobalApiItem {
   pathParams: Record<string, unknown> = {};
   queryParams: Record<string, unknown> = {};
   needSign = false;
+  /** The reply's "data" is a secret (an SMS code, whatever its shape): the debug output never shows it. */
+  secretReply = false;
 
   constructor(
     readonly name: string,
@@ -34,6 +36,7 @@ export class GlobalApiItem {
     const copy = new GlobalApiItem(this.name, this.uri, this.type, this.dataFormat, data);
     copy.checkCode = this.checkCode;
     copy.needSign = this.needSign;
+    copy.secretReply = this.secretReply;
     return copy;
   }
 

@@ -100,6 +100,9 @@ function classify(code: number, message: string | undefined): GlobalApiResponseC
   return GlobalApiResponseCode.failed;
 }
 
+/** What the debug output shows in place of a secret "data". */
+const SECRET_DATA = '***';
+
 /**
  * One reply of the server read as the envelope {"code", "msg", "data"}: its kind, its
  * message and "data" in the shape the caller asked for. Reading it tells the user about
@@ -118,18 +121,20 @@ export class GlobalApiResponse<T> {
 
   /**
    * Reads a reply. An unusable reply (no JSON object, no code) is reported only when
-   * `retryCount` is 0, since the pipeline sends it again otherwise.
+   * `retryCount` is 0, since the pipeline sends it again otherwise. With `secretData` the
+   * reply's "data" never reaches the debug output.
    */
   static from<S extends DataShape>(
     reply: ApiReply,
     retryCount: number,
     shape: S,
+    secretData = false,
   ): GlobalApiResponse<ShapeData<S>> {
     const response = new GlobalApiResponse<ShapeData<S>>(shape);
     const body = reply.body;
     const code = isJsonObject(body) ? body.code : undefined;
     if (!isJsonObject(body) || code === undefined || code === null) {
-      if (body !== undefined) p(body);
+      if (body !== undefined) p(secretData && 'data' in body ? { ...body, data: SECRET_DATA } : body);
       else
         p(
           reply.bodyText === undefined
@@ -178,7 +183,7 @@ export class GlobalApiResponse<T> {
     }
 
     response.format(body);
-    if (response.isOk)
+    if (response.isOk && !secretData)
       p(
         typeof response.data === 'object' && response.data !== null ? response.data : textForm(response.data),
       );

@@ -1,7 +1,7 @@
 import { installPlatform } from '@/platform';
 import { FakePreferences } from '@/platform/preferences';
 import { LocalStorage, storage, type StoredRecord } from './LocalStorage';
-import { recordQuarantineKey } from './storage/StorageImpl';
+import { quarantineKey, recordQuarantineKey } from './storage/StorageImpl';
 
 const PACKAGE = 'com.example.test';
 const CONTAINER = 'com_example_test';
@@ -189,6 +189,28 @@ describe('LocalStorage', () => {
       await storage.setToken('fresh');
       const reloaded = await reopen();
       expect(reloaded.token).toBe('fresh');
+    });
+
+    it("goes with the sign-out when it is the subscriber's, with an unreadable container's copy", async () => {
+      await openWith({
+        token: { type: 'int', data: 'T0KEN' },
+        userInfo: { type: 'object', data: '{"mobile":' },
+        dialType: { type: 'int', data: '2.5' },
+      });
+      await prefs.setString(quarantineKey(CONTAINER), 'T0KEN, not json');
+      for (const key of ['token', 'userInfo', 'dialType']) expect(storage.get(key)).toBeUndefined();
+      const aside = (key: string) => prefs.getString(recordQuarantineKey(CONTAINER, key));
+      expect([aside('token'), aside('userInfo')]).not.toContain(null);
+
+      storage.removeUser();
+      await settle();
+
+      expect([aside('token'), aside('userInfo'), prefs.getString(quarantineKey(CONTAINER))]).toEqual([
+        null,
+        null,
+        null,
+      ]);
+      expect(aside('dialType')).toBe('{"type":"int","data":"2.5"}');
     });
 
     it('gives no member of an object record that holds no object, and a dotted write replaces it', async () => {

@@ -98,6 +98,9 @@ function valueOf(record: unknown, segments: string[]): unknown {
   }
 }
 
+/** The records of the signed-in subscriber: the login token and the profile. */
+const USER_RECORDS = ['token', 'userInfo'] as const;
+
 function reportFailure(what: string): (error: unknown) => void {
   return (error) => p(`storage ${what} failed: `, error);
 }
@@ -234,10 +237,13 @@ export class LocalStorage {
     return this.set('token', token);
   }
 
-  /** Removes the login; everyone who keeps a copy of the subscriber's data hears of it. */
+  /**
+   * Removes the login, with every copy of it and of the profile that an unreadable record or
+   * container left aside; everyone who keeps a copy of the subscriber's data hears of it.
+   */
   removeUser(): void {
-    this.remove('token').catch(reportFailure('remove token'));
-    this.remove('userInfo').catch(reportFailure('remove userInfo'));
+    for (const key of USER_RECORDS) this.remove(key).catch(reportFailure(`remove ${key}`));
+    this.handler.dropKeptAside(USER_RECORDS);
     // One failing listener must not keep the others holding the old subscriber's data.
     for (const listener of [...this.userRemovedListeners]) {
       try {

@@ -195,7 +195,7 @@ export class Request {
     let left = retryCount;
     for (;;) {
       const reply = await Request._httpJson(item);
-      const response = GlobalApiResponse.from(reply, left, shape);
+      const response = GlobalApiResponse.from(reply, left, shape, item.secretReply);
       if (response.codeType !== GlobalApiResponseCode.unknow || left <= 0) return response;
       left--;
     }

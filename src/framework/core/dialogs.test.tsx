@@ -90,9 +90,9 @@ describe('showModal', () => {
     expect(screen.queryByText('first')).toBeNull();
   });
 
-  it('a tap on the backdrop closes it without success; a tap inside the box does not close it', async () => {
+  it('with barrierDismissible a tap on the backdrop closes it without success, a tap inside does not', async () => {
     const success = vi.fn();
-    const handle = navigate(() => showModal('content', { success }));
+    const handle = navigate(() => showModal('content', { success, barrierDismissible: true }));
     fireEvent.click(screen.getByText('content'));
     expect(handle.isOpen).toBe(true);
     fireEvent.click(screen.getByTestId('modal-barrier'));
@@ -101,8 +101,8 @@ describe('showModal', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('with barrierDismissible false stays open on a tap beside the box', () => {
-    const handle = navigate(() => showModal('content', { barrierDismissible: false }));
+  it('by default stays open on a tap beside the box', () => {
+    const handle = navigate(() => showModal('content'));
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(handle.isOpen).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -122,7 +122,7 @@ describe('closing a dialog raises no Back for the page under it', () => {
   it.each(closers)(
     'closed by %s; the next back press then raises Back of the page below',
     async (_way, close) => {
-      const handle = navigate(() => showModal('sure?'));
+      const handle = navigate(() => showModal('sure?', { barrierDismissible: true }));
       close(handle);
       await elapse(PAST_REPEAT_WINDOW);
       expect(handle.isOpen).toBe(false);

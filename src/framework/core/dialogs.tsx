@@ -111,7 +111,10 @@ export interface ShowModalOptions {
   confirmBtnText?: string;
   confirmBtnStyle?: ButtonTextStyle;
   divider?: ReactNode;
-  /** False keeps the dialog open on a tap beside the box, so only its buttons (or the back key) close it. */
+  /**
+   * True lets a tap beside the box close it, without `success`. By default such a tap does
+   * nothing: only the buttons (or the back key) close the dialog.
+   */
   barrierDismissible?: boolean;
   /** Runs after the dialog has closed through one of its buttons; a backdrop tap closes without it. */
   success?: (result: ModalResult) => void;
@@ -145,7 +148,7 @@ function ModalView({
     confirmBtnText = '确认',
     confirmBtnStyle,
     divider,
-    barrierDismissible = true,
+    barrierDismissible = false,
   } = options;
   const choose = (result: ModalResult) => {
     handle.close();

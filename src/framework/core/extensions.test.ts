@@ -10,7 +10,6 @@ describe('toColor', () => {
     ['1DBF3B', 0xff1dbf3b],
     ['#1dbf3b', 0xff1dbf3b],
     ['80FF0000', 0x80ff0000],
-    ['a#bc', 0xffaabbcc],
     ['rgb(255,0,0)', 0xffff0000],
     ['rgb( 10 , 20 , 30 )', 0xff0a141e],
     ['rgba(0,0,255,0.5)', 0x7f0000ff],
@@ -19,13 +18,17 @@ describe('toColor', () => {
     expect(toColor(text)).toBe(color);
   });
 
-  it.each(['white', '', '#12345', '#12G456'])('gives the transparent colour for %o and says so', (text) => {
-    setDebugSource(() => true);
-    const lines = captureDebug();
+  // Only a leading "#" is dropped: one anywhere else makes the text no colour.
+  it.each(['white', '', '#12345', '#12G456', 'ff#ffff', 'a#bc', '##fff'])(
+    'gives the transparent colour for %o and says so',
+    (text) => {
+      setDebugSource(() => true);
+      const lines = captureDebug();
 
-    expect(toColor(text)).toBe(0);
-    expect(lines).toEqual(['parse String 2 Color failed.']);
-  });
+      expect(toColor(text)).toBe(0);
+      expect(lines).toEqual(['parse String 2 Color failed.']);
+    },
+  );
 });
 
 describe('hms', () => {

@@ -4,7 +4,7 @@ import { uiVar } from './uiVar';
 /** A 32-bit colour: alpha in the top byte, then red, green, blue. */
 export type Color = number;
 
-/** Colour from text: rgb(r,g,b), rgba(r,g,b,a), or hex RGB, RRGGBB, AARRGGBB with an optional "#". */
+/** Colour from text: rgb(r,g,b), rgba(r,g,b,a), or hex RGB, RRGGBB, AARRGGBB after an optional leading "#". */
 export function toColor(text: string): Color {
   if (text.startsWith('rgb')) {
     const inner = text.slice(text.indexOf('(') + 1, text.length - 1);
@@ -14,7 +14,7 @@ export function toColor(text: string): Color {
     const a = Math.trunc(opacity * 255);
     return (((a & 0xff) << 24) | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
   }
-  const hex = text.replace('#', '');
+  const hex = text.startsWith('#') ? text.slice(1) : text;
   // A text that is not all hex digits would otherwise be read up to its first bad digit.
   if (!/^[0-9a-fA-F]*$/.test(hex)) {
     p('parse String 2 Color failed.');
@@ -55,6 +55,14 @@ export function hms(micros: number): string {
   const totalSeconds = Math.trunc(rest / 1_000_000);
   const head = hours < 1 ? '' : `${hours}:`;
   return `${head}${two(Math.trunc(totalSeconds / 60))}:${two(totalSeconds % 60)}`;
+}
+
+/**
+ * The first `max` characters of `text`. Characters are code points, not UTF-16 units, so an
+ * emoji at the limit is kept or left out whole, never cut in half.
+ */
+export function takeChars(text: string, max: number): string {
+  return Array.from(text).slice(0, max).join('');
 }
 
 /** 138****8000: the first three, four stars, everything from the eighth character on. */

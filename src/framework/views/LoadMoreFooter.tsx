@@ -26,8 +26,10 @@ export function LoadMoreFooter(props: {
   footer: ClassicFooterEx;
   scroller: RefObject<HTMLElement | null>;
   content: RefObject<HTMLElement | null>;
+  /** The page's first load is on its way: the footer says it is loading, not "pull for more". */
+  waiting?: boolean;
 }): ReactNode {
-  const { ctl, footer, scroller, content } = props;
+  const { ctl, footer, scroller, content, waiting = false } = props;
   const [phase, setPhase] = useState<LoadPhase>('idle');
   const state = useRef({ armed: false, busy: false, stopped: false, top: 0, height: -1, live: true });
 
@@ -119,6 +121,7 @@ export function LoadMoreFooter(props: {
       case 'loaded':
         return <IndicatorLine icon="done" text={texts.finished} color={color} align="start" />;
       case 'idle':
+        if (waiting) return <IndicatorLine icon="busy" text={texts.working} color={color} align="start" />;
         return <IndicatorLine icon="up" text={texts.idle} color={color} align="start" />;
       default: {
         const unknown: never = phase;

@@ -32,7 +32,14 @@ export const ScrollingBody = observer(function ScrollingBody<T extends Controlle
     </div>
   );
   const footer = load ? (
-    <LoadMoreFooter key={epoch} ctl={ctl} footer={pair.second} scroller={scroller} content={content} />
+    <LoadMoreFooter
+      key={epoch}
+      ctl={ctl}
+      footer={pair.second}
+      scroller={scroller}
+      content={content}
+      waiting={ctl.firstLoadPending}
+    />
   ) : null;
   const refresh = async (): Promise<void> => {
     try {

@@ -18,6 +18,14 @@ export function loadMoreOutcome(result: unknown): LoadMoreOutcome {
   return 'failed';
 }
 
+/**
+ * The load-more answer of a page whose content comes whole: loading ends at once with "没有更多数据",
+ * where the default answer would read as a failed load.
+ */
+export function noMoreData(): Record<string, unknown> {
+  return { code: 0, hasNext: false };
+}
+
 // Pages restart their lists in ways the skeleton cannot see (a tab switch, an event);
 // they bump this to put the load-more footer back to its first state.
 const loadMoreEpochs = new WeakMap<Controller, IObservableValue<number>>();

@@ -103,8 +103,10 @@ export function RecordRows(props: {
 }
 
 const Rows = observer(function Rows({ ctl }: { ctl: CallrecordCtl }): ReactNode {
-  const list = ctl.recordItems[ctl.tabIndex]?.list ?? [];
-  if (list.length === 0) return <NoCallRecording />;
+  const holder = ctl.recordItems[ctl.tabIndex];
+  const list = holder?.list ?? [];
+  // Until its first page has come the tab is loading (the footer says so), not empty.
+  if (list.length === 0) return holder?.answered ? <NoCallRecording /> : null;
   return <RecordRows list={list} showCallee={ctl.tabIndex === 0} onOpen={ctl.openRow} />;
 });
 

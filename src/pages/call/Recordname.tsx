@@ -31,6 +31,7 @@ const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl })
       </div>
       <button
         type="button"
+        aria-busy={ctl.renaming}
         onClick={() => ctl.confirm()}
         style={{
           display: 'block',
@@ -40,6 +41,7 @@ const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl })
           border: 0,
           borderRadius: 22,
           background: cssColor(ctl.app.themeColor),
+          opacity: ctl.renaming ? 0.6 : 1,
           color: '#fff',
           fontSize: 16,
           cursor: 'pointer',

@@ -3,7 +3,7 @@ import { Get } from '@/framework/core/locator';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { CallCtl } from '@/controller/call/CallCtl';
 import { RecordingCtl } from '@/controller/call/RecordingCtl';
-import { jsonReply } from '@/platform/http';
+import { jsonReply, type HttpReply } from '@/platform/http';
 import { ok, open, settle } from '@/test/app';
 import {
   LOG,
@@ -54,6 +54,30 @@ describe('call log', () => {
     const query = new URL(requestsTo(http, 'call/del')[0].url).searchParams;
     expect([query.get('mobile'), query.get('type')]).toEqual(['17011112222', '2']);
     expect(requestsTo(http, 'call/calllist')).toHaveLength(2);
+  });
+
+  it('shows the reply to the newest load, though an older one lands after it', async () => {
+    const held: Array<() => void> = [];
+    let rows: unknown[] = LOG;
+    const { ctl } = await openDialer({
+      replies: {
+        'call/calllist': () => {
+          const reply = jsonReply({ code: 1, data: rows });
+          return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
+        },
+        'call/del': ok(),
+      },
+    });
+    // The start-up load is still on its way when the number is deleted and the log reloads.
+    rows = LOG.slice(0, 1);
+    act(() => void ctl.callDelPhone('17011112222', '2'));
+    await settle();
+    const [startUp, afterDelete] = held.splice(0);
+    afterDelete();
+    await settle();
+    startUp();
+    await settle();
+    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678']);
   });
 
   it('keeps its rows when a reload brings an entry it cannot read', async () => {

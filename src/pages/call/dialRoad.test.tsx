@@ -33,6 +33,11 @@ describe('dial road', () => {
       { sheet: true, status: '正在呼叫', dialled: ['17000000000'] },
     ],
     ['neither key', { other: 1 }, { sheet: false, status: '00:00', dialled: [] }],
+    [
+      'a relay number written with separators',
+      { dstVirtualNum: '(170) 0000-00.00' },
+      { sheet: false, status: '00:00', dialled: ['17000000000'] },
+    ],
   ])('acts on a reply with %s', async (_label, data, expected) => {
     const { http } = await openDialer({ replies: { 'call/dial': ok(data) }, dialType: 2 });
     typeNumber('13800138000');

@@ -35,6 +35,25 @@ const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
         />
       </div>
       <div style={{ color: theme, fontWeight: 700, fontSize: 20 }}>{ctl.app.appName}</div>
+      {ctl.failed && (
+        <button
+          type="button"
+          onClick={() => ctl.retry()}
+          style={{
+            minWidth: 120,
+            height: 40,
+            padding: '0 24px',
+            border: `1px solid ${theme}`,
+            borderRadius: 20,
+            background: '#fff',
+            color: theme,
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          重试
+        </button>
+      )}
     </div>
   );
 });

@@ -81,6 +81,27 @@ describe('splash', () => {
     expect(messages()).toEqual(['维护中']);
     expect(Get.isRegistered(InitialCtl)).toBe(true);
   });
+
+  it.each<[string, () => ReturnType<typeof jsonReply>, string]>([
+    ['a failure code', () => jsonReply({ code: 0, msg: '维护中' }), '维护中'],
+    [
+      'an HTTP 502 page',
+      () => ({ status: 502, headers: {}, bodyText: '<html>Bad Gateway</html>' }),
+      '未知异常',
+    ],
+  ])('offers "重试" after %s, which runs the pass again', async (_case, failure, message) => {
+    let reply = failure;
+    const { http } = await openApp({ 'config/getconfig': () => reply() }, { consent: true });
+    await settle(2000);
+    expect(visible()).toBe('/');
+    expect(messages()).toEqual([message]);
+    reply = ok({});
+    const asked = http.requests.length;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(http.requests.length).toBe(asked + 1);
+    expect(visible()).toBe('/reg');
+  });
 });
 
 describe('registration code button', () => {
@@ -172,6 +193,23 @@ describe('password reset', () => {
     expect(visible()).toBe('/find_password');
     await settle(250);
     expect(visible()).toBe('/setting');
+  });
+
+  it('closes only itself after a reset, though a back came first', async () => {
+    await openApp({ 'diary/resetPassword': ok() }, { consent: true });
+    Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
+    await relaunchTo('/setting');
+    await open('/faq');
+    await open('/find_password', { type: 'diary' });
+    const ctl = Get.find(FindPasswordCtl);
+    act(() => {
+      ctl.setCode('1234');
+      ctl.setPassword('654321');
+    });
+    await act(async () => ctl.find());
+    act(() => navigateBack());
+    await settle(250);
+    expect(visible()).toBe('/faq');
   });
 
   it.each(['album', 'diary'])('takes exactly six digits as the new %s PIN', async (type) => {

@@ -176,7 +176,7 @@ export const CardStrip = observer(function CardStrip({
     >
       {ctl.pkgs.map((pkg, index) => (
         <div role="listitem" key={`${pkg.idText}-${index}`} style={{ display: 'flex', flex: 'none' }}>
-          <StripCard pkg={pkg} look={look} selected={pkg.idText === ctl.selectedId} onTap={tap} />
+          <StripCard pkg={pkg} look={look} selected={ctl.isSelected(pkg)} onTap={tap} />
         </div>
       ))}
     </div>

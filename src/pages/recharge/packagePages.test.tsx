@@ -271,6 +271,20 @@ describe('SMS, e-mail and album-VIP pages', () => {
     expect(pressed(email.page)).toEqual([]);
   });
 
+  it('never selects a package without an id, at start or after a tap on it', async () => {
+    const noId = (name: string) => stripGoods(0, 0, '1').replace('"id":0,', '').replace('套餐0', name);
+    const { page } = await stripPage(SmspkgCtl, smsBody, {
+      'integralGoods/lists': lists(noId('甲'), noId('乙'), stripGoods(2, 0, '1')),
+      'integralOrder/submitOrder': () => jsonReply({ code: 0, msg: '库存不足' }),
+    });
+    expect(pressed(page)).toEqual([]);
+    fireEvent.click(page.getByRole('button', { name: /套餐2/ }));
+    expect(pressed(page)).toEqual(['套餐230天有效期1原价12']);
+    fireEvent.click(page.getByRole('button', { name: /^甲/ }));
+    await settle(300);
+    expect(pressed(page)).toEqual([]);
+  });
+
   it('shows the usage lines, each ended by a line break, or the album picture', async () => {
     const sms = await stripPage(SmspkgCtl, smsBody, {});
     const usage = sms.page.getByText(/^使用说明：/).textContent!;

@@ -44,6 +44,20 @@ function fill(hint: string, value: string) {
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 }
 
+describe('the length limits', () => {
+  it.each([
+    ['/sms', '点击输入短信内容', 45, () => Get.find(SmsCtl).content],
+    ['/sms', '请输入手机号', 11, () => Get.find(SmsCtl).mobile],
+    ['/email', '主题：', 500, () => Get.find(EmailCtl).content],
+  ] as const)('%s "%s" takes %i characters, counting an emoji as one', async (route, hint, max, read) => {
+    await openPage(route);
+    const text = `${'a'.repeat(max - 1)}😀😀`;
+    fill(hint, text);
+    expect(read()).toBe(`${'a'.repeat(max - 1)}😀`);
+    expect((screen.getByPlaceholderText(hint) as HTMLInputElement).maxLength).toBe(-1);
+  });
+});
+
 describe('the phone-number rule', () => {
   it.each([
     ['13912345678', true],
@@ -244,6 +258,38 @@ describe('e-mail compose', () => {
     expect(Get.isRegistered(EmailCtl)).toBe(false);
   });
 
+  it.each([
+    ['"发送记录"', '/email_record', () => tap('发送记录')],
+    ['the usage card', 'showOverlay', () => tap('使用说明')],
+  ])(
+    'a success that lands under %s is confirmed on the form, which then closes',
+    async (_label, top, cover) => {
+      let release!: (reply: HttpReply) => void;
+      const reply = new Promise<HttpReply>((resolve) => (release = resolve));
+      await openPage('/email', { 'email/send': () => reply }, 5);
+      fill('请输入邮箱号', 'a@b.c');
+      fill('主题：', 'hi');
+      tap('加密发送');
+      await settle();
+      cover();
+      await settle();
+      release(jsonReply({ code: 1 }));
+      await settle();
+      if (top === '/email_record') {
+        // Nothing opens over the other page; the dialog waits for the form.
+        expect(stack()).toEqual(['/faq', '/email', '/email_record']);
+        act(() => navigateBack());
+        await settle();
+      }
+      expect(stack()).toEqual(
+        top === '/email_record' ? ['/faq', '/email', 'showModal'] : ['/faq', '/email', top, 'showModal'],
+      );
+      tap('确认');
+      await settle();
+      expect(stack()).toEqual(['/faq']);
+    },
+  );
+
   it('with a balance of 0 offers the e-mail package page and sends nothing', async () => {
     const { http } = await openPage('/email', {}, 0);
     fill('请输入邮箱号', 'a@b.c');
@@ -310,6 +356,20 @@ describe('sent lists', () => {
   ])('fills the e-mail list from %s', async (_label, reply, count) => {
     await openList('/email_record', { 'email/lists': reply });
     expect(screen.queryAllByRole('listitem')).toHaveLength(count);
+  });
+
+  it('shows it is loading, not "上拉加载", until the first reply came', async () => {
+    let answer: () => void = () => undefined;
+    await openList('/email_record', {
+      'email/lists': () =>
+        new Promise((resolve) => (answer = () => resolve(jsonReply({ code: 1, data: { lists: [] } })))),
+    });
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
   });
 
   it('loads once per opening, and again on a pull', async () => {

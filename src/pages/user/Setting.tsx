@@ -103,6 +103,7 @@ const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) 
   const theme = cssColor(ctl.app.themeColor);
   const confirmLogout = (): void =>
     void showModal('确定退出当前帐号吗？', {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
       confirmBtnText: '确定',

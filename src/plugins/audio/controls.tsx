@@ -20,11 +20,14 @@ export function RoundButton(props: {
   label: string;
   color: Color;
   onPress: () => void;
+  /** Shown dimmed while what the button started is on its way. */
+  busy?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       aria-label={props.label}
+      aria-busy={props.busy}
       onClick={props.onPress}
       style={{
         width: 50,
@@ -34,6 +37,7 @@ export function RoundButton(props: {
         border: `1px solid ${cssColor(BORDER)}`,
         borderRadius: 50,
         background: 'transparent',
+        opacity: props.busy ? 0.5 : 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

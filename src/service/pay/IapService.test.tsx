@@ -94,7 +94,7 @@ describe('IapService buying', () => {
     expect(screen.queryByTestId('overlay')).toBeNull();
   });
 
-  it('settles the oldest of two orders for a report without user name', async () => {
+  it('settles the oldest of two purchases on their way for a report without user name', async () => {
     const { fake, service, notifies } = await openStore();
     await act(() => service.pay(SKU, '41'));
     await act(() => service.pay(SKU, '42'));
@@ -155,7 +155,7 @@ describe('IapService buying', () => {
     expect(notifies()).toEqual([]);
   });
 
-  it('keeps an earlier order whose confirmation failed when a purchase without user name is cancelled', async () => {
+  it('keeps an earlier order whose confirmation failed when the next purchase, without user name, is cancelled', async () => {
     let refuse = true;
     const { fake, service, notifies } = await openStore({
       notify: () => (refuse ? jsonReply({ code: 0, msg: '凭证校验失败' }) : jsonReply({ code: 1, data: [] })),
@@ -175,8 +175,79 @@ describe('IapService buying', () => {
     await act(() => service.finalTransaction());
     expect(new Set(notifies().map((body) => body.order_id))).toEqual(new Set(['40']));
     expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t40']);
-    // Which order the cancelled purchase was for is unknown: it stays for the service to settle.
-    expect(pendingOrders()).toEqual(['41']);
+    // The cancelled purchase was the one on its way: its order went with it.
+    expect(pendingOrders()).toEqual([]);
+  });
+
+  it('takes a failure without user name for the purchase on its way, and says 找不到业务单号 with none', async () => {
+    const { fake, service, notifies } = await openStore();
+    await act(() => service.pay(SKU, '40'));
+    fake.report(purchase('e1', { status: 'error', purchaseId: undefined }));
+    await drain(service);
+    expect(messages()).toContain('用户取消');
+    expect(pendingOrders()).toEqual([]);
+
+    // The next purchase without user name is its own order's, not the cancelled one's.
+    await act(() => service.pay(SKU, '41'));
+    fake.report(purchase('t41'));
+    await drain(service);
+    expect(notifies().map((body) => body.order_id)).toEqual(['41']);
+    expect(fake.completed.map((p) => p.purchaseId)).toEqual(['t41']);
+
+    const shown = messages().length;
+    fake.report(purchase('e2', { status: 'error', purchaseId: undefined }));
+    await drain(service);
+    expect(messages().slice(shown)).toEqual([NO_ORDER_ID]);
+  });
+
+  it.each<[string, (fake: FakePurchaseStore, service: IapService) => Promise<void>]>([
+    [
+      'a purchase request that timed out',
+      async (fake, service) => {
+        vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise<boolean>(() => {}));
+        const paying = service.pay(SKU, '40');
+        await settle(PURCHASE_LIMIT_MS);
+        await act(() => paying);
+      },
+    ],
+    [
+      'a reload while the store’s sheet was up',
+      async () => {
+        await storage.set(`pending.${KEY}`, ['40']);
+      },
+    ],
+  ])(
+    'drops the order left by %s at the next pass, and confirms no purchase under it',
+    async (_label, leave) => {
+      const { fake, service, notifies } = await openStore();
+      await leave(fake, service);
+      expect(pendingOrders()).toEqual(['40']);
+      await act(() => service.finalTransaction());
+      expect(pendingOrders()).toEqual([]);
+
+      await act(() => service.pay(SKU, '41'));
+      fake.report(purchase('t41'));
+      await drain(service);
+      expect(notifies().map((body) => body.order_id)).toEqual(['41']);
+    },
+  );
+
+  it('keeps at a pass the orders whose purchase the store holds or is on its way, and lists whose purchase it cannot tell', async () => {
+    const other = 'com.example.goods12';
+    const fake = new FakePurchaseStore();
+    fake.addProduct(other);
+    fake.outstanding = [
+      purchase('t1', { applicationUserName: '40', status: 'pending' }),
+      purchase('t2', { productId: other, applicationUserName: undefined, status: 'pending' }),
+    ];
+    const { service } = await openStore({ fake });
+    await storage.set(`pending.${KEY}`, ['39', '40']);
+    await storage.set('pending.com_example_goods12', ['50']);
+    await act(() => service.pay(SKU, '41'));
+    await act(() => service.finalTransaction());
+    expect(pendingOrders()).toEqual(['40', '41']);
+    // The store holds a purchase of the other product that names no order: it may be order 50's.
+    expect(storage.get('pending.com_example_goods12')).toEqual(['50']);
   });
 
   it('confirms again a purchase that now names another order than the one it was confirmed for', async () => {

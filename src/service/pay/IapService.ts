@@ -1,4 +1,5 @@
 import { p } from '@/framework/core/debug';
+import { isJsonObject } from '@/framework/core/jsonCodec';
 import { showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
 import { Get } from '@/framework/core/locator';
@@ -32,10 +33,14 @@ export function productKey(productId: string): string {
   return productId.replaceAll('.', '_');
 }
 
+/** Where the pending lists of all products and their paying flags are kept. */
+const PENDING = 'pending';
+/** The paying flags' place beside the products' pending lists. */
+const PAYING = 'paying';
 /** Order ids of the product's purchases started and not yet confirmed, oldest first. */
-const pendingOrdersKey = (key: string) => `pending.${key}`;
+const pendingOrdersKey = (key: string) => `${PENDING}.${key}`;
 /** Set while the store reports a purchase of the product as pending. */
-const payingFlagKey = (key: string) => `pending.paying.${key}`;
+const payingFlagKey = (key: string) => `${PENDING}.${PAYING}.${key}`;
 
 function tell(message: string): void {
   showSnackbar({ title: '', message, duration: RESULT_SNACKBAR_MS });
@@ -47,9 +52,13 @@ function tell(message: string): void {
  * completes it with the store once the server has confirmed it. The order id travels with the
  * purchase, so a purchase made before a restart still finds its order.
  *
- * Money rules: an order id leaves the pending list only once the server has confirmed its
- * purchase; a purchase is completed with the store only after the server confirmed it; a pending
- * purchase is never settled; each purchase is confirmed once per run, whoever asks.
+ * Money rules: a purchase is confirmed only under its own order: the one its user-name field
+ * names, or, without one, the one purchase of its product on its way to the store in this run;
+ * a purchase is completed with the store only after the server confirmed it; a pending purchase
+ * is never settled; each purchase is confirmed once per run, whoever asks. An order id leaves
+ * the pending list once the server has confirmed its purchase, once the store reports that
+ * purchase failed, or, at a settling pass, once nothing is left of its purchase: no outstanding
+ * purchase of the store is its own and none is on its way.
  */
 export class IapService {
   inAppPurchase: PurchaseStore | undefined;
@@ -65,6 +74,13 @@ export class IapService {
   private readonly confirmations = new Map<string, { orderId: string; confirmed: Promise<boolean> }>();
   /** True from the start of a purchase until the store has answered its request. */
   private buying = false;
+  /**
+   * Purchases of this run asked of the store whose outcome has not been reported yet, oldest
+   * first: a report without a user-name field is the oldest of its product here.
+   */
+  private readonly onItsWay: Array<{ key: string; orderId: string }> = [];
+  /** The order each purchase without a user-name field was found to be for, in this run. */
+  private readonly matched = new Map<string, string>();
 
   onInit(): void {
     this.inAppPurchase ??= platform.purchaseStore;
@@ -130,6 +146,8 @@ export class IapService {
 
     const listKey = pendingOrdersKey(key);
     let overlay: DialogHandle<void> | undefined;
+    // On its way before it is on the list, so that no settling pass takes it for a leftover.
+    this.onItsWay.push({ key, orderId });
     try {
       // On the list before the store is asked, so that no report of the purchase can come
       // back before its order id is there to be found.
@@ -142,12 +160,16 @@ export class IapService {
           'purchase request',
         );
       } catch (error) {
-        // An unanswered request may still have reached the store: the order stays pending, and
-        // the settling passes handle whatever the store reports of it.
+        // An unanswered request may still have reached the store: the order stays pending
+        // until a settling pass finds nothing of it, and a report naming it still finds it.
+        this.arrived(orderId);
         if (recorded && !(error instanceof TimeLimitError)) await this.removeOrder(listKey, orderId);
         throw error;
       }
-      if (!accepted && recorded) await this.removeOrder(listKey, orderId);
+      if (!accepted) {
+        this.arrived(orderId);
+        if (recorded) await this.removeOrder(listKey, orderId);
+      }
       overlay = showOverlay({ loadingText: '正在支付...' });
       await this.checkPending(key);
     } catch (error) {
@@ -158,23 +180,39 @@ export class IapService {
     }
   }
 
-  /** Clears the product's paying flag if the store has reported a pending purchase of it. */
+  /**
+   * Clears the product's paying flag if the store has reported a pending purchase of it. One
+   * read, not a run of checks: back-to-back checks with no pause between them let nothing set
+   * the flag in between, so a second one could never find what the first did not.
+   */
   async checkPending(key: string): Promise<void> {
-    // One read: the store answers synchronously, so nothing could set the flag between checks.
     const flag = storage.get(payingFlagKey(key));
     if (flag !== undefined && flag !== null && String(flag) !== '') await storage.remove(payingFlagKey(key));
   }
 
   /**
-   * The order a purchase belongs to: its own user-name field, else the order it is being (or was)
-   * confirmed for in this run, else the product's oldest pending order. Once matched, a purchase
-   * keeps its order: the oldest pending order changes as orders are confirmed.
+   * The order a reported purchase belongs to: its own user-name field, else the order it was
+   * found to be for earlier in this run, else the oldest purchase of its product on its way.
+   * Never an order taken from the pending list: an order left there by a purchase that came to
+   * nothing would take the purchase of another. The purchase found is on its way no longer, and
+   * keeps its order for the rest of the run: confirmed or not, it is that order's.
    */
-  private orderIdOf(purchase: PurchaseDetails, key: string): string | undefined {
-    if (purchase.applicationUserName) return purchase.applicationUserName;
-    const matched =
-      purchase.purchaseId === undefined ? undefined : this.confirmations.get(purchase.purchaseId);
-    return matched?.orderId ?? this.readOrder(pendingOrdersKey(key))[0];
+  private claimOrder(purchase: PurchaseDetails, key: string): string | undefined {
+    const id = purchase.purchaseId;
+    const orderId =
+      purchase.applicationUserName ||
+      (id === undefined ? undefined : this.matched.get(id)) ||
+      this.onItsWay.find((way) => way.key === key)?.orderId;
+    if (orderId === undefined) return undefined;
+    this.arrived(orderId);
+    if (id !== undefined && !purchase.applicationUserName) this.matched.set(id, orderId);
+    return orderId;
+  }
+
+  /** The store has told what became of the order's purchase (or will tell nothing of it). */
+  private arrived(orderId: string): void {
+    const at = this.onItsWay.findIndex((way) => way.orderId === orderId);
+    if (at >= 0) this.onItsWay.splice(at, 1);
   }
 
   private async handleUpdate(purchases: PurchaseDetails[]): Promise<void> {
@@ -195,23 +233,19 @@ export class IapService {
       return;
     }
     const listKey = pendingOrdersKey(key);
-    if (purchase.status === 'error') {
-      // Only the order the failed purchase names may go: guessing one would drop another
-      // order whose purchase still waits for the server.
-      const named = purchase.applicationUserName;
-      if (!named || (await this.removeOrder(listKey, named))) {
-        tell('用户取消');
-        void this.finalTransaction();
-      }
-      return;
-    }
-    const orderId = this.orderIdOf(purchase, key);
+    const orderId = this.claimOrder(purchase, key);
     if (orderId === undefined) {
       tell(NO_ORDER_ID);
       void this.finalTransaction();
       return;
     }
     switch (purchase.status) {
+      case 'error':
+        if (await this.removeOrder(listKey, orderId)) {
+          tell('用户取消');
+          void this.finalTransaction();
+        }
+        return;
       case 'purchased':
         if (purchase.purchaseId === undefined) {
           p('a purchased report without purchase id cannot be confirmed; order kept: ', orderId);
@@ -236,8 +270,10 @@ export class IapService {
   /**
    * Settles the outstanding purchases: each one purchased (or restored) is confirmed with the
    * server, its order leaves the pending list, and it is completed with the store. Pending
-   * purchases wait, and so does a purchase whose order cannot be found. Passes run one at a
-   * time; a failure ends the pass and waits for the next. Never fails.
+   * purchases wait, and so does a purchase whose order cannot be found. Then the orders that
+   * nothing is left of (no outstanding purchase is theirs and none is on its way) leave the
+   * pending lists. Passes run one at a time; a failure ends the pass and waits for the next.
+   * Never fails.
    */
   finalTransaction(): Promise<void> {
     if (this.queuedPass) return this.queuedPass;
@@ -256,7 +292,7 @@ export class IapService {
       for (const purchase of purchases) {
         if (purchase.status !== 'purchased' && purchase.status !== 'restored') continue;
         const key = productKey(purchase.productId);
-        const orderId = this.orderIdOf(purchase, key);
+        const orderId = this.claimOrder(purchase, key);
         if (orderId === undefined) {
           p('outstanding purchase without order id kept for the service: ', purchase.purchaseId);
           continue;
@@ -269,8 +305,46 @@ export class IapService {
         if (await this.removeOrder(pendingOrdersKey(key), orderId))
           await this.limited(this.store.completePurchase(purchase), STORE_LIMIT_MS, 'completion');
       }
+      await this.dropLeftovers(purchases);
     } catch (error) {
       p('finalTransaction stopped: ', error);
+    }
+  }
+
+  /**
+   * Removes from the pending lists every order that nothing is left of: no purchase the store
+   * holds is its own, none is on its way, and none is being confirmed for it. An unanswered
+   * request, or a reload while the store's sheet was up, leaves such orders behind. A product
+   * of which the store holds a purchase that no order could be found for keeps its list: that
+   * purchase may be any of them.
+   */
+  private async dropLeftovers(outstanding: PurchaseDetails[]): Promise<void> {
+    const lists = storage.get(PENDING);
+    if (!isJsonObject(lists)) return;
+    const held = new Set<string>();
+    const unmatched = new Set<string>();
+    for (const purchase of outstanding) {
+      const id = purchase.purchaseId;
+      const orderId = purchase.applicationUserName || (id === undefined ? undefined : this.matched.get(id));
+      if (orderId) held.add(orderId);
+      else unmatched.add(productKey(purchase.productId));
+    }
+    for (const key of Object.keys(lists)) {
+      if (key === PAYING || unmatched.has(key)) continue;
+      const listKey = pendingOrdersKey(key);
+      // Read again for each list: a purchase may have set out while the previous one was written.
+      const live = (orderId: string) =>
+        held.has(orderId) ||
+        this.onItsWay.some((way) => way.orderId === orderId) ||
+        [...this.confirmations.values()].some((entry) => entry.orderId === orderId);
+      const orders = this.readOrder(listKey);
+      const kept = orders.filter(live);
+      if (kept.length === orders.length) continue;
+      p(
+        'orders with nothing left of their purchase leave the pending list: ',
+        orders.filter((id) => !live(id)),
+      );
+      await this.writeOrder(listKey, kept);
     }
   }
 

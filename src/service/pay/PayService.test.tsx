@@ -234,19 +234,22 @@ describe('PayService payments', () => {
     expect(wallets()).toBe(1);
   });
 
-  it.each<[string, unknown, string | undefined, boolean]>([
-    ['code 0', { code: 0, msg: '已付款' }, '已付款', true],
-    ['another code', { code: 2, msg: '已取消' }, '已取消', false],
-    ['no code', { msg: '处理中' }, '处理中', false],
-    ['no message', { code: 0 }, undefined, false],
-    ['no answer', null, undefined, false],
-  ])('answers a native reply with %s', async (_label, reply, message, refreshed) => {
+  it.each<[string, unknown, string[], boolean]>([
+    ['code 0', { code: 0, msg: '已付款' }, ['已付款'], true],
+    ['another code', { code: 2, msg: '已取消' }, ['已取消'], false],
+    ['no code', { msg: '处理中' }, ['处理中'], false],
+    // Success is never told as a failure: the refreshed balance shows what was paid.
+    ['code 0 and no message', { code: 0 }, [], true],
+    ['code 0 and a message that is no text', { code: 0, msg: 7 }, [], true],
+    ['another code and no message', { code: 2 }, [PAY_FAILED], false],
+    ['no answer', null, [PAY_FAILED], false],
+  ])('answers a native reply with %s', async (_label, reply, told, refreshed) => {
     const before = shownSnackbars().length;
     const { wallets } = await payWith({ pay_way: 3, config: 'a=1' }, () => reply);
     const shown = shownSnackbars()
       .slice(before)
       .map((bar) => bar.message);
-    expect(shown.filter((text) => text === message)).toHaveLength(message === undefined ? 0 : 1);
+    expect(shown).toEqual(told);
     expect(wallets()).toBe(refreshed ? 1 : 0);
   });
 
@@ -355,6 +358,52 @@ describe('PayService sheet', () => {
     await run(() => service.prepay());
     expect(sheet.isOpen).toBe(stays);
     expect(service.sheetOpen).toBe(stays);
+  });
+
+  it('closes the earlier sheet when a newer one is handed to it', async () => {
+    const { service } = await openPay({ 'pay/payway': payways() });
+    await run(() => service.getPayway(1));
+    const first = openSheet(service);
+    const second = openSheet(service);
+    await settle(300);
+    expect([first.isOpen, second.isOpen, service.sheetOpen]).toEqual([false, true, true]);
+  });
+
+  it('closes the sheet of an order once another order’s pay ways are applied, and pays it no more', async () => {
+    const { service, http } = await openPay({ 'pay/payway': payways(), 'pay/prepay': ok({ pay_way: 9 }) });
+    await run(() => service.getPayway(1));
+    const sheet = openSheet(service);
+    await run(() => service.getPayway(2));
+    await settle(300);
+    expect([sheet.isOpen, service.sheetOpen]).toEqual([false, false]);
+    // A leftover "立即支付" of order 1 sends nothing; order 2 is paid under its own id.
+    await run(() => service.prepay(1));
+    expect(sent(http, 'pay/prepay')).toHaveLength(0);
+    await run(() => service.prepay(2));
+    expect(sent(http, 'pay/prepay').map((request) => JSON.parse(String(request.body)).order_id)).toEqual([2]);
+  });
+
+  it('applies only the pay ways of the order asked for last', async () => {
+    const held: Array<() => void> = [];
+    const { service } = await openPay({
+      'pay/payway': (request) => {
+        const reply = payways(new URL(request.url).searchParams.get('order_id') === '1' ? 60 : 900)();
+        return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
+      },
+    });
+    const answers: boolean[] = [];
+    act(() => {
+      void service.getPayway(1).then((listed) => answers.push(listed));
+      void service.getPayway(2).then((listed) => answers.push(listed));
+    });
+    await settle(0);
+    held[1]();
+    await settle(0);
+    held[0]();
+    await settle(0);
+    expect(answers).toEqual([true, false]);
+    expect(service.orderId).toBe(2);
+    expect(service.payway.cancelTime - nowSec()).toBeGreaterThan(60);
   });
 
   it('follows a sheet closed by its backdrop', async () => {

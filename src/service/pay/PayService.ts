@@ -77,7 +77,10 @@ export class PayService {
   /** Orders whose prepay or payment is under way; their pay button does nothing meanwhile. */
   readonly paying = observable.set<number>();
 
-  private sheet: DialogHandle<unknown> | undefined;
+  /** The open pay sheet and the order it was opened for. */
+  private sheet: { handle: DialogHandle<unknown>; orderId: number } | undefined;
+  /** The order whose pay ways were asked for last: a reply for an earlier one is not applied. */
+  private requested: number | undefined;
   private timer: unknown = undefined;
 
   constructor() {
@@ -137,14 +140,17 @@ export class PayService {
   }
 
   /**
-   * The pay sheet a page opened for the current order. The service closes it through this
-   * handle when the payment starts, and `sheetOpen` follows it however it closes.
+   * The pay sheet a page opened for an order (the current one by default). The service closes
+   * it through this handle when the payment starts, when a newer sheet comes, or when another
+   * order's pay ways replace this order's; `sheetOpen` follows it however it closes.
    */
-  attachSheet(handle: DialogHandle<unknown>): void {
-    this.sheet = handle;
+  attachSheet(handle: DialogHandle<unknown>, orderId = this.orderId): void {
+    const earlier = this.sheet;
+    this.sheet = { handle, orderId };
     this.sheetOpen = true;
+    if (earlier !== undefined && earlier.handle !== handle) earlier.handle.close();
     void handle.closed.then(() => {
-      if (this.sheet !== handle) return;
+      if (this.sheet?.handle !== handle) return;
       runInAction(() => {
         this.sheet = undefined;
         this.sheetOpen = false;
@@ -162,9 +168,12 @@ export class PayService {
    * Fetches and applies the pay ways of an order. Resolves true when they are on show for the
    * subscriber to choose from; false when the request failed (the earlier order's state stays),
    * when the order went down the store path (once the store has answered the purchase request),
-   * or when it offers nothing to choose (the subscriber is told). Never rejects.
+   * or when it offers nothing to choose (the subscriber is told). Also false, with nothing
+   * changed, when the pay ways of another order were asked for meanwhile: the later order is
+   * the one being paid. Never rejects.
    */
   async getPayway(orderId: number): Promise<boolean> {
+    this.requested = orderId;
     let reply: Payway | undefined;
     try {
       const result = await normalApi<Payway | undefined>(
@@ -172,7 +181,7 @@ export class PayService {
         { scene: isIos() ? 5 : 6, order_id: orderId, from: 'integral' },
         {
           transform: (response) => {
-            if (!response.isOk) return undefined;
+            if (!response.isOk || this.requested !== orderId) return undefined;
             runInAction(() => {
               this.orderId = orderId;
               this.from = OrderFrom.integral;
@@ -216,6 +225,8 @@ export class PayService {
     // A new order's deadline replaces the old one's: one countdown at a time.
     this.stopCountdown();
     this.payway = reply;
+    // A sheet shows and pays only its own order: once another order is the one being paid, it goes.
+    if (this.sheet !== undefined && this.sheet.orderId !== this.orderId) this.closeSheet();
   }
 
   private startStorePath(): void {
@@ -242,11 +253,15 @@ export class PayService {
   }
 
   /**
-   * Prepares the selected pay way with the server and pays. A second call for an order whose
-   * payment is still under way does nothing.
+   * Prepares the selected pay way with the server and pays the order (the current one by
+   * default). A call for an order that is no longer the one being paid, or whose payment is
+   * still under way, does nothing.
    */
-  async prepay(): Promise<void> {
-    const orderId = this.orderId;
+  async prepay(orderId = this.orderId): Promise<void> {
+    if (orderId !== this.orderId) {
+      p(`prepay of order ${orderId} refused: order ${this.orderId} is the one being paid`);
+      return;
+    }
     if (this.paying.has(orderId)) return;
     runInAction(() => this.paying.add(orderId));
     try {
@@ -277,7 +292,7 @@ export class PayService {
     runInAction(() => {
       this.sheetOpen = false;
     });
-    sheet?.close();
+    sheet?.handle.close();
   }
 
   /** Carries out a prepared payment and tells the subscriber how it went. */
@@ -293,13 +308,16 @@ export class PayService {
       }
       return;
     }
-    let result: PayResult;
+    let result: PayResult | undefined;
     if (payWay === PAID_AT_ONCE) {
       result = new PayResult(0, '支付成功', payWay);
     } else {
       try {
         result = await AndroidPay.pay(new PayInfo(prePay.config, payWay!, prePay.appId), (reply) => {
-          return new PayResult(optInt(reply, 'code'), reqText(reply, 'msg'), payWay, reply.data);
+          const code = optInt(reply, 'code');
+          // Success without a text to show: nothing to tell, but never a failure.
+          if (code === 0 && typeof reply.msg !== 'string') return undefined;
+          return new PayResult(code, reqText(reply, 'msg'), payWay, reply.data);
         });
       } catch (error) {
         p('sharepay failed: ', error);
@@ -312,6 +330,11 @@ export class PayService {
         showSnackbar({ title: '', message, duration: RESULT_SNACKBAR_MS });
         return;
       }
+    }
+    if (result === undefined) {
+      // The balance tells the subscriber what the payment did.
+      void userService().refreshWallets();
+      return;
     }
     this.report(result);
   }

@@ -95,6 +95,7 @@ export class RecorderCtl extends Controller {
     if (registered) {
       if (this.pending === pending) this.pending = undefined;
       showModal('添加成功！', {
+        barrierDismissible: true,
         title: '提示',
         cancelBtn: false,
         confirmBtnText: '确定',
@@ -105,6 +106,7 @@ export class RecorderCtl extends Controller {
     }
     // Never silent: the file stays where it is, and the same recording can be sent again.
     showModal(UPLOAD_FAILED, {
+      barrierDismissible: true,
       title: '提示',
       cancelBtnText: '取消',
       confirmBtnText: '重试',

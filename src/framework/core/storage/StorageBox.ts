@@ -70,6 +70,11 @@ export class StorageBox {
     this.concrete.keepAside(key, value, reason);
   }
 
+  /** Removes what was kept aside of the records `keys` (and of an unreadable container). */
+  dropKeptAside(keys: readonly string[]): void {
+    this.concrete.dropKeptAside(keys);
+  }
+
   async remove(key: string): Promise<void> {
     this.concrete.remove(key);
     this.tryFlush();

@@ -108,6 +108,25 @@ export class StorageImpl {
       );
   }
 
+  /**
+   * Removes the copies kept aside of the records `keys`, and the copy of an unreadable container,
+   * which may hold them too: what a sign-out removes must not live on in a copy.
+   */
+  dropKeptAside(keys: readonly string[]): void {
+    const prefs = this.opened();
+    const copies = [
+      quarantineKey(this.fileName),
+      ...keys.map((key) => recordQuarantineKey(this.fileName, key)),
+    ];
+    for (const key of keys) this.keptAside.delete(key);
+    for (const copy of copies) {
+      if (prefs.getString(copy) === null) continue;
+      prefs
+        .remove(copy)
+        .catch((error: unknown) => p(`storage ${this.fileName}: could not remove "${copy}": `, error));
+    }
+  }
+
   private opened(): PreferencesStore {
     if (!this.prefs) throw new Error(`storage ${this.fileName} read before the preferences were obtained`);
     return this.prefs;

@@ -92,12 +92,23 @@ describe('playback page state', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('says once that a source that fails to load cannot be played', async () => {
+  it('says once that a source that fails to load cannot be played, and shows it stopped', async () => {
     const state = new AudioWaveState('https://cdn.example.com/gone.wav', 375);
     players().last.emit({ kind: 'error', message: '404' });
     state.play();
+    await vi.advanceTimersByTimeAsync(400);
     players().last.emit({ kind: 'error', message: '404' });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(400);
     expect(shownSnackbars().map((s) => s.message)).toEqual([CANNOT_PLAY]);
+    expect([state.started, state.playing, state.bars.length]).toEqual([false, false, 0]);
+  });
+
+  it('shows the stopped state when the browser refuses to play the source', async () => {
+    const { state, player } = await ready();
+    player.play = () => Promise.reject(new Error('no supported source'));
+    state.play();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.started, state.playing]).toEqual([false, false]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

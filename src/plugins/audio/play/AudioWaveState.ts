@@ -85,12 +85,19 @@ export class AudioWaveState {
     }
   }
 
-  /** A source that cannot be loaded is said once, not at every tap. */
+  /**
+   * A source that cannot be loaded or played leaves the page in its stopped state, never "pause"
+   * over silence; it is said once, not at every tap.
+   */
   private report(error: unknown): void {
     p(`audio ${this.source}: `, error);
-    if (this.disposed || this.failed) return;
+    if (this.disposed) return;
+    runInAction(() => {
+      this.complete();
+      this.started = false;
+    });
+    if (this.failed) return;
     this.failed = true;
-    runInAction(() => this.haltTimer());
     showSnackbar({ title: '', message: CANNOT_PLAY });
   }
 
@@ -111,12 +118,7 @@ export class AudioWaveState {
   play(): void {
     if (this.disposed) return;
     this.started = true;
-    this.player.play().catch((error: unknown) => {
-      this.report(error);
-      runInAction(() => {
-        this.playing = false;
-      });
-    });
+    this.player.play().catch((error: unknown) => this.report(error));
     this.playing = true;
     if (this.timer === undefined) this.timer = platform.clock.setInterval(() => this.step(), BAR_TICK_MS);
   }

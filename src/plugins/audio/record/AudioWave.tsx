@@ -33,11 +33,13 @@ const Control = observer(function Control({ state }: { state: AudioWaveState }):
     >
       <div style={{ width: third - 10, flex: 'none' }} />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        {state.started ? (
-          <RoundButton icon="stop" label="停止录音" color={RED_ACCENT} onPress={() => state.toggle()} />
-        ) : (
-          <RoundButton icon="play" label="开始录音" color={RED_ACCENT} onPress={() => state.toggle()} />
-        )}
+        <RoundButton
+          icon={state.started ? 'stop' : 'play'}
+          label={state.started ? '停止录音' : '开始录音'}
+          color={RED_ACCENT}
+          busy={state.busy}
+          onPress={() => state.toggle()}
+        />
       </div>
       <div style={{ width: third - 10, flex: 'none' }} />
     </div>

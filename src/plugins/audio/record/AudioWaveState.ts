@@ -50,12 +50,16 @@ export class AudioWaveState {
   ticks: AudioWaveBar[] = [];
   readonly dbLevelCount: number;
   started = false;
+  /** True while a start or a stop is on its way: the button takes no tap then. */
+  busy = false;
   /** Milliseconds: 200 per sample. */
   elapsed = 0;
   cursorX = 15;
   private readonly audioRecord: Record;
   private subscriptions: Subscription[] = [];
   private disposed = false;
+  /** Counts the recordings: a start or a sample of one that has ended is told apart by it. */
+  private session = 0;
 
   constructor(
     private readonly width: number,
@@ -69,6 +73,7 @@ export class AudioWaveState {
       bars: observable.ref,
       ticks: observable.ref,
       started: observable,
+      busy: observable,
       elapsed: observable,
       cursorX: observable,
       complete: action,
@@ -87,15 +92,21 @@ export class AudioWaveState {
     this.audioRecord.hasPermission().catch((error: unknown) => p('hasPermission: ', error));
   }
 
-  /** The round button: start while idle, stop while recording. */
+  /** The round button: start while idle, stop while recording; no tap while either is on its way. */
   toggle(): void {
+    if (this.busy) return;
     if (this.started) void this.stop();
     else void this.start();
   }
 
-  async start(): Promise<void> {
+  private async start(): Promise<void> {
+    const session = ++this.session;
     runInAction(() => {
+      this.busy = true;
       this.started = true;
+      this.bars = [];
+      this.elapsed = 0;
+      this.cursorX = 15;
     });
     const record = this.audioRecord;
     // Drawing follows the observable fields; the state stream is heard so the recorder confirms its state.
@@ -110,17 +121,31 @@ export class AudioWaveState {
       if (!this.disposed) showSnackbar({ title: '', message: NO_MICROPHONE });
       this.release();
       if (!this.disposed) runInAction(() => this.complete());
+      this.setBusy(false);
       return;
     }
-    if (this.disposed) {
-      // The page went while the recorder was starting: it must not go on recording unseen.
+    if (this.disposed || session !== this.session) {
+      // The recording was given up (the page went) while the recorder was starting: it must not
+      // go on recording unseen.
       record
         .stop()
         .catch((error: unknown) => p('stop recording: ', error))
         .finally(() => this.release());
       return;
     }
-    this.subscriptions.push(record.onAmplitudeChanged().listen((amplitude) => this.sample(amplitude)));
+    this.subscriptions.push(
+      record.onAmplitudeChanged().listen((amplitude) => {
+        // A sample of an earlier recording, late on its way, counts for none.
+        if (session === this.session) this.sample(amplitude);
+      }),
+    );
+    this.setBusy(false);
+  }
+
+  private setBusy(busy: boolean): void {
+    runInAction(() => {
+      this.busy = busy;
+    });
   }
 
   private sample(amplitude: Amplitude): void {
@@ -136,7 +161,10 @@ export class AudioWaveState {
     );
   }
 
-  async stop(): Promise<void> {
+  private async stop(): Promise<void> {
+    this.setBusy(true);
+    // Whatever the recorder answers, the recording of this session is over.
+    this.session++;
     const record = this.audioRecord;
     let path: string | null;
     try {
@@ -148,6 +176,7 @@ export class AudioWaveState {
     if (path !== null && !this.disposed) this.host().onStop(path, Math.trunc(this.elapsed / 1000));
     this.release();
     if (!this.disposed) runInAction(() => this.complete());
+    this.setBusy(false);
   }
 
   /** Ends both subscriptions and disposes the recorder; the next start listens to fresh streams. */
@@ -160,6 +189,7 @@ export class AudioWaveState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.session++;
     const wasRecording = this.started;
     runInAction(() => {
       this.bars = [];

@@ -217,6 +217,55 @@ describe('recorder waveform', () => {
     expect(stopped).toEqual([['/tmp/0-1.wav', 0]]);
   });
 
+  it('takes no tap while the start is on its way, and counts each recording from 0', async () => {
+    let recording = false;
+    let started: () => void = () => undefined;
+    scriptedSide({
+      hasPermission: () => true,
+      start: () =>
+        new Promise<null>((resolve) => {
+          started = () => {
+            recording = true;
+            resolve(null);
+          };
+        }),
+      isRecording: () => recording,
+      getAmplitude: () => ({ current: -10, max: -5 }),
+      stop: () => {
+        const path = recording ? '/tmp/0-1.wav' : null;
+        recording = false;
+        return path;
+      },
+    });
+    const stopped: Array<[string, number]> = [];
+    const state = new AudioWaveState(375, () => ({
+      basePath: '/tmp/0-1',
+      onStop: (path, seconds) => stopped.push([path, seconds]),
+    }));
+    state.toggle();
+    await vi.advanceTimersByTimeAsync(0);
+    state.toggle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.started).toBe(true);
+    started();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(200 * 7);
+    state.toggle();
+    await vi.advanceTimersByTimeAsync(0);
+
+    state.toggle();
+    await vi.advanceTimersByTimeAsync(0);
+    started();
+    await vi.advanceTimersByTimeAsync(200 * 5);
+    expect(elapsedText(state.elapsed)).toBe('0:00:01');
+    state.toggle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stopped).toEqual([
+      ['/tmp/0-1.wav', 1],
+      ['/tmp/0-1.wav', 1],
+    ]);
+  });
+
   it('says so when the microphone is refused, and records nothing', async () => {
     const calls = scriptedSide({ hasPermission: () => false });
     const state = new AudioWaveState(375, () => ({ basePath: '/tmp/0-1', onStop: () => undefined }));

@@ -215,7 +215,7 @@ export class Record {
   onAmplitudeChanged(): Stream<Amplitude> {
     if (!this.amplitudeController) {
       const controller: StreamController<Amplitude> = new StreamController<Amplitude>({
-        onListen: () => void this.poll(),
+        onListen: () => void this.poll(controller),
         onCancel: () => {
           controller.close();
           if (this.amplitudeController === controller) this.amplitudeController = undefined;
@@ -255,17 +255,21 @@ export class Record {
     }
   }
 
-  /** One query in flight: the next wait starts after the previous sample was added. */
-  private async poll(): Promise<void> {
+  /**
+   * One query in flight: the next wait starts after the previous sample was added. The loop belongs
+   * to its stream: once that stream is closed, a stream of a later recording gets a loop of its own,
+   * and this one must not feed it a second sample every 200 ms.
+   */
+  private async poll(controller: StreamController<Amplitude>): Promise<void> {
+    const live = () => this.amplitudeController === controller && !controller.isClosed;
     for (;;) {
       await new Promise<void>((resolve) => platform.clock.setTimeout(resolve, AMPLITUDE_INTERVAL_MS));
-      const controller = this.amplitudeController;
-      if (!controller || controller.isClosed || !controller.hasListener) return;
+      if (!live() || !controller.hasListener) return;
       try {
         if (!(await this.platform.isRecording())) return;
-        const current = this.amplitudeController;
-        if (!current) continue;
-        current.add(await this.getAmplitude());
+        const amplitude = await this.getAmplitude();
+        if (!live()) return;
+        controller.add(amplitude);
       } catch (error) {
         // A failed query, or a stream closed while the sample was on its way, ends the loop.
         p('amplitude poll ended: ', error);
