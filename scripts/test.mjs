@@ -2,6 +2,7 @@
 // The lint runs beside the unit tests and the builds; the browser tests start once all three passed.
 import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { ensureBrowser } from './chromium.mjs';
 
 const REPORTS = '.tmp/reports';
@@ -12,13 +13,23 @@ const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 /** What still runs, so a failure elsewhere can stop it. */
 const running = new Set();
 
-/** Runs a command; resolves with its exit status. `output` is a file for its output, else ours. */
-function launch(command, args, { env = process.env, output } = {}) {
+/**
+ * Runs a command; resolves with its exit status. `output` is a file for its output, else ours;
+ * `background` lowers its priority (and its children's), so it takes only the CPU left over.
+ */
+function launch(command, args, { env = process.env, output, background = false } = {}) {
   const fd = output === undefined ? undefined : openSync(output, 'w');
   const stdio = fd === undefined ? 'inherit' : ['ignore', fd, fd];
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio, env });
     running.add(child);
+    if (background && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: it runs at our priority.
+      }
+    }
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
       resolve(1);
@@ -60,9 +71,10 @@ async function vitest(label, name, args, env) {
 
 mkdirSync(REPORTS, { recursive: true });
 const chromium = ensureBrowser();
-// Its output goes to a file and is shown whole when it ends, apart from the tests' own.
+// Its output goes to a file and is shown whole when it ends, apart from the tests' own. It yields
+// the CPU to the unit tests, whose timeouts a busy machine could otherwise reach.
 const lintLog = `${REPORTS}/lint.log`;
-const linting = launch('npm', ['run', '--silent', 'lint'], { output: lintLog });
+const linting = launch('npm', ['run', '--silent', 'lint'], { output: lintLog, background: true });
 await vitest('unit and component tests', 'unit', []);
 await run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 await run('demo build', 'npx', [

@@ -14,10 +14,10 @@ import {
   requestsTo,
   stack,
   typeNumber,
-  withFakeClock,
+  dialerTestHooks,
 } from '@/test/dialer';
 
-withFakeClock();
+dialerTestHooks();
 
 describe('call log', () => {
   it('shows each entry, "未知" for no location, and dials a row, without a number too', async () => {

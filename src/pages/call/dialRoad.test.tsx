@@ -13,10 +13,10 @@ import {
   requestsTo,
   sheetShown,
   typeNumber,
-  withFakeClock,
+  dialerTestHooks,
 } from '@/test/dialer';
 
-withFakeClock();
+dialerTestHooks();
 
 describe('dial road', () => {
   it.each<[string, unknown, { sheet: boolean; status: string; dialled: string[] }]>([

@@ -12,10 +12,10 @@ import {
   requestsTo,
   sheetShown,
   typeNumber,
-  withFakeClock,
+  dialerTestHooks,
 } from '@/test/dialer';
 
-withFakeClock();
+dialerTestHooks();
 
 describe('dial road', () => {
   it('counts "*" and "#", and sends null without a stored dial type', async () => {

@@ -5,9 +5,9 @@ import { storage } from '@/framework/core/LocalStorage';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import type { PlatformName } from '@/platform/settings';
 import { settle } from '@/test/app';
-import { openDialer, stack, typeNumber, withFakeClock } from '@/test/dialer';
+import { openDialer, stack, typeNumber, dialerTestHooks } from '@/test/dialer';
 
-withFakeClock();
+dialerTestHooks();
 
 describe('keypad panel', () => {
   it.each<[PlatformName, number, number]>([

@@ -5,9 +5,9 @@ import type { FakePermissions } from '@/platform/permissions';
 import { FakePinyin } from '@/platform/pinyin';
 import type { PlatformName } from '@/platform/settings';
 import { settle } from '@/test/app';
-import { bodyOf, openDialer, requestsTo, withFakeClock } from '@/test/dialer';
+import { bodyOf, openDialer, requestsTo, dialerTestHooks } from '@/test/dialer';
 
-withFakeClock();
+dialerTestHooks();
 
 describe('contacts tab', () => {
   const BOOK: PhoneContact[] = [
