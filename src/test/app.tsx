@@ -60,13 +60,19 @@ export async function openApp(replies: Replies = {}, options: { token?: string; 
   return { app, http };
 }
 
-/**
- * Loads the code of every route's page. Page code loads from disk, which fake timers cannot
- * hurry, so `openApp` loads it all up front; a file can load it once before its tests, where a
- * cold load (the first of a fresh checkout, on a busy machine) has a hook's time.
- */
-export async function loadPages(): Promise<void> {
+/** Loads the code of every route's page; page code loads from disk, which fake timers cannot hurry. */
+async function loadPages(): Promise<void> {
   await Promise.all(mainRoutes.map(({ page }) => (isLazyPage(page) ? page.load() : undefined)));
+}
+
+/**
+ * Loads the page code once for a file, before its tests, where a cold load (the first of a fresh
+ * checkout, on a busy machine) has a hook's time. A load registers each page's controller with an
+ * application service; the one made here goes with the next test's reset.
+ */
+export async function preloadPages(): Promise<void> {
+  Get.lazyPut(AppService, () => new AppService(), { fenix: true });
+  await loadPages();
 }
 
 /** Starts over at `route`, as the app does after a decision. */

@@ -8,7 +8,7 @@ import { CallCtl } from '@/controller/call/CallCtl';
 import type { HttpRequest } from '@/platform/http';
 import { installSettings, type PlatformName } from '@/platform/settings';
 import { DialService } from '@/service/dial/DialService';
-import { loadPages, ok, openApp, relaunchTo, settle, type Replies } from './app';
+import { ok, preloadPages, openApp, relaunchTo, settle, type Replies } from './app';
 import { TEST_SETTINGS } from './setup';
 
 /** The call log the stand-in answers unless a test says otherwise. */
@@ -19,7 +19,7 @@ export const LOG = [
 
 /** Loads the app's page code once for the file, and runs each test on a fake clock. */
 export function dialerTestHooks(): void {
-  beforeAll(loadPages, 60_000);
+  beforeAll(preloadPages, 60_000);
   beforeEach(() => {
     vi.useFakeTimers();
   });
