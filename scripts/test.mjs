@@ -1,5 +1,6 @@
 // Runs every check and test: lint, unit and component tests, the builds, the browser tests.
-// The lint runs beside the unit tests and the builds; the browser tests start once all three passed.
+// The lint runs beside the others from the start; the browser tests start once the unit tests and
+// the builds passed, and stop as soon as the lint fails.
 import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { setPriority } from 'node:os';
@@ -72,9 +73,14 @@ async function vitest(label, name, args, env) {
 mkdirSync(REPORTS, { recursive: true });
 const chromium = ensureBrowser();
 // Its output goes to a file and is shown whole when it ends, apart from the tests' own. It yields
-// the CPU to the unit tests, whose timeouts a busy machine could otherwise reach.
+// the CPU to the tests, whose timeouts a busy machine could otherwise reach.
 const lintLog = `${REPORTS}/lint.log`;
 const linting = launch('npm', ['run', '--silent', 'lint'], { output: lintLog, background: true });
+const linted = linting.then((status) => {
+  console.log(`\n== lint (ended at ${elapsed()})`);
+  console.log(readFileSync(lintLog, 'utf8').trimEnd());
+  if (status !== 0) fail('lint', status);
+});
 await vitest('unit and component tests', 'unit', []);
 await run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 await run('demo build', 'npx', [
@@ -93,13 +99,10 @@ await run('way-in build', 'npx', [
   '--logLevel',
   'warn',
 ]);
-const lintStatus = await linting;
-console.log(`\n== lint (ended by ${elapsed()})`);
-console.log(readFileSync(lintLog, 'utf8').trimEnd());
-if (lintStatus !== 0) fail('lint', lintStatus);
 await vitest('browser tests', 'browser', ['--config', 'e2e/vitest.config.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium,
 });
+await linted;
 console.log(`\nAll checks and tests passed in ${elapsed()}.`);
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
