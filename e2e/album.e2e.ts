@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiLog, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
+import { apiLog, keypadKey, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
 import { setUpStack, shot } from './harness';
 
 const env = setUpStack(WAY_IN);
@@ -16,7 +16,7 @@ async function albumHome(): Promise<Page> {
   await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
   await openRoute(page, '/album');
   await page.getByText('为了您的信息安全，请输入相册访问密码！').waitFor();
-  for (const digit of '123456') await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of '123456') await keypadKey(page, digit).click();
   await page.getByRole('button', { name: /上传图片\/视频/ }).waitFor();
   await expect.poll(async () => (await apiLog(env.stack.base, 'album.centre')).length).toBe(1);
   return page;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { phonePage } from './harness';
 
 /** The container name the app derives from the stand-in's package name. */
@@ -34,6 +34,10 @@ export async function startedPage(
   await page.goto('/');
   return page;
 }
+
+/** A key of a keypad, named by what it shows: its digit, and its letters after a space ("2 ABC"). */
+export const keypadKey = (scope: Page | Locator, digit: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${digit.replace(/[*#]/g, '\\$&')}( |$)`) });
 
 /** Logs in straight against the stand-in and returns the token. */
 export async function loginToken(base: string, mobile = '13800138000', password = '123456'): Promise<string> {

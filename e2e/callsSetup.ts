@@ -1,6 +1,6 @@
 // What the call tests share. Each test file that imports this gets its own stand-in and browser.
 import type { Page } from 'playwright-core';
-import { loginToken, startedPage, WAY_IN } from './app';
+import { keypadKey, loginToken, startedPage, WAY_IN } from './app';
 import { setUpStack } from './harness';
 
 export const env = setUpStack(WAY_IN);
@@ -45,7 +45,7 @@ export async function dialer(options: DialerOptions = {}): Promise<Page> {
 }
 
 export async function typeNumber(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of digits) await keypadKey(page, digit).click();
 }
 
 export const callButton = (page: Page) => page.getByRole('button', { name: '拨打', exact: true });

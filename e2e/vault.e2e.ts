@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiLog, field, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
+import { apiLog, field, keypadKey, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
 import { setUpStack, shot } from './harness';
 
 const env = setUpStack(WAY_IN);
@@ -20,8 +20,7 @@ async function signedIn(): Promise<Page> {
  * has keys of the same names, and before the pad is on top a key found on the page would be the
  * dialer's, which then stays hidden under the pad.
  */
-const padKey = (page: Page, name: string) =>
-  page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name, exact: true });
+const padKey = (page: Page, name: string) => keypadKey(page.getByRole('group', { name: '数字键盘' }), name);
 
 /** Taps the digits on the PIN pad's keypad. */
 async function typePin(page: Page, digits: string): Promise<void> {

@@ -245,7 +245,7 @@ export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogH
     >
       <WidgetPay orderId={orderId} />
     </div>,
-    { isDismissible: options.isDismissible ?? true },
+    { isDismissible: options.isDismissible ?? true, label: '支付' },
   );
   service.attachSheet(handle, orderId);
   return handle;

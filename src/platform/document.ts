@@ -6,6 +6,8 @@ export interface AppDocument {
    * app's sizes (rem-based ones too) must not scale with it.
    */
   pinRootFontSize(px: number): void;
+  /** The element that has the focus now, if any. */
+  focusedElement(): Element | null;
 }
 
 export const webDocument: AppDocument = {
@@ -17,5 +19,8 @@ export const webDocument: AppDocument = {
     root.fontSize = `${px}px`;
     root.setProperty('-webkit-text-size-adjust', '100%');
     root.setProperty('text-size-adjust', '100%');
+  },
+  focusedElement() {
+    return document.activeElement;
   },
 };

@@ -17,8 +17,13 @@ export const LOG = [
   { type: 2, mobile: '17011112222', location: '', timeline: '昨天' },
 ];
 
-/** Loads the app's page code once for the file, and runs each test on a fake clock. */
+/**
+ * Loads the app's page code once for the file, and runs each test on a fake clock. Each test
+ * starts the whole app, whose first start in a file (code warming up, first draws) may take more
+ * than the usual few seconds on a busy machine: the file's tests get a longer time limit.
+ */
 export function dialerTestHooks(): void {
+  vi.setConfig({ testTimeout: 20_000 });
   beforeAll(preloadPages, 60_000);
   beforeEach(() => {
     vi.useFakeTimers();
@@ -57,7 +62,8 @@ export const requestsTo = (http: { requests: HttpRequest[] }, path: string) =>
 export const bodyOf = (request: HttpRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;
 export const messages = () => shownSnackbars().map((bar) => bar.message);
 export const stack = () => activeRouter()!.entries.map((e) => (e.kind === 'dialog' ? e.name : e.path));
-const key = (num: string) => screen.getByRole('button', { name: num });
+// A key is named by what it shows, its digit and letters ("2 ABC").
+const key = (num: string) => screen.getByRole('button', { name: (name) => name.split(' ')[0] === num });
 export const typeNumber = (digits: string) => {
   for (const digit of digits) fireEvent.click(key(digit));
 };

@@ -468,7 +468,7 @@ export class CallCtl extends Controller {
 
   /** Opens the "more" sheet at the bottom. */
   callSetting(): DialogHandle {
-    return bottomSheet((handle) => createElement(MoreSheet, { ctl: this, handle }));
+    return bottomSheet((handle) => createElement(MoreSheet, { ctl: this, handle }), { label: '更多' });
   }
 
   /** A tap on a sheet entry: the billing rules close the sheet; any other entry opens its page above it. */

@@ -239,8 +239,8 @@ describe('PIN pad', () => {
   it('draws stars, never digits, the blank key ignores taps and the reset link opens in check mode', async () => {
     await pad('/album_pwd', { pin: '111111' });
     expect(screen.getByText('为了您的信息安全，请输入相册访问密码！')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '4' }));
-    fireEvent.click(screen.getByRole('button', { name: '2' }));
+    fireEvent.click(screen.getByRole('button', { name: '4 GHI' }));
+    fireEvent.click(screen.getByRole('button', { name: '2 ABC' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByRole('img', { name: '已输入1位，共6位' }).textContent).toBe('*');
     expect(screen.queryByText('4', { selector: 'div' })).toBeNull();

@@ -63,7 +63,8 @@ export class DiaryCtl extends Controller {
 
   /** Shows the tips card; its start button leads to a new entry, or to the VIP packages first. */
   instructions(card: (start: () => void) => ReactNode): void {
-    showOverlay({ body: (overlay) => card(() => this.startUsing(overlay)), opacity: 0.2 });
+    // Named as its card is: the card is a picture, and its only text is the button's.
+    showOverlay({ body: (overlay) => card(() => this.startUsing(overlay)), label: '使用说明', opacity: 0.2 });
   }
 
   startUsing(overlay: DialogHandle<void> | undefined): void {

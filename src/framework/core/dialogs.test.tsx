@@ -269,3 +269,67 @@ describe('a controller bound to a sheet', () => {
     expect(ctl.closed).toBe(1);
   });
 });
+
+describe('dialogs for the keyboard and for readers', () => {
+  const opener = () => {
+    const button = document.createElement('button');
+    button.textContent = 'open';
+    document.body.append(button);
+    button.focus();
+    return button;
+  };
+
+  it.each([
+    ['a modal with a title', () => showModal('确定删除吗？', { title: '提示' }), 'dialog', '提示'],
+    ['a modal without one', () => showModal('确定删除吗？'), 'dialog', '确定删除吗？'],
+    ['a sheet with a label', () => bottomSheet(<p>text</p>, { label: '更多' }), 'dialog', '更多'],
+    [
+      'a sheet by its first text, past hidden parts and with an image description',
+      () =>
+        bottomSheet(
+          <div>
+            <span aria-hidden="true">×</span>
+            <img src="a.png" alt="注销账户须知" />
+            <p>later text</p>
+          </div>,
+        ),
+      'dialog',
+      '注销账户须知',
+    ],
+    ['the loading overlay', () => showOverlay({ loadingText: '加载中...' }), 'alertdialog', '加载中...'],
+    ['an overlay with a body', () => showOverlay({ body: <h2>使用说明</h2> }), 'alertdialog', '使用说明'],
+  ] as const)('%s is named, takes the focus and gives it back when it closes', (_what, open, role, name) => {
+    const button = opener();
+    const handle = navigate(open);
+    const dialog = screen.getByRole(role, { name });
+    expect(document.activeElement).toBe(dialog);
+    navigate(() => handle.close());
+    expect(document.activeElement).toBe(button);
+    button.remove();
+  });
+
+  it('leaves the focus on a control inside that took it', () => {
+    navigate(() =>
+      bottomSheet(
+        <button type="button" autoFocus>
+          确认购买
+        </button>,
+      ),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '确认购买' }));
+  });
+
+  it.each([
+    ['a dismissible sheet', () => bottomSheet(<p>text</p>), true],
+    ['a sheet that is not dismissible', () => bottomSheet(<p>text</p>, { isDismissible: false }), false],
+    ['a modal', () => showModal('text'), false],
+    ['a modal that stays on a tap beside it', () => showModal('text', { barrierDismissible: false }), false],
+    ['a modal that closes on a tap beside it', () => showModal('text', { barrierDismissible: true }), true],
+    ['an overlay', () => showOverlay(), false],
+  ] as const)('Escape on %s closes it only where a tap beside it would', (_what, open, closes) => {
+    const handle: DialogHandle<unknown> = navigate(open);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(handle.isOpen).toBe(!closes);
+    expect(stackNames().length).toBe(closes ? 2 : 3);
+  });
+});

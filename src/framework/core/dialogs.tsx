@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { isInsideControl } from '../views/controlTarget';
+import { useDialogFocus } from '../views/dialogFocus';
 import { Spinner } from '../views/Spinner';
 import { p } from './debug';
 import { cssColor, type Color } from './extensions';
@@ -92,6 +93,8 @@ function openDialog<T>(
 const FADE_MS = 200;
 const fade: CSSProperties = { animation: `fw-dialog-fade ${FADE_MS}ms ease-out` };
 const fullScreen: CSSProperties = { position: 'absolute', inset: 0 };
+// A dialog takes the focus only to hand it on to its controls: it draws no ring of its own.
+const noRing: CSSProperties = { outline: 'none' };
 
 const GREY = 0xff9e9e9e;
 const BLUE_ACCENT = 0xff448aff;
@@ -140,7 +143,6 @@ function ModalView({
   options: ShowModalOptions;
   handle: DialogHandle<void>;
 }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
   const {
     title,
     cancelBtn = true,
@@ -154,6 +156,12 @@ function ModalView({
     handle.close();
     options.success?.(result);
   };
+  // Named by its title, or else by what it says.
+  const focus = useDialogFocus<HTMLDivElement>({
+    label: title || content || undefined,
+    onEscape: barrierDismissible ? () => handle.close() : undefined,
+  });
+  const box = focus.ref;
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
     if (barrierDismissible && !box.current?.contains(event.target as Node)) handle.close();
   };
@@ -170,11 +178,11 @@ function ModalView({
       onClick={onBarrier}
     >
       <div
-        ref={box}
+        {...focus}
         role="dialog"
         aria-modal="true"
-        aria-label={title ?? ''}
         style={{
+          ...noRing,
           margin: 'auto',
           width: uiVar.screenWidth - 40,
           height: 180,
@@ -280,6 +288,9 @@ function OverlayView({
   handle: DialogHandle<void>;
 }): ReactNode {
   const { body, label, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
+  // Only the loading box says it is loading; an overlay with a body of its own is named by its
+  // label, or else by its first text.
+  const focus = useDialogFocus<HTMLDivElement>({ label: body === undefined ? loadingText : label });
   useEffect(() => {
     // The page's own style comes back when it is uncovered (the skeleton re-applies it).
     platform.systemUi.setStatusBar({ style: 'light' });
@@ -287,13 +298,14 @@ function OverlayView({
   const swallow = (event: MouseEvent) => event.stopPropagation();
   return (
     <div
+      {...focus}
       role="alertdialog"
       aria-modal="true"
       aria-busy={body === undefined}
-      aria-label={body === undefined ? loadingText : (label ?? loadingText)}
       data-testid="overlay"
       style={{
         ...fullScreen,
+        ...noRing,
         background: `rgba(0, 0, 0, ${opacity})`,
         display: 'flex',
         alignItems: 'center',
@@ -333,8 +345,11 @@ export function showOverlay(options: ShowOverlayOptions = {}): DialogHandle<void
 
 /** The named options of `bottomSheet`: dismissible by default, at the bottom. */
 export interface BottomSheetOptions {
+  /** A tap beside the content, or Escape, closes it. */
   isDismissible?: boolean;
   popup?: CustomPopup;
+  /** The sheet's accessible name; without one it is named by its first text. */
+  label?: string;
 }
 
 function placement(popup: CustomPopup): CSSProperties['justifyContent'] {
@@ -358,14 +373,34 @@ export function bottomSheet<T = unknown>(
   content: ReactNode | ((handle: DialogHandle<T>) => ReactNode),
   options: BottomSheetOptions = {},
 ): DialogHandle<T> {
-  const { isDismissible = true, popup = CustomPopup.BOTTOM } = options;
   return openDialog<T>('bottomSheet', (handle) => (
+    <SheetView content={content} options={options} handle={handle} />
+  ));
+}
+
+function SheetView<T>({
+  content,
+  options,
+  handle,
+}: {
+  content: ReactNode | ((handle: DialogHandle<T>) => ReactNode);
+  options: BottomSheetOptions;
+  handle: DialogHandle<T>;
+}): ReactNode {
+  const { isDismissible = true, popup = CustomPopup.BOTTOM, label } = options;
+  const focus = useDialogFocus<HTMLDivElement>({
+    label,
+    onEscape: isDismissible ? () => handle.close() : undefined,
+  });
+  return (
     <div
+      {...focus}
       role="dialog"
       aria-modal="true"
       data-testid="bottom-sheet"
       style={{
         ...fullScreen,
+        ...noRing,
         background: 'rgba(0, 0, 0, 0.5)',
         display: 'flex',
         flexDirection: 'column',
@@ -379,7 +414,7 @@ export function bottomSheet<T = unknown>(
     >
       {typeof content === 'function' ? content(handle) : content}
     </div>
-  ));
+  );
 }
 
 /** Runs `work` under the default loading overlay, which closes however the work ends. */

@@ -381,6 +381,32 @@ describe('Home view', () => {
   });
 });
 
+describe('Home tab bar for readers and keyboards', () => {
+  it('is a list of tabs, the selected one the only stop, switched with the arrows and Enter', async () => {
+    await start();
+    await openHome();
+    await advance(20);
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected'), t.tabIndex])).toEqual([
+      ['拨号', 'true', 0],
+      ['会员', 'false', -1],
+      ['我的', 'false', -1],
+    ]);
+    expect(screen.getByRole('tabpanel', { name: '拨号' })).toBeTruthy();
+
+    tabs[0].focus();
+    fireEvent.keyDown(tabs[0], { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(tabs[2]);
+    fireEvent.keyDown(tabs[2], { key: 'ArrowRight' });
+    fireEvent.keyDown(tabs[0], { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs[1]);
+    fireEvent.keyDown(tabs[1], { key: 'Enter' });
+    await advance(20);
+    expect(isShown(screen.getByText('vip page'))).toBe(true);
+    expect(screen.getByRole('tab', { name: '会员', selected: true }).tabIndex).toBe(0);
+  });
+});
+
 describe('Home.state', () => {
   it('is the controller of the home page and lives as long as the home route', async () => {
     await start();

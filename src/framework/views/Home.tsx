@@ -1,6 +1,15 @@
 import { TabBar } from './antd';
 import { observer } from 'mobx-react-lite';
-import { Component, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { HomeController } from '../controller/HomeController';
 import { cssColor } from '../core/extensions';
 import { Get } from '../core/locator';
@@ -23,6 +32,24 @@ function TabIcon({ src, size }: { src: string; size: number }): ReactNode {
   return <img src={src} alt="" width={size} height={size} style={box} onError={() => setFailedSrc(src)} />;
 }
 
+/**
+ * Gives the bar's items the roles of tabs: antd-mobile draws them as plain boxes and takes no
+ * role of ours, so the roles are set on its elements once they are drawn.
+ */
+function useTabRoles(root: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const list = root.current?.querySelector(':scope > .adm-tab-bar > .adm-tab-bar-wrap');
+    if (!list) return;
+    list.setAttribute('role', 'tablist');
+    for (const item of list.querySelectorAll(':scope > .adm-tab-bar-item')) item.setAttribute('role', 'tab');
+  });
+}
+
+/** The bar's tabs, in their order. */
+function tabsOf(root: HTMLElement | null): HTMLElement[] {
+  return Array.from(root?.querySelectorAll<HTMLElement>(':scope > .adm-tab-bar [role="tab"]') ?? []);
+}
+
 const HomeFrame = observer(function HomeFrame(): ReactNode {
   const ctl = useRouteController(HomeController);
   const homeShown = useContext(PageShown);
@@ -32,9 +59,29 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
   const visited = useRef(new Set<number>());
   if (ctl.pageReady[page] !== false) visited.current.add(page);
   const style = ctl.style;
+  const root = useRef<HTMLDivElement>(null);
+  useTabRoles(root);
+  // The tabs as a keyboard knows them: one stop in the tab order (the selected one), the arrows
+  // between them, Enter or Space to select, as a tap would.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = tabsOf(root.current);
+    const index = tabs.indexOf(event.target as HTMLElement);
+    if (index < 0) return;
+    const move = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    if (move !== undefined) {
+      tabs[(index + move + tabs.length) % tabs.length].focus();
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      ctl.onTap(index);
+    } else {
+      return;
+    }
+    event.preventDefault();
+  };
 
   return (
     <div
+      ref={root}
+      onKeyDown={onKeyDown}
       style={{
         width: '100%',
         height: '100%',
@@ -49,6 +96,8 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
             <div
               key={index}
               data-testid={`home-page-${index}`}
+              role="tabpanel"
+              aria-label={ctl.tabItems[index]?.label}
               hidden={index !== page}
               style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}
             >
@@ -79,6 +128,7 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
             // The item's own tap, not the bar's change: tapping the selected tab switches to it again.
             onClick={() => ctl.onTap(index)}
             aria-selected={index === ctl.currentIndex}
+            tabIndex={index === ctl.currentIndex ? 0 : -1}
           />
         ))}
       </TabBar>

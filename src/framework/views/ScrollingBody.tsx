@@ -55,6 +55,8 @@ export const ScrollingBody = observer(function ScrollingBody<T extends Controlle
     <div
       ref={scroller}
       data-testid="page-scroller"
+      // A keyboard scrolls it once it can take the focus, whether or not it holds a control.
+      tabIndex={0}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
       {pull ? (

@@ -76,6 +76,8 @@ const Body = observer(function Body<T extends Controller>({ view, ctl }: PartPro
       ) : (
         <div
           data-testid={scrolls ? 'page-scroller' : undefined}
+          // A keyboard scrolls it once it can take the focus, whether or not it holds a control.
+          tabIndex={0}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
         >
           {mian}

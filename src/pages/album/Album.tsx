@@ -34,6 +34,8 @@ export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl 
       </div>
       <div
         role="progressbar"
+        // Named by the file it follows, as the line above shows it.
+        aria-label={`${ctl.nowNum + 1}/${ctl.total}`}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(ctl.nowProgress * 100)}

@@ -40,7 +40,6 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
   };
   return (
     <div
-      aria-label="呼叫中"
       // Only the hang-up answers a tap: the sheet must not close from a stray touch.
       onClick={(event) => event.stopPropagation()}
       style={{
@@ -105,9 +104,11 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
  * handle, so a hang-up closes this sheet and nothing else.
  */
 export function showCalldial(mobile: string, dialType: number | undefined): DialogHandle<unknown> {
-  const sheet = bottomSheet<unknown>((handle) => (
-    <Calldial mobile={mobile} dialType={dialType} handle={handle} />
-  ));
+  // It covers the whole screen, so no tap lands beside it, and Escape does not hang up either.
+  const sheet = bottomSheet<unknown>(
+    (handle) => <Calldial mobile={mobile} dialType={dialType} handle={handle} />,
+    { label: '呼叫中', isDismissible: false },
+  );
   Get.find(DialService).track(sheet);
   return sheet;
 }

@@ -98,7 +98,6 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
           <button
             key={key.num}
             type="button"
-            aria-label={key.num}
             onClick={() => props.onKey(key.num)}
             style={{
               ...plain,
@@ -112,6 +111,9 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
             <span style={{ fontSize: 24, fontWeight: 700, lineHeight: 1.1, color: '#222222' }}>
               {key.num}
             </span>
+            {/* Named by what it shows, "2 ABC": the space parts the two in the name, and a flex
+                column draws no space between its items. */}
+            {key.text !== '' && ' '}
             <span style={{ fontSize: 10, lineHeight: '12px', minHeight: 12, color: '#999999' }}>
               {key.text}
             </span>

@@ -32,6 +32,13 @@ describe('keypad panel', () => {
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });
 
+  it('names each key by what it shows, its digit and its letters', async () => {
+    await openDialer();
+    for (const name of ['1', '2 ABC', '7 PQRS', '9 WXYZ', '*', '0 +', '#']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('empties the number when a press on the delete key has lasted, not when it ends', async () => {
     const { ctl } = await openDialer();
     typeNumber('138');

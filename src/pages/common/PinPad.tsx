@@ -78,12 +78,14 @@ export function Keypad({
           <button
             key={index}
             type="button"
-            aria-label={key.num}
             disabled={disabled}
             style={keyStyle}
             onClick={() => onDigit(key.num)}
           >
             <span style={{ fontSize: 24, lineHeight: '28px' }}>{key.num}</span>
+            {/* Named by what it shows, "2 ABC": the space parts the two in the name, and a flex
+                column draws no space between its items. */}
+            {key.text !== '' && ' '}
             {key.text !== '' && (
               <span style={{ fontSize: 10, color: '#999999', letterSpacing: 1 }}>{key.text}</span>
             )}

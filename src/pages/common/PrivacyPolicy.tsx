@@ -34,8 +34,12 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
     <span
       role="link"
       tabIndex={0}
-      style={{ color: theme, cursor: 'pointer' }}
+      // Underlined: inside the sentence, a colour alone would not tell the link from the text.
+      style={{ color: theme, cursor: 'pointer', textDecoration: 'underline' }}
       onClick={() => openProtocol(type)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') openProtocol(type);
+      }}
     >
       {text}
     </span>

@@ -94,7 +94,7 @@ export function logoff(ctl: SettingCtl): void {
         我理解并同意，仍要注销
       </button>
     </div>,
-    { popup: CustomPopup.CENTER },
+    { popup: CustomPopup.CENTER, label: '注销账户' },
   );
 }
 
