@@ -1,0 +1,8 @@
+import { describe, it } from 'vitest';
+import { expectAccessible, part, SHEETS } from './accessibilitySetup';
+
+describe('accessibility of every sheet and dialog', () => {
+  it.each(part(SHEETS, 1, 2))('%s has no critical or serious fault', async (_what, open) => {
+    await expectAccessible(open);
+  });
+});
