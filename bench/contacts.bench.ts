@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { ContactInfo } from '@/bean/ContactInfo';
-import { indexContacts, searchContacts } from '@/controller/call/contactIndex';
+import { indexContacts, markHeaders, searchContacts } from '@/controller/call/contactIndex';
 import { webPinyin } from '@/platform/pinyin';
 
 // Surnames and given-name characters common in a phone book, with some Latin and digit names.
@@ -37,10 +37,11 @@ describe('contacts index', async () => {
   }
 
   const indexed = indexContacts(book(5000), convert);
-  bench('one search keystroke over 5,000 contacts (filter and re-index)', () => {
-    indexContacts(searchContacts(indexed, 'zh'), convert);
+  // A keystroke filters the indexed list, which keeps its order, and heads what it kept afresh.
+  bench('one search keystroke over 5,000 contacts (filter and headers)', () => {
+    markHeaders(searchContacts(indexed, 'zh'));
   });
   bench('one number keystroke over 5,000 contacts', () => {
-    indexContacts(searchContacts(indexed, '138'), convert);
+    markHeaders(searchContacts(indexed, '138'));
   });
 });

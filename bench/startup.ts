@@ -1,17 +1,23 @@
 // The first start under a phone's conditions: the built app against a static page of the same
 // splash and consent, both served by the stand-in, in Chromium with Lighthouse's mobile profile.
 // Prints medians and ratios; it never fails a run. Usage: npm run bench:startup [-- --runs N]
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
-
-const ROOT = join(import.meta.dirname, '..');
-const DIST = join(ROOT, 'dist');
+import type { Browser } from 'playwright-core';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  DIST,
+  launchChromium,
+  median,
+  phoneContext,
+  ROOT,
+  startStandIn,
+  throttle,
+} from './harness';
 
 // Lighthouse's mobile profile ("slow 4G"): 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4x slower.
 const NETWORK = {
@@ -20,7 +26,6 @@ const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const CPU_SLOWDOWN = 4;
 /** The splash's own wait before it asks for the configuration. */
 const SPLASH_WAIT_MS = 1500;
 
@@ -62,32 +67,6 @@ ${statements.map((s) => `<p>${s}</p>`).join('\n')}
 </div></div></body></html>`;
 }
 
-function startStandIn(dist: string): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      join(ROOT, 'devserver/main.ts'),
-      '--port',
-      '0',
-      '--dist',
-      dist,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) resolve({ base: match[1], child });
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
-  });
-}
-
 interface Run {
   fcp: number;
   consent: number;
@@ -119,20 +98,13 @@ const READ_RUN = `(() => {
 })()`;
 
 async function measure(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(WATCH_CONSENT);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await throttle(context, page, CPU_SLOWDOWN);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
   // A function, not text: the app's policy forbids evaluating text.
   await page.waitForFunction(() => (window as { __consentAt?: number }).__consentAt !== undefined, null, {
@@ -144,32 +116,18 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   return run;
 }
 
-const median = (list: number[]) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const gzipBytes = (path: string) => gzipSync(readFileSync(join(DIST, path))).length;
 
 async function main(): Promise<void> {
-  if (!values['no-build']) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-    if (built.status !== 0) throw new Error('the build failed');
-  }
+  if (!values['no-build']) buildApp();
   const staticDir = mkdtempSync(join(tmpdir(), 'bench-static-'));
   mkdirSync(join(staticDir, 'images'));
   copyFileSync(join(ROOT, 'public/images/logo.png'), join(staticDir, 'images/logo.png'));
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const [app, page, browser] = await Promise.all([
     startStandIn(DIST),
     startStandIn(staticDir),
-    chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    }),
+    launchChromium(),
   ]);
   try {
     const settings = await (await fetch(`${app.base}/settings.json`)).json();
@@ -202,8 +160,7 @@ async function main(): Promise<void> {
       console.log(`    ${path} ${(gzipBytes(path.replace(/^\//, '')) / 1024).toFixed(1)} KB`);
   } finally {
     await browser.close();
-    app.child.kill('SIGTERM');
-    page.child.kill('SIGTERM');
+    await Promise.all([app.stop(), page.stop()]);
     rmSync(staticDir, { recursive: true, force: true });
   }
 }

@@ -175,3 +175,32 @@ describe('request log and state', () => {
     expect(await client.login(DEMO_MOBILE, DEMO_PASSWORD)).toBeTruthy();
   });
 });
+
+describe('bulk seeding', () => {
+  it('gives a subscriber a long call log and a phone book of distinct numbers', async () => {
+    const { client } = standIn();
+    expect((await client.post(`/__test/seed/calls?count=2000&mobile=${DEMO_MOBILE}`, {})).json).toEqual({
+      mobile: DEMO_MOBILE,
+      calls: 2000,
+    });
+    const token = await client.login(DEMO_MOBILE, DEMO_PASSWORD);
+    const log = (await client.get('/shopapi/call/calllist', {}, token)).json.data as Array<{
+      mobile: string;
+    }>;
+    expect(log).toHaveLength(2000);
+    expect(new Set(log.map((e) => e.mobile)).size).toBe(2000);
+
+    const book = (await client.get('/__test/phonebook?count=300')).json.contacts as Array<{ tel: string[] }>;
+    expect(book).toHaveLength(300);
+    expect(book[0]).toEqual({ name: ['Client 0'], tel: [expect.stringMatching(/^1\d{10}$/)] });
+  });
+
+  it.each([
+    ['/__test/seed/calls?count=-1&mobile=13800138000', 400],
+    ['/__test/seed/calls?count=1.5&mobile=13800138000', 400],
+    ['/__test/seed/calls?count=10&mobile=10000', 404],
+  ])('refuses %s', async (path, status) => {
+    const { client } = standIn();
+    expect((await client.post(path, {})).status).toBe(status);
+  });
+});

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { AppEnv } from './appEnv';
+import { bulkCount, BULK_LIMIT, callLog, phoneBook } from './bulk';
 import { sendJson } from './envelope';
 import type { RouteTable } from './routeTable';
 import { parseReply } from './scripts';
@@ -67,6 +68,26 @@ export function testApi(state: ServerState, routes: RouteTable): Hono<AppEnv> {
     if (page === undefined) return sendJson(c, { error: `no page has the id "${c.req.query('id')}"` }, 404);
     page.data = c.get('body').text;
     return sendJson(c, { id, length: page.data.length });
+  });
+
+  // Long lists for the benchmarks: a subscriber's call log of `count` entries, replacing the seeded one.
+  api.post('/seed/calls', (c) => {
+    const count = bulkCount(c.req.query('count'));
+    if (count === undefined)
+      return sendJson(c, { error: `"count" must be a whole number up to ${BULK_LIMIT}` }, 400);
+    const mobile = c.req.query('mobile') ?? '';
+    const user = state.userByMobile(mobile);
+    if (user === undefined) return sendJson(c, { error: `no subscriber has the number "${mobile}"` }, 404);
+    user.calls = callLog(count, Date.now());
+    return sendJson(c, { mobile, calls: count });
+  });
+
+  // A phone book of `count` entries in the contact picker's shape, for a page's stand-in picker.
+  api.get('/phonebook', (c) => {
+    const count = bulkCount(c.req.query('count'));
+    if (count === undefined)
+      return sendJson(c, { error: `"count" must be a whole number up to ${BULK_LIMIT}` }, 400);
+    return sendJson(c, { contacts: phoneBook(count) });
   });
 
   api.post('/reset', (c) => {

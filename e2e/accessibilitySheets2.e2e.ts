@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { expectAccessible, part, SHEETS } from './accessibilitySetup';
+import { expectAccessible, part, SHEETS } from './accessibilityRoads';
 
 describe('accessibility of every sheet and dialog', () => {
   it.each(part(SHEETS, 1, 2))('%s has no critical or serious fault', async (_what, open) => {

@@ -116,7 +116,7 @@ describe('album', () => {
     const lists = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, type: 11, file_url: clip }));
     await env.api.script('album.lists', { code: 1, data: { lists }, times: 0 });
     await openRoute(page, '/album_detail', { type: 11 });
-    await page.getByRole('button', { name: '视频 1000' }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: '视频 1' }).waitFor({ state: 'attached' });
     const players = () => page.locator('[data-route="/album_detail"] video').count();
     await expect.poll(players).toBeGreaterThan(0);
     // A screen holds six rows of three; with the rows just beyond it, well under 40.
@@ -126,7 +126,16 @@ describe('album', () => {
       .filter({ visible: true })
       .evaluate((el) => el.scrollTo(0, 20_000));
     await page.getByRole('button', { name: '视频 500' }).waitFor();
-    await expect.poll(players).toBeLessThan(40);
-    expect(await players()).toBeGreaterThan(0);
+    // The tiles come near as they are drawn: players follow them, and only them.
+    await expect.poll(players).toBeGreaterThan(0);
+    expect(await players()).toBeLessThan(40);
+    // The grid draws only the tiles near the view: the last comes at the end.
+    await page
+      .getByTestId('page-scroller')
+      .filter({ visible: true })
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByRole('button', { name: '视频 1000' }).waitFor();
+    await expect.poll(players).toBeGreaterThan(0);
+    expect(await players()).toBeLessThan(40);
   });
 });

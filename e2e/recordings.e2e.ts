@@ -16,6 +16,8 @@ async function recordings(): Promise<Page> {
 
 const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
 const rowsShown = (page: Page) => shown(page).getByRole('button', { name: /大小：/ });
+/** How many rows the list says it holds (it draws only those near the view). */
+const rowsListed = (page: Page) => shown(page).getByRole('listitem').first().getAttribute('aria-setsize');
 
 async function scrollToEnd(page: Page): Promise<void> {
   const scroller = shown(page).getByTestId('page-scroller');
@@ -26,12 +28,13 @@ describe('recordings', () => {
   it('pages through the call tab (25, then 10) and shows the local tab apart', async () => {
     const page = await recordings();
     await shot(page, 'recordings-call-tab');
-    expect(await rowsShown(page).count()).toBe(25);
+    expect(await rowsListed(page)).toBe('25');
 
     await scrollToEnd(page);
-    await page.getByText('通话录音-13900001032').waitFor();
-    expect(await rowsShown(page).count()).toBe(35);
+    await expect.poll(() => rowsListed(page)).toBe('35');
+    // The second page lands below the view; the list draws its rows once they come near.
     await scrollToEnd(page);
+    await page.getByText('通话录音-13900001032').waitFor();
     await shown(page).getByText('没有更多数据').waitFor();
     const asked = (await apiLog(env.stack.base, 'call.recording')).map((e) => e.query);
     expect(asked.slice(0, 3)).toEqual([

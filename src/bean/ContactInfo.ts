@@ -6,6 +6,9 @@ export class ContactInfo {
   tagIndex = '';
   /** The name's toneless pinyin, syllables one blank apart; set when the list is indexed. */
   namePinyin = '';
+  /** What a search compares, set with the pinyin: the pinyin in capitals, and the numbers. */
+  searchPinyin = '';
+  searchNumbers = '';
 
   constructor(
     /** The name shown: the display name, else the first number, else "#". */

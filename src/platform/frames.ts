@@ -3,6 +3,8 @@ export interface Frames {
   afterNextFrame(callback: () => void): void;
   /** Runs work just before the next frame is drawn (a drawing batched to one per frame). */
   beforeNextFrame(callback: () => void): void;
+  /** Runs work when the page has nothing else to do, or after `limitMs` at the latest. */
+  whenIdle(callback: () => void, limitMs: number): void;
 }
 
 export const webFrames: Frames = {
@@ -18,6 +20,11 @@ export const webFrames: Frames = {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
     else setTimeout(callback, 16);
   },
+  whenIdle(callback, limitMs) {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => callback(), { timeout: limitMs });
+    else setTimeout(callback, limitMs);
+  },
 };
 
 /** Test side: a frame is one macrotask, so fake timers drive it. @internal */
@@ -27,5 +34,8 @@ export const timeoutFrames: Frames = {
   },
   beforeNextFrame(callback) {
     setTimeout(callback, 16);
+  },
+  whenIdle(callback) {
+    setTimeout(callback, 0);
   },
 };

@@ -12,15 +12,22 @@ export interface Screen {
   onChange(listener: () => void): () => void;
 }
 
+// Read once per window size: reading the window's size while the page's layout is out of date
+// makes the browser lay it out there and then, and pages read it while they draw.
+let known: WindowMetrics | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (known = undefined));
+
 export const webScreen: Screen = {
   metrics() {
+    if (known) return known;
     const ratio = window.devicePixelRatio || 1;
-    return {
+    known = {
       devicePixelRatio: ratio,
       physicalWidth: window.innerWidth * ratio,
       physicalHeight: window.innerHeight * ratio,
       paddingTop: 0,
     };
+    return known;
   },
   onChange(listener) {
     window.addEventListener('resize', listener);

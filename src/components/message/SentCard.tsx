@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 
 /** The one status that shows as delivered; the match is exact. */
 export const DELIVERED = '已送达';
@@ -7,6 +8,14 @@ export const DELIVERED = '已送达';
 export function statusColor(status: string | undefined): string {
   return status === DELIVERED ? '#37C2BC' : '#FF5D3F';
 }
+
+// The card's lines have fixed heights, so a card whose recipient fits one line is as tall as the
+// estimate and only a wrapping one is measured again.
+const TIME_LINE = 18;
+const RECIPIENT_LINE = 21;
+/** A card with a one-line recipient, with the gap above it. */
+const CARD_HEIGHT = 10 + 12 + TIME_LINE + 8 + RECIPIENT_LINE + 12;
+const cardHeight = () => CARD_HEIGHT;
 
 /** One sent message: the time and the status, then the recipient line. Missing values show blank. */
 export function SentCard({
@@ -19,14 +28,14 @@ export function SentCard({
   recipient: string;
 }): ReactNode {
   return (
-    <li
+    <div
+      role="listitem"
       style={{
         margin: '10px 15px 0',
         padding: '12px 15px',
         background: '#FFFFFF',
         borderRadius: 8,
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
-        listStyle: 'none',
       }}
     >
       <div
@@ -36,20 +45,40 @@ export function SentCard({
           alignItems: 'baseline',
           gap: 10,
           fontSize: 13,
+          lineHeight: `${TIME_LINE}px`,
         }}
       >
         <span style={{ color: '#999999' }}>{time ?? ''}</span>
         <span style={{ color: statusColor(status), flex: 'none' }}>{status ?? ''}</span>
       </div>
-      <div style={{ marginTop: 8, fontSize: 15, color: '#333333', overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          marginTop: 8,
+          fontSize: 15,
+          lineHeight: `${RECIPIENT_LINE}px`,
+          color: '#333333',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {recipient}
       </div>
-    </li>
+    </div>
   );
 }
 
-/** The sent list: blank while it holds nothing. */
-export function SentList({ children, count }: { children: ReactNode; count: number }): ReactNode {
-  if (count === 0) return null;
-  return <ul style={{ margin: 0, padding: '0 0 10px' }}>{children}</ul>;
+/** The sent list: blank while it holds nothing; the cards near the view are drawn. */
+export function SentList<T extends object>({
+  records,
+  card,
+}: {
+  records: readonly T[];
+  card: (record: T) => ReactNode;
+}): ReactNode {
+  const { offsets, onMeasure } = useMeasuredOffsets(records, cardHeight);
+  if (records.length === 0) return null;
+  return (
+    <div style={{ paddingBottom: 10 }}>
+      <VirtualRows offsets={offsets} onMeasure={onMeasure} rowRole="none" row={(i) => card(records[i])} />
+    </div>
+  );
 }

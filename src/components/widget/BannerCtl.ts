@@ -14,8 +14,8 @@ export class BannerCtl {
   }
 
   /** Measures the first item's image; until then, and when it fails, the banner keeps 750 : 340. */
-  initializeImg(item: WidgetContentData | undefined): void {
-    measureFirstImage(this, item);
+  initializeImg(item: WidgetContentData | undefined): Promise<void> {
+    return measureFirstImage(this, item);
   }
 
   onTap(position: number, link: WidgetContentDataLink): void {

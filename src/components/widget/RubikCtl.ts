@@ -23,8 +23,8 @@ export class RubikCtl {
   }
 
   /** Measures the first item's image; the cube stays hidden until it has a height. */
-  initializeImg(item: WidgetContentData | undefined): void {
-    measureFirstImage(this, item);
+  initializeImg(item: WidgetContentData | undefined): Promise<void> {
+    return measureFirstImage(this, item);
   }
 
   onTap(link: WidgetContentDataLink): void {

@@ -1,12 +1,13 @@
 import { Swiper } from '@/framework/views/antd';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { BannerCtl } from './BannerCtl';
 import { indicatorOf } from './Indicator';
+import { FirstImageMeasured } from './firstImage';
 import { useComponentCtl } from './useComponentCtl';
 import { useNearView } from './useNearView';
 import { WidgetImage } from './WidgetImage';
@@ -26,9 +27,11 @@ export const WidgetBanner = observer(function WidgetBanner(props: {
   const [current, setCurrent] = useState(0);
   const items = content.data;
   // Every build from page data measures the first image again.
+  const measured = useContext(FirstImageMeasured);
   useEffect(() => {
-    ctl?.initializeImg(items[0]);
-  }, [ctl, items]);
+    if (ctl === undefined) return;
+    void ctl.initializeImg(items[0]).finally(() => measured(index));
+  }, [ctl, items, measured, index]);
   if (ctl === undefined || items.length === 0) return null;
   const several = items.length > 1;
   const width = uiVar.screenWidth - style.padding.left - style.padding.right;

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { Controller } from '@/framework/controller/Controller';
 import type { Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { RootCtl } from './RootCtl';
+import { FirstImageMeasured, measuresFirstImage } from './firstImage';
 import { componentSection } from './sections';
+import { useDrawnCount } from './useDrawnCount';
 
 /** A section of the page's own, inserted among the components. */
 export interface ExtendSliver {
@@ -55,9 +57,17 @@ export function insertExtra(sections: ReactNode[], extra: readonly ExtendSliver[
   return out;
 }
 
+/** The index of the component a placed section draws; undefined for the page's own sections. */
+function componentIndex(node: ReactNode): number | undefined {
+  const key = (node as { key?: unknown } | null)?.key;
+  const match = typeof key === 'string' ? /^component-(\d+)$/.exec(key) : null;
+  return match ? Number(match[1]) : undefined;
+}
+
 /**
  * The body of a server-driven page: the page's components in page-data order, with the page's own
- * sections inserted among them. It scrolls in the page skeleton's scroller.
+ * sections inserted among them. It scrolls in the page skeleton's scroller. A long page is drawn a
+ * screen at a time: the first screen with the reply, the rest as it comes near the view.
  */
 export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
   props: WidgetRootProps<T>,
@@ -65,10 +75,39 @@ export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
   const { ctl, colors, onLoaded, extra } = props;
   // Found once per mounted page, like the page's own controller; the first lookup starts the load.
   const [root] = useState(() => rootController(ctl, colors, onLoaded));
-  const sections = root.items.map((item, i) => (
+  const end = useRef<HTMLDivElement>(null);
+  const items = root.items;
+  // The components of this list whose first image has been measured, by index.
+  const [measured, setMeasured] = useState({ items, done: new Set<number>() });
+  const onMeasured = useCallback(
+    (index: number) =>
+      setMeasured((m) => {
+        const done = m.items === items ? m.done : new Set<number>();
+        return done.has(index) ? m : { items, done: new Set(done).add(index) };
+      }),
+    [items],
+  );
+  const done = measured.items === items ? measured.done : new Set<number>();
+  const sections = items.map((item, i) => (
     <Fragment key={`component-${i}`}>
       {componentSection(item.first, item.second, i, root.navColors.get(i) ?? 0)}
     </Fragment>
   ));
-  return <div data-testid="widget-root">{insertExtra(sections, extra)}</div>;
+  const placed = insertExtra(sections, extra);
+  const count = useDrawnCount(placed.length, items, end, (drawn) =>
+    placed.slice(0, drawn).findIndex((node) => {
+      const index = componentIndex(node);
+      return index !== undefined && !done.has(index) && measuresFirstImage(items[index].first);
+    }),
+  );
+  return (
+    <FirstImageMeasured.Provider value={onMeasured}>
+      <div data-testid="widget-root">
+        {placed.slice(0, count)}
+        {count < placed.length && (
+          <div ref={end} data-testid="widget-more" aria-hidden="true" style={{ height: 1 }} />
+        )}
+      </div>
+    </FirstImageMeasured.Provider>
+  );
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent, WidgetContentData } from '@/bean/widget/WidgetContent';
 import { cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { RubikCtl } from './RubikCtl';
+import { FirstImageMeasured } from './firstImage';
 import { useComponentCtl } from './useComponentCtl';
 import { useNearView } from './useNearView';
 import { WidgetImage } from './WidgetImage';
@@ -48,9 +49,11 @@ export const WidgetRubik = observer(function WidgetRubik(props: {
   const ctl = useComponentCtl(RubikCtl, `rubik-${index}`, () => new RubikCtl());
   const items = content.data;
   // The measure belongs to the build from page data; the cell size to the body below.
+  const measured = useContext(FirstImageMeasured);
   useEffect(() => {
-    ctl?.initializeImg(items[0]);
-  }, [ctl, items]);
+    if (ctl === undefined) return;
+    void ctl.initializeImg(items[0]).finally(() => measured(index));
+  }, [ctl, items, measured, index]);
   // No items give nothing to measure, and a style number of 0 or less no cell width.
   if (ctl === undefined || items.length === 0 || content.style <= 0 || ctl.height <= 0) return null;
   const m = style.margin.left + style.margin.right;

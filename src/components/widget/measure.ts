@@ -9,10 +9,13 @@ export interface Measured {
   height: number;
 }
 
-/** Measures the item's image into `target` when it loads; an image that fails leaves the size as it was. */
-export function measureFirstImage(target: Measured, item: WidgetContentData | undefined): void {
-  if (item === undefined || item.url === '') return;
-  getImageInfo(item.url).then(
+/**
+ * Measures the item's image into `target` when it loads; an image that fails leaves the size as it
+ * was. Settles once the size is in place, or the image failed.
+ */
+export function measureFirstImage(target: Measured, item: WidgetContentData | undefined): Promise<void> {
+  if (item === undefined || item.url === '') return Promise.resolve();
+  return getImageInfo(item.url).then(
     action((info) => {
       target.width = info.width;
       target.height = info.height;

@@ -3,10 +3,19 @@ import { useEffect, useState } from 'react';
 /** How close to the visible part of its scroller an image must come before it is fetched. */
 const NEAR_PX = 300;
 
-function scrollerOf(element: Element): Element | null {
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * The nearest scrolling ancestor of `element`; null when the document itself scrolls. The app's
+ * scrollers say so in their own style, which costs nothing to read; the computed style, which
+ * makes the browser bring its styles up to date, is asked only when none does.
+ */
+export function scrollerOf(element: Element): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
+    if (scrolls(node.style.overflowY) || scrolls(node.style.overflow)) return node;
+  }
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (scrolls(getComputedStyle(node).overflowY)) return node;
   }
   return null;
 }

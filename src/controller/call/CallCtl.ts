@@ -25,7 +25,14 @@ import { BillingCard, MoreSheet, TabSwitcher } from '@/pages/call/dialerParts';
 import { showCalldial } from '@/pages/call/Calldial';
 import { dialOfDirect } from '@/service/dial/DialService';
 import { normalApi } from '@/utils/functions';
-import { dialNumberOf, indexContacts, searchContacts } from './contactIndex';
+import {
+  dialNumberOf,
+  indexContactsInSlices,
+  inSlices,
+  markHeaders,
+  searchContacts,
+  type Slicer,
+} from './contactIndex';
 import { DIAL_TYPE_KEY, storedDialType } from './DialtypeCtl';
 
 /** One entry of the "more" sheet. */
@@ -74,6 +81,9 @@ const BILLING_RULES = [
   '5、严禁使用软件进行骚扰诈骗等违法行为，一经发现平台将封号处理！',
 ];
 
+/** The latest the pinyin tables wait for an idle moment before they are loaded. */
+const PINYIN_PREFETCH_LIMIT_MS = 5000;
+
 /** The keypad panel's height without the number row: iOS has its home bar below. */
 function baseHeight(): number {
   return getSettings().platform === 'ios' ? 294 : 264;
@@ -103,6 +113,8 @@ export class CallCtl extends Controller {
   dialing = false;
   /** True while the contacts are being read. */
   readingContacts = false;
+  /** True while the contacts just read are being indexed: the list waits for their order. */
+  indexing = false;
 
   /** Whether the route's page style turns pull-to-refresh on. */
   private styledPull = false;
@@ -127,6 +139,7 @@ export class CallCtl extends Controller {
       contactsAccess: observable,
       dialing: observable,
       readingContacts: observable,
+      indexing: observable,
       inputNumber: action,
       delMobile: action,
       setData: action,
@@ -187,6 +200,7 @@ export class CallCtl extends Controller {
     this.setUpTitleActions();
     void this.callListPhone();
     this.defaultDialType();
+    this.prefetchPinyin();
   }
 
   /** The variant adds its title-bar button here. */
@@ -392,11 +406,16 @@ export class CallCtl extends Controller {
         throw new Error(`unknown contacts read ${String(missing)}`);
       }
     }
-    const contacts = read.contacts.map((contact) => {
-      const info = new ContactInfo(ContactInfo.nameOf(contact), contact);
-      this.onContactRead(info);
-      return info;
-    });
+    const contacts: ContactInfo[] = [];
+    await inSlices(
+      read.contacts.length,
+      (i) => {
+        const info = new ContactInfo(ContactInfo.nameOf(read.contacts[i]), read.contacts[i]);
+        this.onContactRead(info);
+        contacts.push(info);
+      },
+      this.slicer,
+    );
     if (contacts.length === 0) {
       this.setContacts({ loaded: false, access: 'empty' });
     } else {
@@ -422,18 +441,50 @@ export class CallCtl extends Controller {
     if (lists.callList) this.callList = lists.callList;
   }
 
-  /** Indexes the contacts shown; after a read the two lists stay one sequence. */
+  /**
+   * Indexes the contacts just read, in slices so that a long book never holds the page; a search
+   * typed meanwhile is applied to the indexed list. A newer read's indexing wins over this one.
+   */
   async _handleList(): Promise<void> {
     const run = ++this.indexRun;
-    const shown = this.shownContacts;
-    const convert = this.convert ?? (await this.loadConverter());
-    // A newer search or read came meanwhile: its own indexing wins.
-    if (run !== this.indexRun || convert === undefined) return;
-    const sorted = indexContacts(shown, convert);
-    this.setLists(this.allContacts === shown ? { shown: sorted, all: sorted } : { shown: sorted });
+    const all = this.allContacts;
+    runInAction(() => (this.indexing = true));
+    try {
+      const convert = this.convert ?? (await this.loadConverter());
+      if (run !== this.indexRun) return;
+      const sorted = await indexContactsInSlices(all, convert, this.slicer, () => run !== this.indexRun);
+      if (sorted === undefined) return;
+      runInAction(() => {
+        this.indexing = false;
+        this.setLists({
+          all: sorted,
+          shown: this.searchText === '' ? sorted : this.found(sorted, this.searchText),
+        });
+      });
+    } finally {
+      if (run === this.indexRun && this.indexing) runInAction(() => (this.indexing = false));
+    }
   }
 
-  private async loadConverter(): Promise<PinyinConverter | undefined> {
+  /** Gives the page its turn between slices of indexing. */
+  private readonly slicer: Slicer = {
+    now: () => platform.clock.now(),
+    yieldThen: (next) => void platform.clock.setTimeout(next, 0),
+  };
+
+  /** The contacts of an indexed list that `text` keeps, in its order, headed afresh. */
+  private found(all: ContactInfo[], text: string): ContactInfo[] {
+    const kept = searchContacts(all, text);
+    markHeaders(kept);
+    return kept;
+  }
+
+  /** Loads the pinyin tables ahead of the first opening of the contacts, once the home page is idle. */
+  prefetchPinyin(): void {
+    platform.frames.whenIdle(() => void (this.convert ?? this.loadConverter()), PINYIN_PREFETCH_LIMIT_MS);
+  }
+
+  private async loadConverter(): Promise<PinyinConverter> {
     try {
       this.convert = await platform.pinyin.converter();
       return this.convert;
@@ -444,13 +495,23 @@ export class CallCtl extends Controller {
     }
   }
 
-  /** Applies a search text; an empty one brings every contact back. */
+  /**
+   * Applies a search text; an empty one brings every contact back. An indexed list is already in
+   * order, so what the text keeps only needs its headers; while indexing runs, the names are
+   * searched as they are and the indexed list is searched again when it is ready.
+   */
   selectContacts(text: string): void {
     runInAction(() => {
       this.searchText = text;
-      this.shownContacts = text === '' ? this.allContacts : searchContacts(this.allContacts, text);
+      if (this.indexing) {
+        this.shownContacts = text === '' ? this.allContacts : searchContacts(this.allContacts, text);
+      } else if (text === '') {
+        markHeaders(this.allContacts);
+        this.shownContacts = this.allContacts;
+      } else {
+        this.shownContacts = this.found(this.allContacts, text);
+      }
     });
-    void this._handleList();
   }
 
   /** A tap on a contact dials its first number; a contact without one does nothing. */

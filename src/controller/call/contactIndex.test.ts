@@ -1,6 +1,15 @@
 import { ContactInfo } from '@/bean/ContactInfo';
 import { webPinyin } from '@/platform/pinyin';
-import { dialNumberOf, indexContacts, readsAsNumber, searchContacts, tagsOf } from './contactIndex';
+import {
+  dialNumberOf,
+  indexContacts,
+  indexContactsInSlices,
+  readsAsNumber,
+  searchContacts,
+  SLICE_MS,
+  tagsOf,
+  type Slicer,
+} from './contactIndex';
 
 const contact = (name: string, ...numbers: string[]) =>
   new ContactInfo(name, { displayName: name, phones: numbers.map((value) => ({ label: 'mobile', value })) });
@@ -41,6 +50,49 @@ describe('indexContacts', () => {
     expect(b.isShowSuspension).toBe(true);
     await indexed(a, b);
     expect([a.isShowSuspension, b.isShowSuspension]).toEqual([true, false]);
+  });
+});
+
+describe('indexContactsInSlices', () => {
+  /** A clock that moves 1 ms a reading, and turns that run only when the test lets them. */
+  function slicer() {
+    let time = 0;
+    const turns: Array<() => void> = [];
+    const it: Slicer & { turns: typeof turns } = {
+      turns,
+      now: () => time++,
+      yieldThen: (next) => turns.push(next),
+    };
+    return it;
+  }
+  const book = () =>
+    Array.from({ length: 500 }, (_, i) => contact(['张三', '1号', 'Anna', '王五', ''][i % 5] + String(i)));
+
+  it('gives the order and headers of indexContacts, over several slices', async () => {
+    const convert = await webPinyin.converter();
+    const s = slicer();
+    const indexing = indexContactsInSlices(book(), convert, s);
+    let slices = 1;
+    while (s.turns.length > 0) {
+      s.turns.shift()!();
+      slices++;
+    }
+    const sliced = (await indexing)!;
+    expect(slices).toBeGreaterThan(500 / (SLICE_MS * 16));
+    const whole = indexContacts(book(), convert);
+    expect(sliced.map((c) => [c.name, c.tagIndex, c.isShowSuspension])).toEqual(
+      whole.map((c) => [c.name, c.tagIndex, c.isShowSuspension]),
+    );
+  });
+
+  it('stops between two slices when cancelled, and answers nothing', async () => {
+    const s = slicer();
+    let cancelled = false;
+    const indexing = indexContactsInSlices(book(), await webPinyin.converter(), s, () => cancelled);
+    cancelled = true;
+    s.turns.shift()!();
+    expect(await indexing).toBeUndefined();
+    expect(s.turns).toHaveLength(0);
   });
 });
 

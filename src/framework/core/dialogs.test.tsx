@@ -322,9 +322,8 @@ describe('dialogs for the keyboard and for readers', () => {
   it.each([
     ['a dismissible sheet', () => bottomSheet(<p>text</p>), true],
     ['a sheet that is not dismissible', () => bottomSheet(<p>text</p>, { isDismissible: false }), false],
-    ['a modal', () => showModal('text'), false],
-    ['a modal that stays on a tap beside it', () => showModal('text', { barrierDismissible: false }), false],
-    ['a modal that closes on a tap beside it', () => showModal('text', { barrierDismissible: true }), true],
+    ['a modal closed by a tap beside it', () => showModal('text', { barrierDismissible: true }), true],
+    ['a modal (by default it stays on a tap beside it)', () => showModal('text'), false],
     ['an overlay', () => showOverlay(), false],
   ] as const)('Escape on %s closes it only where a tap beside it would', (_what, open, closes) => {
     const handle: DialogHandle<unknown> = navigate(open);

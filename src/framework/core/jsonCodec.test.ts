@@ -1,10 +1,11 @@
-import { LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import {
   copyJsonContainer,
   decodeJson,
   encodeJson,
   isWrittenAsDouble,
   JsonDouble,
+  keepLiteral,
   textForm,
   writtenNumber,
 } from './jsonCodec';
@@ -32,11 +33,33 @@ describe('decodeJson', () => {
     expect(isWrittenAsDouble(body, 'id')).toBe(false);
   });
 
+  it.each([
+    ['{"n":-0,"m":[-0]}', '-0'],
+    ['{"n":1E+2,"m":[1e-2]}', '1E+2'],
+    ['{"n":1234567890123456,"m":[1.5]}', '1234567890123456'],
+    ['{"n":12,"m":["1.0"]}', '12'],
+  ])('reads %s as written, however few such numbers it has', (text, written) => {
+    expect(writtenNumber(decodeJson(text), 'n')).toBe(written);
+  });
+
   it('answers nothing for members that are not numbers', () => {
     const body = decodeJson('{"s":"1.0","n":null}');
     expect(writtenNumber(body, 's')).toBeUndefined();
     expect(writtenNumber(body, 'n')).toBeUndefined();
     expect(isWrittenAsDouble(body, 'missing')).toBe(false);
+  });
+
+  // Text without such numbers takes a quicker road: what stands in strings must not hide a number.
+  it.each([
+    ['after a string with an escaped quote', String.raw`{"s":"a\"b","v":1.0}`, [1, '1.0']],
+    ['after a string ending in a backslash', String.raw`{"s":"\\","v":2.50}`, [2.5, '2.50']],
+    ['after strings with digits and points', '{"t":"2026-12-01 1.5e3","v":-0}', [-0, '-0']],
+    ['of sixteen digits', '{"s":"x","v":9007199254740993}', [9007199254740992, '9007199254740993']],
+    ['of an integer, where only strings hold fractions', '{"t":"38.5KB","v":7}', [7, '7']],
+  ])('keeps the literal of a number %s', (_label, text, [value, literal]) => {
+    const body = decodeJson(text) as Record<string, unknown>;
+    expect(body.v).toBe(value);
+    expect(writtenNumber(body, 'v')).toBe(literal);
   });
 
   it('keeps the last of repeated members, as the platform parser does', () => {
@@ -52,6 +75,27 @@ describe('decodeJson', () => {
     const copy = copyJsonContainer(body);
     expect(copy).not.toBe(body);
     expect(isWrittenAsDouble(copy, 'opacity')).toBe(true);
+  });
+});
+
+describe('keepLiteral', () => {
+  // The platform's parser tells its reviver each number's text where it can (not in this Node).
+  const parseGivingSource = (text: string) =>
+    parse(text, function (this: unknown, key: string, value: unknown) {
+      if (!isLosslessNumber(value)) return value;
+      return keepLiteral.call(this, key, Number(value.toString()), { source: value.toString() });
+    });
+
+  it('remembers the same written forms as the decoder in JavaScript', () => {
+    const text = '{"a":1,"b":1.0,"c":2.50,"id":12345678901234567890,"s":"1.0","list":[3,3.0]}';
+    const read = (body: Record<string, unknown>) => [
+      ...['a', 'b', 'c', 'id', 's'].map((key) => writtenNumber(body, key)),
+      isWrittenAsDouble(body.list, 0),
+      isWrittenAsDouble(body.list, 1),
+    ];
+    const viaPlatform = parseGivingSource(text) as Record<string, unknown>;
+    expect(read(viaPlatform)).toEqual(read(decodeJson(text) as Record<string, unknown>));
+    expect(read(viaPlatform)).toEqual(['1', '1.0', '2.50', '12345678901234567890', undefined, false, true]);
   });
 });
 

@@ -52,6 +52,9 @@ export class JsonDouble {
  * last value, as the platform's own parser does. Throws a SyntaxError for text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
+  // Most replies hold only short integers, which the platform's parser reads as written.
+  if (!MAY_HOLD_OTHER_NUMBERS.test(text)) return JSON.parse(text);
+  if (parserGivesSource()) return JSON.parse(text, keepLiteral);
   return parse(
     text,
     function (this: unknown, key: string, value: unknown) {
@@ -65,6 +68,41 @@ export function decodeJson(text: string): unknown {
     },
     { onDuplicateKey: (info) => info.newValue },
   );
+}
+
+/**
+ * Somewhere in the text (in a string too: it only has to be quick and never miss one) is what a
+ * number written other than `String` writes it needs: a fraction, an exponent, sixteen digits or
+ * more (past exact integers), or minus zero.
+ */
+const MAY_HOLD_OTHER_NUMBERS = /\d\.\d|\d[eE][+-]?\d|\d{16}|-0(?![\d.eE])/;
+
+/** What a reviver of `JSON.parse` is told about a primitive value where the platform tells it. */
+interface ReviverContext {
+  source?: string;
+}
+
+let givesSource: boolean | undefined;
+
+/**
+ * True where the platform's own parser tells a reviver each number's text (Chromium 114 on):
+ * far faster than a parser written in JavaScript, which a list of thousands of rows would wait for.
+ */
+function parserGivesSource(): boolean {
+  givesSource ??=
+    JSON.parse('[1.0]', (_key, value, context?: ReviverContext) =>
+      typeof value === 'number' ? context?.source === '1.0' : value,
+    )[0] === true;
+  return givesSource;
+}
+
+/** The reviver of the platform's parser: keeps the literal of a number that `String` would not give back. */
+export function keepLiteral(this: unknown, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number' || context?.source === undefined) return value;
+  if (String(value) !== context.source && this !== null && typeof this === 'object') {
+    recordLiteral(this, key, context.source);
+  }
+  return value;
 }
 
 /**

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { AlbumCtl } from '@/controller/album/AlbumCtl';
-import { albumStrip, shortestText } from '@/bean/album';
+import { albumStrip, shortestText, type AlbumCategory } from '@/bean/album';
 import { useTitleBar } from '@/pages/common/titleBar';
 
 /** The import overlay's card: what is being imported and the simulated progress. */
@@ -53,6 +54,56 @@ export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl 
   );
 });
 
+/** A category card with the gap above it. */
+const CATEGORY_ROW_HEIGHT = 80;
+
+function CategoryCard(props: { category: AlbumCategory; onOpen: (category: AlbumCategory) => void }) {
+  const { category, onOpen } = props;
+  return (
+    <button
+      type="button"
+      onClick={() => onOpen(category)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        boxSizing: 'border-box',
+        width: 'calc(100% - 30px)',
+        height: CATEGORY_ROW_HEIGHT - 12,
+        margin: '12px 15px 0',
+        padding: '0 15px',
+        border: 'none',
+        borderRadius: 8,
+        background: '#F8F8F8',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <img src="images/album/icon_file.png" alt="" width={36} height={36} />
+      <span style={{ flex: 1, fontSize: 16, color: '#333333' }}>{shortestText(category, 'label')}</span>
+      <span style={{ fontSize: 14, color: '#999999' }}>{shortestText(category, 'count')}</span>
+      <img src="images/album/icon_right.png" alt="" width={16} height={16} />
+    </button>
+  );
+}
+
+/** The category cards, drawn near the view only. */
+export function CategoryRows(props: {
+  categories: readonly AlbumCategory[];
+  onOpen: (category: AlbumCategory) => void;
+}): ReactNode {
+  const { categories, onOpen } = props;
+  const offsets = useMemo(() => evenOffsets(categories.length, CATEGORY_ROW_HEIGHT), [categories.length]);
+  return (
+    <div style={{ flex: 'none' }}>
+      <VirtualRows
+        offsets={offsets}
+        row={(index) => <CategoryCard category={categories[index]} onOpen={onOpen} />}
+      />
+    </div>
+  );
+}
+
 const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): ReactNode {
   const theme = cssColor(ctl.app.themeColor);
   useTitleBar(ctl, {
@@ -91,30 +142,7 @@ const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): React
           <span style={{ color: theme }}>查看权益</span>
         </div>
       </div>
-      {ctl.categories.map((category, index) => (
-        <button
-          key={index}
-          type="button"
-          onClick={() => ctl.openCategory(category)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            margin: '12px 15px 0',
-            padding: '16px 15px',
-            border: 'none',
-            borderRadius: 8,
-            background: '#F8F8F8',
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
-        >
-          <img src="images/album/icon_file.png" alt="" width={36} height={36} />
-          <span style={{ flex: 1, fontSize: 16, color: '#333333' }}>{shortestText(category, 'label')}</span>
-          <span style={{ fontSize: 14, color: '#999999' }}>{shortestText(category, 'count')}</span>
-          <img src="images/album/icon_right.png" alt="" width={16} height={16} />
-        </button>
-      ))}
+      <CategoryRows categories={ctl.categories} onOpen={(category) => ctl.openCategory(category)} />
       <button
         type="button"
         onClick={() => ctl.uploads(() => <ImportCard ctl={ctl} />)}

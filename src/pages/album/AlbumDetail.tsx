@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { platform } from '@/platform';
 import { AlbumDetailCtl } from '@/controller/album/AlbumDetailCtl';
-import { mediaUrl } from '@/bean/album';
+import { mediaUrl, type AlbumItem } from '@/bean/album';
 
 /** Players are made for tiles this close to the screen, and let go of beyond it. */
 const NEAR_PX = 200;
@@ -56,57 +57,140 @@ function VideoThumbnail({ url }: { url: string | undefined }): ReactNode {
   );
 }
 
+const COLUMNS = 3;
+const GAP = 2;
+
+/** A tile's side for a page of the given width: three columns with their gaps. */
+export function tileSide(width: number): number {
+  return (width - GAP * (COLUMNS - 1)) / COLUMNS;
+}
+
+/** A tile asks for its picture only once it has stayed drawn this long. */
+const PICTURE_DELAY_MS = 150;
+
+/**
+ * Whether the tile may show its picture: once it has stayed drawn for `PICTURE_DELAY_MS` while
+ * the grid is not flung. The tiles a fling carries past never fetch or decode their full-size
+ * pictures; a picture shown stays.
+ */
+function usePictureShown(flung: boolean): boolean {
+  const [stayed, setStayed] = useState(false);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStayed(true), PICTURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (stayed && !flung && !shown) setShown(true);
+  return shown || (stayed && !flung);
+}
+
+function Tile(props: {
+  item: AlbumItem;
+  index: number;
+  images: boolean;
+  side: number;
+  flung: boolean;
+  onOpen: (item: AlbumItem) => void;
+}): ReactNode {
+  const { item, index, images, side, flung, onOpen } = props;
+  const url = mediaUrl(item);
+  const pictured = usePictureShown(flung);
+  return (
+    <div role="listitem" style={{ position: 'relative', minWidth: 0 }}>
+      <button
+        type="button"
+        aria-label={`${images ? '图片' : '视频'} ${index + 1}`}
+        onClick={() => onOpen(item)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          overflow: 'hidden',
+          background: '#eeeeee',
+          cursor: 'pointer',
+        }}
+      >
+        {images
+          ? url !== undefined &&
+            pictured && (
+              // Drawn at the tile's size and decoded off the main thread, so a fling never waits for
+              // a full-size picture.
+              <img
+                src={url}
+                alt=""
+                width={Math.round(side)}
+                height={Math.round(side)}
+                decoding="async"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                }}
+              />
+            )
+          : renderVideoThumbnail(url)}
+      </button>
+    </div>
+  );
+}
+
+/** One row of tiles; drawn again only when its items or the tile size change. */
+const TileRow = memo(function TileRow(props: {
+  items: readonly AlbumItem[];
+  row: number;
+  images: boolean;
+  side: number;
+  flung: boolean;
+  onOpen: (item: AlbumItem) => void;
+}): ReactNode {
+  const { items, row, images, side, flung, onOpen } = props;
+  const tiles: ReactNode[] = [];
+  for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++)
+    tiles.push(
+      <Tile key={i} item={items[i]} index={i} images={images} side={side} flung={flung} onOpen={onOpen} />,
+    );
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+        gap: GAP,
+        height: side,
+      }}
+    >
+      {tiles}
+    </div>
+  );
+});
+
 const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): ReactNode {
+  const items = ctl.lists;
+  const side = tileSide(uiVar.screenWidth);
+  const rows = Math.ceil(items.length / COLUMNS);
+  const offsets = useMemo(() => evenOffsets(rows, side + GAP), [rows, side]);
+  const open = useCallback((item: AlbumItem) => ctl.open(item), [ctl]);
+  const [flung, setFlung] = useState(false);
   return (
     <div
       style={{
         // One pixel taller than the screen, so that an empty or short grid still scrolls.
         minHeight: uiVar.screenHeight - uiVar.statusBarHeight - 44 + 1,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
-        gridAutoRows: 'min-content',
-        alignContent: 'start',
-        gap: 2,
         background: '#ffffff',
       }}
     >
-      {ctl.lists.map((item, index) => {
-        const url = mediaUrl(item);
-        return (
-          <button
-            key={index}
-            type="button"
-            aria-label={`${ctl.isImages ? '图片' : '视频'} ${index + 1}`}
-            onClick={() => ctl.open(item)}
-            style={{
-              position: 'relative',
-              aspectRatio: '1',
-              padding: 0,
-              border: 'none',
-              overflow: 'hidden',
-              background: '#eeeeee',
-              cursor: 'pointer',
-            }}
-          >
-            {ctl.isImages
-              ? url !== undefined && (
-                  <img
-                    src={url}
-                    alt=""
-                    loading="lazy"
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      width: '100%',
-                      height: '100%',
-                      objectFit: 'cover',
-                    }}
-                  />
-                )
-              : renderVideoThumbnail(url)}
-          </button>
-        );
-      })}
+      <VirtualRows
+        offsets={offsets}
+        rowRole="none"
+        onFlung={setFlung}
+        row={(row) => (
+          <TileRow items={items} row={row} images={ctl.isImages} side={side} flung={flung} onOpen={open} />
+        )}
+      />
     </div>
   );
 });

@@ -6,7 +6,7 @@ import { CallCtl, NUMBER_ROW_HEIGHT } from '@/controller/call/CallCtl';
 import { CALL_ROW_HEIGHT, CallLogRow } from './CallLogRow';
 import { ContactIndexList } from './ContactIndexList';
 import { KeypadPanel } from './KeypadPanel';
-import { offsetsOf, VirtualRows } from './VirtualRows';
+import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 
 /** The phone tab: the server call log, one row per entry; nothing while it is empty. */
 export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl }): ReactNode {
@@ -179,7 +179,9 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           }}
         />
       </label>
-      {shown.length > 0 && <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />}
+      {shown.length > 0 && !ctl.indexing && (
+        <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />
+      )}
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
 import type { RocordList } from '@/bean/RocordList';
 
@@ -21,7 +22,7 @@ export const RecordRow = memo(function RecordRow(props: {
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: 100,
+        height: RECORD_ROW_HEIGHT,
         boxSizing: 'border-box',
         padding: '0 15px',
         border: 0,
@@ -82,23 +83,29 @@ export function NoCallRecording(): ReactNode {
   );
 }
 
-/** The rows of one tab; a row already drawn is not drawn again when a page is appended. */
+/** A recording row's height. */
+export const RECORD_ROW_HEIGHT = 100;
+
+/** The rows of one tab, drawn near the view only; a row already drawn stays as pages are appended. */
 export function RecordRows(props: {
   list: readonly RocordList[];
   showCallee: boolean;
   onOpen: (record: RocordList) => void;
 }): ReactNode {
+  const { list, showCallee, onOpen } = props;
+  const offsets = useMemo(() => evenOffsets(list.length, RECORD_ROW_HEIGHT), [list.length]);
   return (
-    <div>
-      {props.list.map((record, index) => (
+    <VirtualRows
+      offsets={offsets}
+      row={(index) => (
         <RecordRow
-          key={`${record.id ?? 'x'}-${index}`}
-          record={record}
-          showCallee={props.showCallee}
-          onOpen={props.onOpen}
+          key={`${list[index].id ?? 'x'}-${index}`}
+          record={list[index]}
+          showCallee={showCallee}
+          onOpen={onOpen}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { tagsOf } from '@/controller/call/contactIndex';
-import { offsetsOf, rowAt, VirtualRows } from './VirtualRows';
+import { rowAt, VirtualRows } from '@/framework/views/VirtualRows';
 
 export const HEADER_HEIGHT = 28;
 export const CONTACT_ROW_HEIGHT = 52;
@@ -13,18 +12,37 @@ type Row =
   | { kind: 'contact'; contact: ContactInfo }
   | { kind: 'count'; count: number };
 
-function rowsOf(contacts: readonly ContactInfo[]): Row[] {
-  const rows: Row[] = [];
-  for (const contact of contacts) {
-    if (contact.isShowSuspension) rows.push({ kind: 'header', tag: contact.tagIndex });
-    rows.push({ kind: 'contact', contact });
-  }
-  rows.push({ kind: 'count', count: contacts.length });
-  return rows;
+/** The list's rows with where each starts, the tags in order and where each tag's header starts. */
+interface Layout {
+  rows: Row[];
+  offsets: number[];
+  tags: string[];
+  headerAt: Map<string, number>;
 }
 
-const heightOf = (row: Row) =>
-  row.kind === 'header' ? HEADER_HEIGHT : row.kind === 'contact' ? CONTACT_ROW_HEIGHT : COUNT_ROW_HEIGHT;
+/** The rows of the list and their offsets, in one pass over the contacts. */
+function layoutOf(contacts: readonly ContactInfo[]): Layout {
+  const rows: Row[] = [];
+  const offsets = [0];
+  const tags: string[] = [];
+  const headerAt = new Map<string, number>();
+  let y = 0;
+  const add = (row: Row, height: number) => {
+    rows.push(row);
+    y += height;
+    offsets.push(y);
+  };
+  for (const contact of contacts) {
+    if (contact.isShowSuspension) {
+      tags.push(contact.tagIndex);
+      if (!headerAt.has(contact.tagIndex)) headerAt.set(contact.tagIndex, y);
+      add({ kind: 'header', tag: contact.tagIndex }, HEADER_HEIGHT);
+    }
+    add({ kind: 'contact', contact }, CONTACT_ROW_HEIGHT);
+  }
+  add({ kind: 'count', count: contacts.length }, COUNT_ROW_HEIGHT);
+  return { rows, offsets, tags, headerAt };
+}
 
 function Header({ tag }: { tag: string }): ReactNode {
   return (
@@ -59,16 +77,7 @@ export function ContactIndexList(props: {
   const [bubble, setBubble] = useState<string | undefined>(undefined);
   const [top, setTop] = useState(0);
 
-  const rows = useMemo(() => rowsOf(contacts), [contacts]);
-  const offsets = useMemo(() => offsetsOf(rows.map(heightOf)), [rows]);
-  const tags = useMemo(() => tagsOf(contacts), [contacts]);
-  const headerAt = useMemo(() => {
-    const at = new Map<string, number>();
-    rows.forEach((row, index) => {
-      if (row.kind === 'header' && !at.has(row.tag)) at.set(row.tag, offsets[index]);
-    });
-    return at;
-  }, [rows, offsets]);
+  const { rows, offsets, tags, headerAt } = useMemo(() => layoutOf(contacts), [contacts]);
 
   const jump = (tag: string) => {
     const y = headerAt.get(tag);

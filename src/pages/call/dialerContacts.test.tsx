@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { installPlatform, platform } from '@/platform';
 import { FakeContacts, type PhoneContact } from '@/platform/contacts';
@@ -64,6 +65,28 @@ describe('contacts tab', () => {
     fireEvent.click(tab('通讯录'));
     await settle();
     expect(contacts.reads).toBe(1);
+  });
+
+  it('loads the pinyin once the home page is idle, and searches the indexed list for a text typed before', async () => {
+    withBook(BOOK);
+    const tables = new FakePinyin(READINGS);
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const converter = vi.spyOn(tables, 'converter').mockImplementation(async () => {
+      await loading;
+      return new FakePinyin(READINGS).converter();
+    });
+    installPlatform({ pinyin: tables });
+    const { ctl } = await openDialer();
+    expect(converter).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('通讯录'));
+    await settle();
+    act(() => ctl.selectContacts('zh'));
+    loaded();
+    await settle();
+    const names = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(names()).toEqual(['Z', '张三', '1位联系人']);
+    expect(ctl.allContacts.map((c) => c.name)).toEqual(['Anna', '李四', '张三', '10086']);
   });
 
   it('jumps to a letter from the index and dials a contact by its first number', async () => {

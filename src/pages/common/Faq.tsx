@@ -1,44 +1,62 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { FaqCtl } from '@/controller/common/FaqCtl';
 import { Icon } from '@/components/icons';
 
+/** A question with a one-line title and its line under it. */
+const askHeight = () => 57;
+
 const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
+  const asks = ctl.asks;
+  const scroller = useRef<HTMLDivElement>(null);
+  // A long title wraps: rows are measured as they are drawn.
+  const { offsets, onMeasure } = useMeasuredOffsets(asks, askHeight);
   return (
     <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
-      <div style={{ background: '#f5f5f5', borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}>
-        {ctl.asks.map((article, index) => (
-          <button
-            key={`${article.id ?? 'x'}-${index}`}
-            type="button"
-            onClick={() => ctl.onTap(article)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              padding: '12px 14px',
-              border: 'none',
-              borderBottom: index < ctl.asks.length - 1 ? '1px solid #e6e6e6' : 'none',
-              background: 'none',
-              textAlign: 'left',
-              fontSize: 15,
-              color: '#333',
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              src={article.image === '' ? 'images/home-active.png' : article.image}
-              alt=""
-              width={32}
-              height={32}
-              style={{ flex: 'none', objectFit: 'cover' }}
-            />
-            <span style={{ flex: 1 }}>{article.title}</span>
-            <Icon name="chevron" color="#bbb" size={18} />
-          </button>
-        ))}
+      <div
+        ref={scroller}
+        style={{ background: '#f5f5f5', borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}
+      >
+        <VirtualRows
+          offsets={offsets}
+          onMeasure={onMeasure}
+          scroller={scroller}
+          row={(index) => {
+            const article = asks[index];
+            return (
+              <button
+                type="button"
+                onClick={() => ctl.onTap(article)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  width: '100%',
+                  padding: '12px 14px',
+                  border: 'none',
+                  borderBottom: index < asks.length - 1 ? '1px solid #e6e6e6' : 'none',
+                  background: 'none',
+                  textAlign: 'left',
+                  fontSize: 15,
+                  color: '#333',
+                  cursor: 'pointer',
+                }}
+              >
+                <img
+                  src={article.image === '' ? 'images/home-active.png' : article.image}
+                  alt=""
+                  width={32}
+                  height={32}
+                  style={{ flex: 'none', objectFit: 'cover' }}
+                />
+                <span style={{ flex: 1 }}>{article.title}</span>
+                <Icon name="chevron" color="#bbb" size={18} />
+              </button>
+            );
+          }}
+        />
       </div>
     </div>
   );

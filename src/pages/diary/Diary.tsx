@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
+import type { DiaryEntry, DiaryGroup } from '@/bean/diary';
 import { DiaryCtl } from '@/controller/diary/DiaryCtl';
 import { useTitleBar } from '@/pages/common/titleBar';
 
@@ -45,6 +47,111 @@ export function TipsCard({ theme, onStart }: { theme: string; onStart: () => voi
   );
 }
 
+const DATE_ROW_HEIGHT = 42;
+const ENTRY_ROW_HEIGHT = 68;
+
+type DiaryRow = { kind: 'date'; date: string } | { kind: 'entry'; entry: DiaryEntry };
+
+function rowsOf(groups: readonly DiaryGroup[]): DiaryRow[] {
+  const rows: DiaryRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'date', date: group.date });
+    for (const entry of group.list) rows.push({ kind: 'entry', entry });
+  }
+  return rows;
+}
+
+function EntryRow({ entry, onOpen }: { entry: DiaryEntry; onOpen: (entry: DiaryEntry) => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={() => onOpen(entry)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        height: ENTRY_ROW_HEIGHT,
+        padding: '0 0 0 15px',
+        border: 'none',
+        background: '#ffffff',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <img src="images/diary/icon_book.png" alt="" width={26} height={26} style={{ flex: 'none' }} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 4,
+          padding: '0 15px 0 0',
+          borderBottom: '1px solid #eeeeee',
+        }}
+      >
+        <span
+          style={{
+            fontSize: 16,
+            lineHeight: '22px',
+            fontWeight: 700,
+            color: '#333333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {entry.title}
+        </span>
+        <span style={{ fontSize: 12, lineHeight: '17px', color: '#999999' }}>{entry.timeline}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The entries under their days' headings, drawn near the view only. */
+export function DiaryRows(props: {
+  groups: readonly DiaryGroup[];
+  onOpen: (entry: DiaryEntry) => void;
+}): ReactNode {
+  const { groups, onOpen } = props;
+  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const offsets = useMemo(
+    () => offsetsOf(rows.map((row) => (row.kind === 'date' ? DATE_ROW_HEIGHT : ENTRY_ROW_HEIGHT))),
+    [rows],
+  );
+  return (
+    <div style={{ paddingBottom: 20 }}>
+      <VirtualRows
+        offsets={offsets}
+        row={(index) => {
+          const row = rows[index];
+          return row.kind === 'date' ? (
+            <div
+              style={{
+                boxSizing: 'border-box',
+                height: DATE_ROW_HEIGHT,
+                padding: '14px 15px 8px',
+                fontSize: 14,
+                lineHeight: '20px',
+                color: '#999999',
+              }}
+            >
+              {row.date}
+            </div>
+          ) : (
+            <EntryRow entry={row.entry} onOpen={onOpen} />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
 const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): ReactNode {
   const theme = cssColor(ctl.app.themeColor);
   useTitleBar(ctl, {
@@ -60,60 +167,7 @@ const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): React
       </button>,
     ],
   });
-  return (
-    <div style={{ paddingBottom: 20 }}>
-      {ctl.list.map((group, g) => (
-        <section key={g} aria-label={group.date}>
-          <div style={{ padding: '14px 15px 8px', fontSize: 14, color: '#999999' }}>{group.date}</div>
-          {group.list.map((entry, e) => (
-            <button
-              key={e}
-              type="button"
-              onClick={() => ctl.open(entry)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                width: '100%',
-                padding: '0 0 0 15px',
-                border: 'none',
-                background: '#ffffff',
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
-            >
-              <img src="images/diary/icon_book.png" alt="" width={26} height={26} style={{ flex: 'none' }} />
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                  padding: '12px 15px 12px 0',
-                  borderBottom: '1px solid #eeeeee',
-                }}
-              >
-                <span
-                  style={{
-                    fontSize: 16,
-                    fontWeight: 700,
-                    color: '#333333',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {entry.title}
-                </span>
-                <span style={{ fontSize: 12, color: '#999999' }}>{entry.timeline}</span>
-              </span>
-            </button>
-          ))}
-        </section>
-      ))}
-    </div>
-  );
+  return <DiaryRows groups={ctl.list} onOpen={(entry) => ctl.open(entry)} />;
 });
 
 /** The diary list "/diary". */

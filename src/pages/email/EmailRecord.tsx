@@ -6,16 +6,16 @@ import { EmailRecordCtl } from '@/controller/email/EmailRecordCtl';
 
 const Records = observer(function Records({ ctl }: { ctl: EmailRecordCtl }): ReactNode {
   return (
-    <SentList count={ctl.lists.length}>
-      {ctl.lists.map((record, i) => (
+    <SentList
+      records={ctl.lists}
+      card={(record) => (
         <SentCard
-          key={i}
           time={record.createTime}
           status={record.sendStatus}
           recipient={`收件人：${record.email ?? ''}`}
         />
-      ))}
-    </SentList>
+      )}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import { MinutespkgCtl } from '@/controller/recharge/MinutespkgCtl';
 import { Tuple } from '@/framework/core/Tuple';
@@ -12,6 +12,7 @@ import {
   type ClassicFooterEx,
   type ClassicHeaderEx,
 } from '@/framework/views/SkeletonView';
+import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
 
 const HEADER_HEIGHT = 197;
@@ -117,18 +118,44 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
   );
 }
 
-/** The grid of goods, two cards a row; an odd last card stands left. */
+const CARD_GAP = 10;
+const SIDE_PADDING = 12;
+
+/** A card row's height for a page of the given width: two cards of 173 by 275 and the gap under them. */
+export function cardRowHeight(width: number): number {
+  const card = (width - 2 * SIDE_PADDING - CARD_GAP) / 2;
+  return (card * 275) / 173 + CARD_GAP;
+}
+
+/** The grid of goods, two cards a row; an odd last card stands left. Rows near the view are drawn. */
 export const PkgItme = observer(function PkgItme({ ctl }: { ctl: MinutespkgCtl }) {
-  if (ctl.pkgs.length === 0) return null;
+  const pkgs = ctl.pkgs;
+  const rows = Math.ceil(pkgs.length / 2);
+  const height = cardRowHeight(uiVar.screenWidth);
+  const offsets = useMemo(() => evenOffsets(rows, height), [rows, height]);
+  if (pkgs.length === 0) return null;
+  const exchange = (tapped: Pkg) => ctl.exchange(tapped);
   return (
-    <div
-      role="list"
-      aria-label="分钟套餐"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: '4px 12px 16px' }}
-    >
-      {ctl.pkgs.map((pkg, index) => (
-        <MinutesCard key={`${pkg.idText}-${index}`} pkg={pkg} onExchange={(tapped) => ctl.exchange(tapped)} />
-      ))}
+    <div style={{ padding: `4px ${SIDE_PADDING}px ${16 - CARD_GAP}px` }}>
+      <VirtualRows
+        offsets={offsets}
+        label="分钟套餐"
+        rowRole="none"
+        row={(row) => (
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: CARD_GAP,
+              height: height - CARD_GAP,
+            }}
+          >
+            {pkgs.slice(row * 2, row * 2 + 2).map((pkg, i) => (
+              <MinutesCard key={`${pkg.idText}-${row * 2 + i}`} pkg={pkg} onExchange={exchange} />
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 });

@@ -14,6 +14,7 @@ import {
   type ClassicHeaderEx,
 } from '@/framework/views/SkeletonView';
 import { userService } from '@/service/user/UserService';
+import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
 
 const HEADER_HEIGHT = 175;
@@ -157,18 +158,24 @@ export function PkgRow({
   );
 }
 
+/** A package row with a one-line name: its least height and its bottom line. */
+const pkgRowHeight = () => 77;
+
 /** One of the controller's lists: type 0 the ordinary packages, any other the time packages. */
 export const PkgUI = observer(function PkgUI({ type, ctl }: { type: number; ctl: VipCtl }) {
   const list = type === 0 ? ctl.pkgs : ctl.timePkgs;
+  // A name may take two lines: rows are measured as they are drawn.
+  const { offsets, onMeasure } = useMeasuredOffsets(list, pkgRowHeight);
   if (list.length === 0) return null;
   return (
-    <div role="list" aria-label={type === 0 ? '话费套餐' : '包时套餐'}>
-      {list.map((pkg, index) => (
-        <div role="listitem" key={`${pkg.idText}-${index}`}>
-          <PkgRow pkg={pkg} withIcon={type !== 0} onTap={(tapped) => void ctl.create(tapped)} />
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      offsets={offsets}
+      onMeasure={onMeasure}
+      label={type === 0 ? '话费套餐' : '包时套餐'}
+      row={(index) => (
+        <PkgRow pkg={list[index]} withIcon={type !== 0} onTap={(tapped) => void ctl.create(tapped)} />
+      )}
+    />
   );
 });
 

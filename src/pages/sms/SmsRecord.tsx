@@ -12,16 +12,12 @@ export function smsRecipient(record: SmsList): string {
 
 const Records = observer(function Records({ ctl }: { ctl: SmsRecordCtl }): ReactNode {
   return (
-    <SentList count={ctl.lists.length}>
-      {ctl.lists.map((record, i) => (
-        <SentCard
-          key={i}
-          time={record.createTime}
-          status={record.sendStatus}
-          recipient={smsRecipient(record)}
-        />
-      ))}
-    </SentList>
+    <SentList
+      records={ctl.lists}
+      card={(record) => (
+        <SentCard time={record.createTime} status={record.sendStatus} recipient={smsRecipient(record)} />
+      )}
+    />
   );
 });
 

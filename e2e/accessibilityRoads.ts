@@ -1,6 +1,5 @@
-// What the accessibility tests share. Each test file that imports this gets its own stand-in and
-// browser; the checks of the routes and of the sheets are parted among several files, which run
-// side by side.
+// Roads to every route, sheet and dialog of the app, for the accessibility checks: one road
+// into each, from a signed-in or a first start, as a subscriber would go.
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -9,8 +8,9 @@ import { field, keypadKey, loginToken, openRoute, startedPage, WAY_IN } from './
 import { accessibilityFaults } from './axe';
 import { phonePage, setUpStack } from './harness';
 
-// A fake microphone: the recorder asks for one as it opens.
-export const env = setUpStack(WAY_IN, { fakeMedia: true });
+// A fake microphone: the recorder asks for one as it opens. Each test file that imports this
+// module gets a stand-in and a browser of its own, so the files run side by side.
+const env = setUpStack(WAY_IN, { fakeMedia: true });
 
 /**
  * The seeded subscriber (both PINs 123456) on the home page of the way-in build, or the second
@@ -289,6 +289,7 @@ export const SHEETS: Record<string, () => Promise<Page>> = {
     const token = await loginToken(env.stack.base);
     await scriptPoints(token, 9.5);
     const page = await startedPage(env.browser, env.stack.base, { token });
+    await page.getByText('我的', { exact: true }).waitFor({ timeout: 10_000 });
     await openRoute(page, '/minutespkg');
     await shows(page, '/minutespkg', '9.5');
     await button(page, '立即兑换').first().click();
@@ -400,7 +401,11 @@ export async function expectAccessible(open: () => Promise<Page>): Promise<void>
   }
 }
 
-/** Part `index` of `of` of the cases, taking every `of`-th: the parts together take each case once. */
+/**
+ * Part `index` of `of` of the cases, taking every `of`-th: the parts together take each case once,
+ * however the tables grow. The routes' and the sheets' checks are parted among files that run
+ * side by side.
+ */
 export function part<T>(cases: Record<string, T>, index: number, of: number): Array<[string, T]> {
   return Object.entries(cases).filter((_, i) => i % of === index);
 }

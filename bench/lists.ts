@@ -1,0 +1,501 @@
+// Long lists on a mid-range phone: the built app with the stand-in, in Chromium at 375x812 with the
+// CPU slowed 4x through the DevTools protocol, each list filled through the stand-in's scripted
+// replies. Prints each figure beside its goal; it never fails a run.
+// Usage: npm run bench:lists [-- --no-build] [-- --only recordings,album]
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { defaultSettings } from '../devserver/app';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+/** The app with its test-only way into every route by name (the browser tests' build). */
+const DIST = join(ROOT, 'dist-wayin');
+const CPU_SLOWDOWN = 4;
+const CONTAINER = 'prefs:com_example_privacyphone';
+const PIN = '123456';
+
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean' }, only: { type: 'string' }, runs: { type: 'string' } },
+});
+const only = values.only?.split(',');
+/** Timed figures are the median of this many runs: a shared machine makes single runs wander. */
+const RUNS = Number(values.runs ?? 3);
+
+function startStandIn(dist: string): Promise<{ base: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      join(ROOT, 'devserver/main.ts'),
+      '--port',
+      '0',
+      '--dist',
+      dist,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) resolve({ base: match[1], child });
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The lists and their data
+
+/** One list of the app: where it is, which API fills it, and a reply of `n` rows. */
+interface ListCase {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  api: string;
+  /** The path of the request, to find it in the resource timings. */
+  path: string;
+  data: (n: number, base: string) => unknown;
+  /** The PIN pad that guards the route, if any. */
+  pin?: '/album' | '/diary';
+}
+
+const times = (n: number) => Array.from({ length: n }, (_, i) => i);
+const clock = (i: number) =>
+  `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`;
+
+const recordings = (n: number, from = 0) =>
+  times(n).map((i) => ({
+    id: from + i + 1,
+    file_name: `通话录音-${from + i + 1}`,
+    file_size: '38.5KB',
+    file_url: '/uploads/sample/tone.wav',
+    create_time: clock(i),
+    callee: '13900000000',
+    duration: 60,
+  }));
+
+const CASES: ListCase[] = [
+  {
+    name: 'recordings',
+    route: '/callrecord',
+    api: 'call.recording',
+    path: '/shopapi/recording/lists',
+    data: (n) => ({ lists: recordings(n) }),
+  },
+  {
+    name: 'sent SMS',
+    route: '/sms_record',
+    api: 'nmx.lists',
+    path: '/shopapi/nmx/lists',
+    data: (n) => ({
+      lists: times(n).map((i) => ({
+        id: i + 1,
+        mobile: `139${String(i).padStart(8, '0')}`,
+        content: '你好',
+        send_status: i % 3 ? '已送达' : '发送失败',
+        secret: i % 2,
+        create_time: clock(i),
+      })),
+      count: n,
+    }),
+  },
+  {
+    name: 'sent e-mail',
+    route: '/email_record',
+    api: 'email.lists',
+    path: '/shopapi/email/lists',
+    data: (n) => ({
+      lists: times(n).map((i) => ({
+        id: i + 1,
+        email: `friend${i}@example.com`,
+        title: '你好',
+        send_status: '已送达',
+        create_time: clock(i),
+      })),
+      count: n,
+    }),
+  },
+  {
+    name: 'diary',
+    route: '/diary',
+    api: 'diary.lists',
+    path: '/shopapi/diary/lists',
+    pin: '/diary',
+    // Ten entries a day.
+    data: (n) =>
+      times(Math.ceil(n / 10)).map((day) => ({
+        date: `2026-12-${String(1 + (day % 28)).padStart(2, '0')}`,
+        list: times(Math.min(10, n - day * 10)).map((i) => ({
+          id: day * 10 + i + 1,
+          title: `日记 ${day * 10 + i + 1}`,
+          content: '今天天气很好',
+          timeline: '10:00',
+        })),
+      })),
+  },
+  {
+    name: 'album categories',
+    route: '/album',
+    api: 'album.centre',
+    path: '/shopapi/album/centre',
+    pin: '/album',
+    data: (n) => ({
+      wallet: { expire_in: '2027-12-31', expire_in_text: '2027-12-31' },
+      list: times(n).map((i) => ({ label: `分类 ${i + 1}`, count: i, value: i === 0 ? 10 : 11 })),
+    }),
+  },
+  {
+    name: 'album grid',
+    route: '/album_detail',
+    args: { type: 10 },
+    api: 'album.lists',
+    path: '/shopapi/album/lists',
+    pin: '/album',
+    // Full-size pictures, each its own file to the browser.
+    data: (n, base) => ({
+      lists: times(n).map((i) => ({ id: i + 1, type: 10, file_url: `${base}/images/user/bg.png?n=${i}` })),
+    }),
+  },
+  {
+    name: 'minutes',
+    route: '/minutespkg',
+    api: 'rec.pkg',
+    path: '/shopapi/integralGoods/lists',
+    data: (n) => ({
+      goods: {
+        lists: times(n).map((i) => ({
+          id: i + 1,
+          image: 'images/recharge/icon_minutes_bg.png',
+          name: `${(i + 1) * 10}分钟`,
+          subname: null,
+          need_integral: (i + 1) * 100,
+          need_money: 0,
+          market_price: 0,
+          exchange_way: 1,
+          balance: 0,
+          days: 30,
+          open_vip: 0,
+          type: 6,
+        })),
+        count: n,
+        page_no: 1,
+      },
+      type: 6,
+    }),
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// The stand-in's test API
+
+async function testCall(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${path}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Every request to `api` answers `data` (after `delayMs`), until the scripts are cleared. */
+async function seed(base: string, api: string, data: unknown, delayMs = 0): Promise<void> {
+  await testCall(base, 'DELETE', `script?api=${encodeURIComponent(api)}`);
+  await testCall(base, 'POST', 'script', { api, reply: { code: 1, msg: '', data, delayMs, times: 0 } });
+}
+
+async function loginToken(base: string): Promise<string> {
+  const response = await fetch(`${base}/shopapi/login/account`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ terminal: 6, account: '13800138000', password: PIN, code: '', scene: 1 }),
+  });
+  return ((await response.json()) as { data: { token: string } }).data.token;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The page
+
+// Runs before the app: keeps every long task, for the longest one after a reply.
+const WATCH_TASKS = `(() => {
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})()`;
+
+/** Polls an expression in the page until it is true. */
+async function until(page: Page, expression: string, timeout = 120_000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await page.evaluate(expression).catch(() => false)) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const inRoute = (route: string, selector: string) => `[data-route="${route}"] ${selector}`;
+
+async function phone(
+  browser: Browser,
+  base: string,
+  token: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(WATCH_TASKS);
+  const page = await context.newPage();
+  await page.goto('/images/logo.png');
+  await page.evaluate(
+    `localStorage.setItem(${JSON.stringify(CONTAINER)}, ${JSON.stringify(
+      JSON.stringify({ isSetup: { type: 'bool', data: 'true' }, token: { type: 'string', data: token } }),
+    )})`,
+  );
+  await page.goto('/');
+  await until(page, `[...document.querySelectorAll('*')].some((e) => e.textContent === '我的')`, 30_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+async function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await until(page, `typeof window.__openRoute === 'function'`);
+  await page.evaluate(`window.__openRoute(${JSON.stringify(route)}, ${JSON.stringify(args ?? {})})`);
+}
+
+/** Opens the list's route, past its PIN pad; resolves once its route is in the page. */
+async function openList(page: Page, list: ListCase): Promise<void> {
+  if (list.pin !== undefined) {
+    await openRoute(page, list.pin);
+    await page.getByText('访问密码').first().waitFor({ timeout: 60_000 });
+    // Tapped, as on a phone: a mouse left over the page would make every scroll hit-test for hovers.
+    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).tap();
+  }
+  if (list.route !== list.pin) await openRoute(page, list.route, list.args);
+  await until(page, `!!document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}')`);
+}
+
+/** The number of elements of the route's page. */
+const ELEMENTS = (route: string) => `document.querySelectorAll('${inRoute(route, '*')}').length`;
+
+/** Waits until the list's box is drawn as tall as `n` rows at least (and one frame more). */
+async function drawn(page: Page, route: string): Promise<void> {
+  await until(
+    page,
+    `(() => { const box = document.querySelector('${inRoute(route, '[role=list]')}'); return !!box && parseFloat(box.style.height) > 0; })()`,
+  );
+  await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))`);
+}
+
+/** The longest task that began after the list's reply arrived, in ms (0: none over 50 ms). */
+const LONGEST_AFTER_REPLY = (path: string) => `(() => {
+  const replies = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '${path}');
+  if (!replies.length) return NaN;
+  const landed = replies[replies.length - 1].responseStart;
+  return Math.max(0, ...window.__tasks.filter(([start, duration]) => start + duration >= landed).map(([, d]) => d));
+})()`;
+
+// ---------------------------------------------------------------------------------------------
+// The measures
+
+interface Figures {
+  elements: Map<number, number>;
+  longest?: number;
+}
+
+async function measureList(browser: Browser, base: string, token: string, list: ListCase): Promise<Figures> {
+  const figures: Figures = { elements: new Map() };
+  for (const n of [1000, 100_000]) {
+    await seed(base, list.api, list.data(n, base));
+    const { page } = await phone(browser, base, token);
+    await openList(page, list);
+    await drawn(page, list.route);
+    figures.elements.set(n, (await page.evaluate(ELEMENTS(list.route))) as number);
+    await page.context().close();
+  }
+  // A reply of 2,000 rows that lands once the page is open and idle.
+  await seed(base, list.api, list.data(2000, base), 1500);
+  const longest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { page } = await phone(browser, base, token);
+    await openList(page, list);
+    await drawn(page, list.route);
+    await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 300))`);
+    longest.push((await page.evaluate(LONGEST_AFTER_REPLY(list.path))) as number);
+    await page.context().close();
+  }
+  figures.longest = median(longest);
+  await testCall(base, 'DELETE', `script?api=${encodeURIComponent(list.api)}`);
+  return figures;
+}
+
+/** The time from a page's reply to its rows drawn, for each page appended to the recordings. */
+async function measureAppends(browser: Browser, base: string, token: string): Promise<number[]> {
+  await seed(base, 'call.recording', { lists: recordings(25) });
+  const { page } = await phone(browser, base, token);
+  const list = CASES[0];
+  await openList(page, list);
+  await drawn(page, list.route);
+  const costs: number[] = [];
+  for (let pageNo = 2; pageNo <= 40; pageNo++) {
+    const cost = (await page.evaluate(`(async () => {
+      const scroller = document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}');
+      const box = scroller.querySelector('[role=list]');
+      const want = ${pageNo * 25 * 100};
+      const grown = new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (parseFloat(box.style.height) >= want) { watch.disconnect(); resolve(performance.now()); }
+        });
+        watch.observe(box, { attributes: true, attributeFilter: ['style'] });
+      });
+      scroller.scrollTop = scroller.scrollHeight;
+      await grown;
+      // The frame that shows the new rows.
+      const shown = await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+      const replies = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '${list.path}');
+      return shown - replies[replies.length - 1].responseEnd;
+    })()`)) as number;
+    costs.push(cost);
+  }
+  await page.context().close();
+  await testCall(base, 'DELETE', 'script?api=call.recording');
+  return costs;
+}
+
+/** A fling's speed at the start, px/s, and how fast it fades (the time to lose two thirds of it). */
+const FLING_VELOCITY = 8000;
+const FLING_TAU_MS = 400;
+
+/** A fling down the album grid of 1,000 pictures: the share of frames dropped and the worst frame. */
+async function measureFling(
+  browser: Browser,
+  base: string,
+  token: string,
+): Promise<{ dropped: number; worst: number; frames: number; travelled: number }> {
+  const list = CASES.find((c) => c.name === 'album grid')!;
+  await seed(base, list.api, list.data(1000, base));
+  const { page } = await phone(browser, base, token);
+  await openList(page, list);
+  await drawn(page, list.route);
+  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 1000))`);
+  // A fling: the list moves as a finger's flick leaves it, fast and slowing down (Android's
+  // friction), one step a frame. The frames are counted by the page itself.
+  const frames = (await page.evaluate(`new Promise((resolve) => {
+    const scroller = document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}');
+    const velocity = ${FLING_VELOCITY} / 1000;
+    const tau = ${FLING_TAU_MS};
+    const frames = [];
+    let begun;
+    const step = (now) => {
+      if (begun === undefined) begun = now;
+      const t = now - begun;
+      frames.push(now);
+      scroller.scrollTop = velocity * tau * (1 - Math.exp(-t / tau));
+      if (velocity * Math.exp(-t / tau) > 0.05) requestAnimationFrame(step);
+      else resolve(frames);
+    };
+    requestAnimationFrame(step);
+  })`)) as number[];
+  const travelled = (await page.evaluate(
+    `document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}').scrollTop`,
+  )) as number;
+  await page.context().close();
+  await testCall(base, 'DELETE', `script?api=${encodeURIComponent(list.api)}`);
+  const during = frames;
+  const FRAME = 1000 / 60;
+  let dropped = 0;
+  let worst = 0;
+  for (let i = 1; i < during.length; i++) {
+    const gap = during[i] - during[i - 1];
+    worst = Math.max(worst, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME) - 1);
+  }
+  const expected = during.length - 1 + dropped;
+  return { dropped: expected > 0 ? dropped / expected : 0, worst, frames: during.length, travelled };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+const median = (list: number[]) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+};
+
+async function main(): Promise<void> {
+  if (!values['no-build']) {
+    const built = spawnSync(
+      'npx',
+      ['vite', 'build', '--config', 'e2e/wayin/vite.config.ts', '--logLevel', 'warn'],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+      },
+    );
+    if (built.status !== 0) throw new Error('the build failed');
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const [app, browser] = await Promise.all([
+    startStandIn(DIST),
+    chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking'] }),
+  ]);
+  try {
+    // A phone's build: debug output off, as in production.
+    const settings = { ...defaultSettings(app.base), debug: false };
+    await testCall(app.base, 'POST', 'script', {
+      api: '/settings.json',
+      reply: { nonJson: JSON.stringify(settings), times: 0 },
+    });
+    const token = await loginToken(app.base);
+    console.log(`\nlong lists at ${CPU_SLOWDOWN}x CPU throttle, 375x812`);
+    console.log(
+      `  elements of the page (goal <= 3000 at any length); longest task after a 2,000-row reply, median of ${RUNS} (goal <= 100 ms)`,
+    );
+    for (const list of CASES) {
+      if (only && !only.some((name) => list.name.startsWith(name))) continue;
+      const figures = await measureList(browser, app.base, token, list);
+      const counts = [...figures.elements]
+        .map(([n, count]) => `${count} at ${n.toLocaleString('en')}`)
+        .join(', ');
+      const longest = figures.longest === 0 ? 'none over 50 ms' : ms(figures.longest ?? NaN);
+      console.log(`  ${list.name.padEnd(17)} elements ${counts}; longest task ${longest}`);
+    }
+    if (!only || only.includes('appends')) {
+      const costs = await measureAppends(browser, app.base, token);
+      console.log('  recordings, a page of 25 appended, reply to drawn (goal: the 40th as the 2nd)');
+      console.log(
+        `    2nd page ${ms(costs[0])}, 40th page ${ms(costs[costs.length - 1])}; median of pages 2-5 ${ms(median(costs.slice(0, 4)))}, of pages 37-40 ${ms(median(costs.slice(-4)))}`,
+      );
+    }
+    if (!only || only.includes('fling')) {
+      const flings = [];
+      for (let run = 0; run < RUNS; run++) flings.push(await measureFling(browser, app.base, token));
+      const fling = flings.sort((a, b) => a.dropped - b.dropped)[flings.length >> 1];
+      console.log(`  album grid of 1,000, a fling (the median of ${RUNS})`);
+      console.log(
+        `    frames dropped ${(fling.dropped * 100).toFixed(1)} % (goal <= 5 %), worst frame ${ms(fling.worst)} over ${fling.frames} frames, ${Math.round(fling.travelled)} px`,
+      );
+    }
+  } finally {
+    await browser.close();
+    app.child.kill('SIGTERM');
+  }
+}
+
+await main();

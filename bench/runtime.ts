@@ -1,0 +1,259 @@
+// The app at work on a mid-range phone: the built app with the stand-in, in Chromium at 375×812
+// with the CPU four times slower, on long data seeded through the stand-in's test API. Prints each
+// figure (the median of a few runs) beside its goal; it never fails a run.
+// Usage: npm run bench:runtime [-- --no-build] [--runs N] [--only pages|contacts|calls]
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import type { Browser, Page } from 'playwright-core';
+import { benchPage } from '../devserver/microPages';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  DIST,
+  LOGIN,
+  launchChromium,
+  median,
+  loginToken,
+  openSignedIn,
+  pageNow,
+  phoneContext,
+  settle,
+  startStandIn,
+  tasksSince,
+  testCall,
+  throttle,
+  WATCH_TASKS,
+} from './harness';
+
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean' }, runs: { type: 'string' }, only: { type: 'string' } },
+});
+const RUNS = Number(values.runs ?? 3);
+
+const CONTACTS = 20_000;
+const CALLS = 2_000;
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+const line = (name: string, figure: string, goal: string) =>
+  console.log(`  ${name.padEnd(44)} ${figure.padStart(12)}   (goal ${goal})`);
+
+/** The medians, member by member, of a few runs' figures. */
+function medians<T extends Record<string, number>>(runs: T[]): T {
+  const keys = Object.keys(runs[0]) as Array<keyof T>;
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as T;
+}
+
+async function repeat<T extends Record<string, number>>(run: () => Promise<T>): Promise<T> {
+  const runs: T[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run());
+  return medians(runs);
+}
+
+/** A signed-in page at a phone's size with its long tasks watched; `before` runs before the app's code. */
+async function appPage(browser: Browser, base: string, before?: string): Promise<Page> {
+  // A phone runs a release build: the settings the stand-in serves, with debug output off.
+  const settings = (await (await fetch(`${base}/settings.json`)).json()) as Record<string, unknown>;
+  await testCall(base, 'POST', 'script', {
+    api: '/settings.json',
+    reply: { nonJson: JSON.stringify({ ...settings, debug: false }), times: 0 },
+  });
+  const context = await phoneContext(browser, base);
+  await context.addInitScript(WATCH_TASKS);
+  if (before !== undefined) await context.addInitScript(before);
+  const page = await context.newPage();
+  await throttle(context, page);
+  await openSignedIn(page, await loginToken(base));
+  return page;
+}
+
+// Notes, from the next frame on, when the newest server-driven page shows a screen's worth of its
+// components: its box reaches the bottom of the screen, or holds all of them.
+const WATCH_FIRST_SCREEN = `(() => {
+  window.__firstScreenAt = undefined;
+  const roots = document.querySelectorAll('[data-testid=widget-root]').length;
+  const check = () => {
+    const all = document.querySelectorAll('[data-testid=widget-root]');
+    const root = all[all.length - 1];
+    if (all.length > roots && root.children.length > 0) {
+      const more = root.querySelector('[data-testid=widget-more]');
+      if (more === null || root.getBoundingClientRect().bottom >= innerHeight) {
+        window.__firstScreenAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+// The page's images fetched from `since` on, and how many of them belong to components that start
+// below the next screen. Each component's images carry its index ("?c=..." in the bench page).
+const READ_IMAGES = (since: number) => `(() => {
+  const fetched = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= ${since} && new URL(e.name).pathname.startsWith('/uploads/'));
+  const all = document.querySelectorAll('[data-testid=widget-root]');
+  const sections = [...all[all.length - 1].children];
+  // The bench page has no sections of the page's own: its nth child is component n.
+  const near = sections.filter((s) => s.getBoundingClientRect().top < 2 * innerHeight).length;
+  const beyond = fetched.filter((e) => Number(new URL(e.name).searchParams.get('c')) + 1 >= near).length;
+  return { fetched: fetched.length, beyond };
+})()`;
+
+async function serverPage(browser: Browser, base: string, count: number) {
+  await testCall(base, 'POST', 'reset');
+  await testCall(base, 'PUT', 'pagedata?id=1', benchPage(count));
+  const page = await appPage(browser, base);
+  await page.getByText('我的', { exact: true }).click({ timeout: 60_000 });
+  const open = page.getByRole('button', { name: '服务大厅' });
+  await open.waitFor({ timeout: 60_000 });
+  await settle(page);
+  await page.evaluate(WATCH_FIRST_SCREEN);
+  const tapped = await pageNow(page);
+  await open.click();
+  await page.waitForFunction(
+    () => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 100,
+    },
+  );
+  const { replyEnd, firstScreen } = (await page.evaluate(`(() => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('getMicroPage'))
+      .at(-1);
+    return { replyEnd: reply.responseEnd, firstScreen: window.__firstScreenAt };
+  })()`)) as { replyEnd: number; firstScreen: number };
+  await settle(page, 1500);
+  const { longest } = await tasksSince(page, replyEnd);
+  const { cls } = await tasksSince(page, tapped);
+  const images = (await page.evaluate(READ_IMAGES(tapped))) as { fetched: number; beyond: number };
+  await page.context().close();
+  return { firstScreen: firstScreen - replyEnd, longest, cls, ...images };
+}
+
+// A contact picker that gives the stand-in's generated phone book, as a phone's would: the book is
+// read when the page loads, so that the app's own work is what the figures measure.
+const PICKER = (base: string, count: number) => `(() => {
+  const book = fetch('${base}/__test/phonebook?count=${count}').then((r) => r.json());
+  Object.defineProperty(navigator, 'contacts', {
+    configurable: true,
+    value: { select: async () => (await book).contacts },
+  });
+})()`;
+
+/** The built file of the pinyin tables: the largest that names the converter's options. */
+function pinyinChunk(): string {
+  const dir = join(DIST, 'assets');
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('nonZh'))
+    .sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size);
+  return `/assets/${files[0]}`;
+}
+
+// One keystroke into the contacts' search: from the key to the frame that shows what it kept.
+const KEYSTROKE = (text: string) => `new Promise((resolve) => {
+  const input = document.querySelector('input[type=search]');
+  const start = performance.now();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, ${JSON.stringify(text)});
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+})`;
+
+const KEYS = ['z', 'zh', '138'];
+
+async function contacts(browser: Browser, base: string): Promise<Record<string, number>> {
+  await testCall(base, 'POST', 'reset');
+  const page = await appPage(browser, base, PICKER(base, CONTACTS));
+  const tab = page.getByRole('tab', { name: '通讯录' });
+  await tab.waitFor({ timeout: 60_000 });
+  await settle(page);
+  const pinyinEarly = (await page.evaluate(
+    `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(pinyinChunk())}))`,
+  )) as boolean;
+  const tapped = await pageNow(page);
+  await tab.click();
+  // Indexed when the list starts with a letter's header.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label=联系人] [role=listitem]')?.textContent?.length === 1,
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+  const indexed = await pageNow(page);
+  await settle(page);
+  const { longest } = await tasksSince(page, tapped);
+  const search = page.getByRole('searchbox', { name: '搜索联系人' });
+  const keys: Record<string, number> = {};
+  for (const text of KEYS) {
+    await search.fill(text.slice(0, -1));
+    await settle(page, 500);
+    keys[text] = (await page.evaluate(KEYSTROKE(text))) as number;
+  }
+  await page.context().close();
+  return { pinyinEarly: pinyinEarly ? 1 : 0, longest, total: indexed - tapped, ...keys };
+}
+
+async function callLog(browser: Browser, base: string) {
+  await testCall(base, 'POST', 'reset');
+  await testCall(base, 'POST', `seed/calls?count=${CALLS}&mobile=${LOGIN.account}`);
+  // The log's reply comes late, so that it lands on a page that has done its own drawing.
+  await testCall(base, 'POST', 'script', {
+    api: 'call.calllist',
+    reply: { passThrough: true, delayMs: 6000 },
+  });
+  const page = await appPage(browser, base);
+  await page.getByRole('list', { name: '通话记录' }).waitFor({ timeout: 60_000 });
+  await settle(page);
+  const replyEnd = (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('call/calllist'))
+    .at(-1).responseEnd`)) as number;
+  const { longest } = await tasksSince(page, replyEnd);
+  await page.context().close();
+  return { longest };
+}
+
+async function main(): Promise<void> {
+  if (!values['no-build']) buildApp();
+  const only = values.only;
+  const [app, browser] = await Promise.all([startStandIn(), launchChromium()]);
+  try {
+    console.log(`\nruntime at ${CPU_SLOWDOWN}x CPU slowdown, 375x812, medians of ${RUNS} runs`);
+    if (only === undefined || only === 'pages') {
+      for (const count of [50, 200]) {
+        const page = await repeat(() => serverPage(browser, app.base, count));
+        console.log(`\nserver-driven page of ${count} components`);
+        line('reply to first screen drawn', ms(page.firstScreen), '<= 150 ms');
+        line('longest task from the reply on', ms(page.longest), '<= 100 ms');
+        line('layout shift (CLS)', page.cls.toFixed(3), '<= 0.1');
+        line(
+          'images fetched before a scroll',
+          String(page.fetched),
+          `only the first two screens': ${page.beyond} beyond them`,
+        );
+      }
+    }
+    if (only === undefined || only === 'contacts') {
+      const book = await repeat(() => contacts(browser, app.base));
+      console.log(`\ncontacts, ${CONTACTS.toLocaleString('en')} from the picker`);
+      line('pinyin code fetched before the first tap', book.pinyinEarly ? 'yes' : 'no', 'yes');
+      line('indexing: longest task', ms(book.longest), '<= 100 ms');
+      line('indexing: from the tap to the indexed list', ms(book.total), 'none set');
+      for (const text of KEYS)
+        line(`keystroke "${text}" over ${CONTACTS.toLocaleString('en')}`, ms(book[text]), '<= 50 ms');
+    }
+    if (only === undefined || only === 'calls') {
+      const log = await repeat(() => callLog(browser, app.base));
+      console.log(`\ncall log, a reply of ${CALLS.toLocaleString('en')} rows`);
+      line('longest task from the reply on', ms(log.longest), '<= 100 ms');
+    }
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
+
+await main();

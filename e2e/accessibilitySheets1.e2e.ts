@@ -1,8 +1,0 @@
-import { describe, it } from 'vitest';
-import { expectAccessible, part, SHEETS } from './accessibilitySetup';
-
-describe('accessibility of every sheet and dialog', () => {
-  it.each(part(SHEETS, 0, 2))('%s has no critical or serious fault', async (_what, open) => {
-    await expectAccessible(open);
-  });
-});

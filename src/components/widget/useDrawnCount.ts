@@ -1,0 +1,96 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { platform } from '@/platform';
+import { scrollerOf } from './useNearView';
+
+/** Sections added in one step while the first screen is being filled; one at a time after it. */
+const STEP = 3;
+/** How long the steps of the first screen may run on in one go before a frame is drawn. */
+const STEPS_BUDGET_MS = 40;
+/** The longest a section waits for the size of the one above it. */
+const HOLD_LIMIT_MS = 1000;
+/** The latest the next screen waits for an idle moment. */
+const NEXT_SCREEN_LIMIT_MS = 500;
+
+/**
+ * How many of a page's `total` sections to draw: the first screen before its first frame (or over
+ * a few frames, when drawing it takes long), the next one when the page is idle after it, and from
+ * there on a section each time the end of what is drawn (the element given as `end`) comes within
+ * a screen of the view. A new `list` starts again from the top. Where the platform cannot tell
+ * positions, everything is drawn.
+ * `waitingAt(drawn)` tells which of the first `drawn` sections is still to take its size (-1 for
+ * none): nothing is drawn below it meanwhile, for a while at most, so nothing shown moves.
+ */
+export function useDrawnCount(
+  total: number,
+  list: unknown,
+  end: RefObject<HTMLElement | null>,
+  waitingAt: (drawn: number) => number = () => -1,
+): number {
+  const canTell = typeof IntersectionObserver !== 'undefined';
+  const first = canTell ? STEP : Number.POSITIVE_INFINITY;
+  const [drawn, setDrawn] = useState({ list, count: first });
+  // A new reply is a new page: drawn from its first screen again.
+  if (drawn.list !== list) setDrawn({ list, count: first });
+  const count = drawn.list === list ? drawn.count : first;
+  // When the steps running on in one go began; 0 between runs.
+  const run = useRef(0);
+  // Which section the drawing waits for, and since when.
+  const hold = useRef({ at: -1, since: 0 });
+  const [wake, setWake] = useState(0);
+  const waiting = canTell ? waitingAt(Math.min(count, total)) : -1;
+
+  useLayoutEffect(() => {
+    const element = end.current;
+    if (count >= total || element === null) return undefined;
+    let live = true;
+    const now = platform.clock.now();
+    if (waiting !== hold.current.at) hold.current = { at: waiting, since: now };
+    const held = waiting >= 0 ? HOLD_LIMIT_MS - (now - hold.current.since) : 0;
+    if (held > 0) {
+      const timer = platform.clock.setTimeout(() => live && setWake((w) => w + 1), held);
+      return () => {
+        live = false;
+        platform.clock.clearTimeout(timer);
+      };
+    }
+    const grow = (step = 1) => {
+      if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + step } : d));
+    };
+    const scroller = scrollerOf(element);
+    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+    const screen = scroller ? scroller.clientHeight : window.innerHeight;
+    const below = element.getBoundingClientRect().top - viewTop;
+    if (below < screen && (run.current === 0 || now - run.current < STEPS_BUDGET_MS)) {
+      // Still inside the first screen: grown before this frame is drawn, while the budget lasts.
+      if (run.current === 0) run.current = now;
+      grow(STEP);
+      return () => {
+        live = false;
+      };
+    }
+    run.current = 0;
+    if (below < screen) {
+      platform.frames.beforeNextFrame(() => grow(STEP));
+    } else if (below < 2 * screen) {
+      platform.frames.whenIdle(() => grow(), NEXT_SCREEN_LIMIT_MS);
+    } else {
+      const observer = new IntersectionObserver(
+        (entries) => entries.some((e) => e.isIntersecting) && grow(),
+        {
+          root: scroller,
+          rootMargin: '0px 0px 100% 0px',
+        },
+      );
+      observer.observe(element);
+      return () => {
+        live = false;
+        observer.disconnect();
+      };
+    }
+    return () => {
+      live = false;
+    };
+  }, [count, total, list, end, waiting, wake]);
+
+  return Math.min(count, total);
+}

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { platform } from '@/platform';
+import type { FakeScreen } from '@/platform/screen';
+import { evenOffsets, offsetsOf, useMeasuredOffsets, VirtualRows } from './VirtualRows';
+
+function List({ count = 100 }: { count?: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ overflowY: 'auto' }}>
+      <VirtualRows offsets={evenOffsets(count, 50)} row={(i) => `row ${i}`} box={box} />
+    </div>
+  );
+}
+
+/** Stands in for the browser's ResizeObserver: a test reports the sizes itself. */
+class FakeResizeObserver {
+  static last: FakeResizeObserver | undefined;
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.last = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  /** Reports `height` for the drawn row `index`. */
+  resize(index: number, height: number) {
+    const target = [...this.watched].find((e) => (e as HTMLElement).dataset.row === String(index))!;
+    const entry = { target, contentRect: { height }, borderBoxSize: [{ blockSize: height }] };
+    this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+}
+
+const records = Array.from({ length: 1000 }, (_, i) => ({ text: `card ${i}` }));
+const estimate = () => 80;
+
+function Measured({ scroller }: { scroller: React.RefObject<HTMLDivElement | null> }) {
+  const { offsets, onMeasure } = useMeasuredOffsets(records, estimate);
+  return (
+    <VirtualRows offsets={offsets} onMeasure={onMeasure} scroller={scroller} row={(i) => records[i].text} />
+  );
+}
+
+function MeasuredPage() {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <Measured scroller={scroller} />
+    </div>
+  );
+}
+
+const rowTop = (text: string) => screen.getByText(text).style.top;
+/** The list finds its scroller and measures once a frame is drawn. */
+const frames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+describe('VirtualRows', () => {
+  it('draws the rows of the window height and the overscan, and more once the window grows', async () => {
+    render(<List />);
+    // 812 points high and 400 of overscan reach into row 24; 2000 high, into row 48.
+    expect(screen.getAllByRole('listitem')).toHaveLength(25);
+    await frames();
+    act(() => (platform.screen as FakeScreen).resize({ physicalHeight: 2 * 2000 }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(49);
+  });
+
+  it('draws as few rows of 100,000 as of 100, in a box as tall as all of them', () => {
+    render(<List count={100_000} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(25);
+    expect(screen.getByRole('list').style.height).toBe(`${100_000 * 50}px`);
+  });
+
+  it('moves the rows under a row that measured taller, and keeps the view still for one above it', () => {
+    const real = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+    try {
+      render(<MeasuredPage />);
+      const observer = FakeResizeObserver.last!;
+      expect(rowTop('card 1')).toBe('80px');
+      act(() => observer.resize(0, 120));
+      expect([rowTop('card 1'), rowTop('card 2')]).toEqual(['120px', '200px']);
+
+      // Scrolled past row 3, a taller row 1 shifts the scroll by as much.
+      const scroller = screen.getByTestId('scroller');
+      // A document without layout: the list's box moves up as the scroller scrolls.
+      screen.getByRole('list').getBoundingClientRect = () => ({ top: -scroller.scrollTop }) as DOMRect;
+      act(() => {
+        scroller.scrollTop = 400;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      act(() => observer.resize(1, 100));
+      expect(scroller.scrollTop).toBe(420);
+      expect(rowTop('card 3')).toBe('300px');
+    } finally {
+      globalThis.ResizeObserver = real;
+    }
+  });
+
+  it('gives the offsets of rows of known heights', () => {
+    expect(offsetsOf([10, 20, 5])).toEqual([0, 10, 30, 35]);
+    expect(evenOffsets(3, 7)).toEqual([0, 7, 14, 21]);
+  });
+});
