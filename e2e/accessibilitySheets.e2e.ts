@@ -12,7 +12,7 @@ import {
 } from './accessibilityRoads';
 
 describe('accessibility of every sheet and dialog', () => {
-  it.each(part(SHEETS, 0, 2))('%s has no critical or serious fault', async (_what, open) => {
+  it.each(part(SHEETS, 0, 3))('%s has no critical or serious fault', async (_what, open) => {
     await expectAccessible(open);
   });
 });
