@@ -9,6 +9,7 @@ import { storage } from '../core/LocalStorage';
 import type { Middleware, RequestMiddleware } from '../core/Middleware';
 import type { RouteNavigator } from '../core/RouteNavigator';
 import { installPipelineSource } from '../core/requestPipeline';
+import { paletteArgb } from '../core/palette';
 
 // Class-wide values, one per process.
 let routeNavigator: RouteNavigator | undefined;
@@ -26,7 +27,7 @@ export class AppService {
   homeRoute = '';
   appName = '';
   isConnected = false;
-  themeColor: Color = 0xffffffff;
+  themeColor: Color = paletteArgb.white;
   readonly openedRoutes = new Set<string>();
   readonly controllerFactories = new Map<Type<unknown>, () => unknown>();
   lastBackPressed: number;
