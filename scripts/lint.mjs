@@ -6,22 +6,18 @@ const ROOT = join(import.meta.dirname, '..');
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 
 /** Caches live in the git-ignored .tmp folder; they hold each file's last clean result. */
+/**
+ * eslint's cache keeps a file's result while the file is unchanged, but its type-aware rules also
+ * read the types of the files it imports: `--fresh` (which `npm test` passes) lints every file.
+ */
+const fresh = process.argv.includes('--fresh');
+const ESLINT_CACHE = fresh
+  ? []
+  : ['--cache', '--cache-strategy', 'content', '--cache-location', '.tmp/eslintcache'];
+
 const CHECKS = [
   ['types', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
-  [
-    'eslint',
-    bin('eslint'),
-    [
-      '.',
-      '--max-warnings',
-      '0',
-      '--cache',
-      '--cache-strategy',
-      'content',
-      '--cache-location',
-      '.tmp/eslintcache',
-    ],
-  ],
+  ['eslint', bin('eslint'), ['.', '--max-warnings', '0', ...ESLINT_CACHE]],
   [
     'prettier',
     bin('prettier'),

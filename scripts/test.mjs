@@ -75,7 +75,10 @@ const chromium = ensureBrowser();
 // Its output goes to a file and is shown whole when it ends, apart from the tests' own. It yields
 // the CPU to the tests, whose timeouts a busy machine could otherwise reach.
 const lintLog = `${REPORTS}/lint.log`;
-const linting = launch('npm', ['run', '--silent', 'lint'], { output: lintLog, background: true });
+const linting = launch('npm', ['run', '--silent', 'lint', '--', '--fresh'], {
+  output: lintLog,
+  background: true,
+});
 const linted = linting.then((status) => {
   console.log(`\n== lint (ended at ${elapsed()})`);
   console.log(readFileSync(lintLog, 'utf8').trimEnd());
