@@ -1,5 +1,6 @@
 import { apis } from '@/api';
-import { AppService, ON_NO_LOGIN } from '@/framework/controller/AppService';
+import { AppService } from '@/framework/controller/AppService';
+import { ON_NO_LOGIN } from '@/framework/core/GlobalEvents';
 import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
 import { p } from '@/framework/core/debug';

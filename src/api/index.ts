@@ -1,15 +1,15 @@
 import type { ApiNamesOf, RegisterApi } from '@/framework/core/GlobalApi';
-import { Album, albumApi } from './Album';
-import { Article, articleApi } from './Article';
-import { Call, callApi } from './Call';
-import { Common, commonApi } from './Common';
-import { Diary, diaryApi } from './Diary';
-import { Email, emailApi } from './Email';
-import { Recharge, rechargeApi } from './Recharge';
-import { Sms, smsApi } from './Sms';
-import { Upload, uploadApi } from './Upload';
-import { UploadPart, uploadPartApi } from './UploadPart';
-import { User, userApi } from './User';
+import { Album, type albumApi } from './Album';
+import { Article, type articleApi } from './Article';
+import { Call, type callApi } from './Call';
+import { Common, type commonApi } from './Common';
+import { Diary, type diaryApi } from './Diary';
+import { Email, type emailApi } from './Email';
+import { Recharge, type rechargeApi } from './Recharge';
+import { Sms, type smsApi } from './Sms';
+import { Upload, type uploadApi } from './Upload';
+import { UploadPart, type uploadPartApi } from './UploadPart';
+import { User, type userApi } from './User';
 
 let list: readonly RegisterApi[] | undefined;
 

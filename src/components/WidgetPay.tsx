@@ -5,7 +5,7 @@ import type { Payment } from '@/bean/Payment';
 import { AppService } from '@/framework/controller/AppService';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
-import { PayService, payService } from '@/service/pay/PayService';
+import { type PayService, payService } from '@/service/pay/PayService';
 import { palette, paletteArgb } from '@/framework/core/palette';
 
 /** Space on the four sides of a box. */

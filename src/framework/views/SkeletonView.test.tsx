@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
-import { FakeSystemUi } from '@/platform/system';
+import { type FakeSystemUi } from '@/platform/system';
 import { platform } from '@/platform';
 import { captureDebug, openFramework } from '@/test/framework';
 import { AppService } from '../controller/AppService';
@@ -11,14 +11,13 @@ import { navigateTo } from '../core/navigation';
 import { activeRouter } from '../core/navigation/StackRouter';
 import { BottomStyle, type PageStyle, type RouteNavigator, type TabItem } from '../core/RouteNavigator';
 import { Application } from './Application';
+import { loadMoreOutcome, type LoadMoreOutcome } from './loadMore';
 import {
   classicFooter,
   classicHeader,
-  loadMoreOutcome,
   merge,
   resetLoadMore,
   SkeletonView,
-  type LoadMoreOutcome,
   type TitleBarParts,
 } from './SkeletonView';
 
@@ -92,7 +91,7 @@ class DemoPage extends SkeletonView<DemoCtl> {
         return { leading: <button type="button">关闭</button>, actions: <button type="button">保存</button> };
       case 'sharing':
         return { actions: <button type="button">分享</button> };
-      default:
+      case 'plain':
         return {};
     }
   }

@@ -34,18 +34,14 @@ import {
 } from './TitleBar';
 import { useRouteController } from './useRouteController';
 
-export { BackButton, type SkeletonParts, type TitleBarParts } from './TitleBar';
-export { loadMoreOutcome, resetLoadMore, type LoadMoreOutcome } from './loadMore';
+export { BackButton, type TitleBarParts } from './TitleBar';
+export { resetLoadMore } from './loadMore';
 export {
   classicFooter,
   classicHeader,
-  LOAD_TRIGGER_PX,
   merge,
-  REFRESH_FINISHED_HOLD_MS,
-  REFRESH_TRIGGER_PX,
   type ClassicFooterEx,
   type ClassicHeaderEx,
-  type IndicatorTexts,
 } from './refreshIndicators';
 
 // ---------------------------------------------------------------------------
