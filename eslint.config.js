@@ -26,6 +26,35 @@ export default tseslint.config(
     },
   },
   {
+    // Every colour of the app is named once, in the palette (src/framework/core/palette.ts). The
+    // route table's page-style texts stay as written: the style upload sends them to the server.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/framework/core/palette.ts',
+      'src/framework/core/extensions.ts',
+      'src/framework/core/Tuple.ts',
+      'src/route*.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/#([0-9a-fA-F]{3}){1,2}\\b/]',
+          'TemplateElement[value.raw=/#([0-9a-fA-F]{3}){1,2}\\b/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Name the colour from the palette (palette.*) instead of a hex text.',
+        })),
+        {
+          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+          message: 'Name the colour from the palette (paletteArgb.*) instead of an ARGB number.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },

@@ -1,10 +1,10 @@
 import { apis } from '@/api';
 import { AppService } from '@/framework/controller/AppService';
-import { toColor } from '@/framework/core/extensions';
 import type { GlobalApi } from '@/framework/core/GlobalApi';
 import type { LocalStorage } from '@/framework/core/LocalStorage';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
+import { paletteArgb } from '@/framework/core/palette';
 import { navigateTo, routerInstalled } from '@/framework/core/navigation';
 import { beforeRunApp, runMainApp } from '@/framework/core/start';
 import { isLazyPage } from '@/framework/views/lazyPage';
@@ -53,7 +53,7 @@ export async function initialise(store: LocalStorage, api: GlobalApi): Promise<v
     await navigateTo('/login');
   });
   app.appName = store.getAppName();
-  app.themeColor = toColor('1DBF3B');
+  app.themeColor = paletteArgb.theme;
 
   app.setConnected(isOnline(await platform.connectivity.check()));
   // The first page's code is there before any request goes out and the UI starts: a start whose

@@ -1,6 +1,7 @@
 import { AppService } from '@/framework/controller/AppService';
 import { JsonDouble } from '@/framework/core/jsonCodec';
 import { Get } from '@/framework/core/locator';
+import { paletteArgb } from '@/framework/core/palette';
 import {
   BottomStyle,
   RouteTable,
@@ -323,5 +324,5 @@ export class MainRoute extends RouteTable {
     { label: '我的', icon: 'images/tabs/user.png', activeIcon: 'images/tabs/user-active.png' },
   ];
 
-  readonly style = new BottomStyle(0xff333333, 22.0);
+  readonly style = new BottomStyle(paletteArgb.text, 22.0);
 }

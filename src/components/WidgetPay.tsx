@@ -7,6 +7,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
+import { palette, paletteArgb } from '@/framework/core/palette';
 
 const ROW_HEIGHT = 41;
 /** The deadline line, 5 below it, the 31-high amount line and 10 below that. */
@@ -14,8 +15,6 @@ const AMOUNT_BLOCK_HEIGHT = 68;
 /** The 42-high button with 13 above and below. */
 const BUTTON_BLOCK_HEIGHT = 68;
 const TICK_SIZE = 24;
-const SELECTED_RED = '#F44336';
-const UNSELECTED_GREY = '#D6D6D6';
 
 const vertical = (insets: EdgeInsets): number => insets.top + insets.bottom;
 const css = (insets: EdgeInsets): string =>
@@ -36,18 +35,18 @@ function Tick({ selected }: { selected: boolean }): ReactNode {
     <svg width={TICK_SIZE} height={TICK_SIZE} viewBox="0 0 24 24" aria-hidden="true">
       {selected ? (
         <>
-          <circle cx="12" cy="12" r="10" fill={SELECTED_RED} />
+          <circle cx="12" cy="12" r="10" fill={palette.alertRed} />
           <path
             d="M7 12.5l3.2 3.2L17 9"
             fill="none"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth={2}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </>
       ) : (
-        <circle cx="12" cy="12" r="9.5" fill="none" stroke={UNSELECTED_GREY} strokeWidth={1.5} />
+        <circle cx="12" cy="12" r="9.5" fill="none" stroke={palette.greyD6} strokeWidth={1.5} />
       )}
     </svg>
   );
@@ -77,9 +76,9 @@ export function PayWayRow(props: {
         )}
       </div>
       <div style={{ marginLeft: 5, flex: 1, minWidth: 0, lineHeight: 1.3 }}>
-        <div style={{ fontSize: 13, color: '#333' }}>{payment.name ?? ''}</div>
+        <div style={{ fontSize: 13, color: palette.text }}>{payment.name ?? ''}</div>
         {payment.extra !== undefined && payment.extra !== '' && (
-          <div style={{ fontSize: 12, color: '#999' }}>{payment.extra}</div>
+          <div style={{ fontSize: 12, color: palette.hint }}>{payment.extra}</div>
         )}
       </div>
       <button
@@ -124,7 +123,7 @@ const Deadline = observer(function Deadline({ service }: { service: PayService }
         justifyContent: 'flex-end',
         alignItems: 'center',
         fontSize: 13,
-        color: '#333',
+        color: palette.text,
       }}
     >
       <span>{counting ? '倒计时：' : ''}</span>
@@ -143,7 +142,7 @@ const Amount = observer(function Amount({ service }: { service: PayService }) {
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'baseline',
-        color: '#333',
+        color: palette.text,
       }}
     >
       <span style={{ fontSize: 23 }}>¥</span>
@@ -161,7 +160,7 @@ const PayButton = observer(function PayButton({
   orderId: number;
 }) {
   const busy = service.isPaying;
-  const theme = Get.isRegistered(AppService) ? Get.find(AppService).themeColor : 0xff1dbf3b;
+  const theme = Get.isRegistered(AppService) ? Get.find(AppService).themeColor : paletteArgb.theme;
   const style: CSSProperties = {
     display: 'block',
     boxSizing: 'border-box',
@@ -171,7 +170,7 @@ const PayButton = observer(function PayButton({
     border: 0,
     borderRadius: 21,
     background: cssColor(theme),
-    color: '#fff',
+    color: palette.white,
     fontSize: 16,
     opacity: busy ? 0.6 : 1,
     cursor: busy ? 'default' : 'pointer',
@@ -237,7 +236,7 @@ export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogH
   const orderId = service.orderId;
   const handle = bottomSheet(
     <div
-      style={{ width: '100%', background: '#fff' }}
+      style={{ width: '100%', background: palette.white }}
       onClick={(event) => {
         // Only the dimmed backdrop closes the sheet; a tap on a name or the amount does nothing.
         event.stopPropagation();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/framework/core/palette';
 
 /** Small line icons of the account pages, drawn in the colour given. */
 const PATHS = {
@@ -28,7 +29,13 @@ export function Icon({
     return (
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <rect x="3.5" y="3.5" width="17" height="17" rx="2" fill={color} />
-        <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        <path
+          d="M7.5 12.5l3 3 6-6.5"
+          fill="none"
+          stroke={palette.white}
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
       </svg>
     );
   }

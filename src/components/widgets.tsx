@@ -4,6 +4,7 @@ import { ProtocolType } from '@/framework/core/dialogs';
 import { navigateTo } from '@/framework/core/navigation';
 import { openProtocol } from '@/utils/agreement';
 import { Icon, type IconName } from './icons';
+import { palette } from '@/framework/core/palette';
 
 /** An account page: a 20-wide margin on both sides, the heading at the foot of its block, then the form. */
 export function AccountPage({
@@ -23,7 +24,7 @@ export function AccountPage({
         minHeight: '100%',
         padding: '0 20px',
         boxSizing: 'border-box',
-        background: '#fff',
+        background: palette.white,
       }}
     >
       <AccountHeading text={heading} height={headingHeight} />
@@ -38,7 +39,7 @@ function AccountHeading({ text, height = 144 }: { text: string; height?: number 
     <div
       style={{ height, display: 'flex', alignItems: 'flex-end', paddingBottom: 24, boxSizing: 'border-box' }}
     >
-      <h1 style={{ margin: 0, fontSize: 28, fontWeight: 500, color: '#333' }}>{text}</h1>
+      <h1 style={{ margin: 0, fontSize: 28, fontWeight: 500, color: palette.text }}>{text}</h1>
     </div>
   );
 }
@@ -69,7 +70,7 @@ export function AccountField(props: AccountFieldProps): ReactNode {
     outline: 'none',
     background: 'transparent',
     fontSize: 16,
-    color: props.disabled ? '#666' : '#333',
+    color: props.disabled ? palette.secondaryText : palette.text,
     padding: '0 10px',
     height: 48,
   };
@@ -78,8 +79,8 @@ export function AccountField(props: AccountFieldProps): ReactNode {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
-        borderBottom: `1px solid ${props.value === '' ? '#d9d9d9' : '#333'}`,
+        background: palette.white,
+        borderBottom: `1px solid ${props.value === '' ? palette.greyD9 : palette.text}`,
       }}
     >
       <Icon name={props.icon} color={props.iconColor} />
@@ -151,7 +152,7 @@ export function PrimaryButton({
         border: 'none',
         borderRadius: 25,
         background: color,
-        color: '#fff',
+        color: palette.white,
         fontSize: 17,
         cursor: 'pointer',
       }}
@@ -213,8 +214,8 @@ export function CodeButton({
         flex: 'none',
         border: 'none',
         borderRadius: 5,
-        background: counting ? '#bbb' : color,
-        color: '#fff',
+        background: counting ? palette.greyBB : color,
+        color: palette.white,
         fontSize: 13,
         cursor: 'pointer',
       }}
@@ -257,7 +258,7 @@ function AgreementRow(props: {
         justifyContent: 'center',
         marginBottom: 20,
         fontSize: 12,
-        color: '#999',
+        color: palette.hint,
       }}
     >
       <button
@@ -272,14 +273,14 @@ function AgreementRow(props: {
           display: 'flex',
           alignItems: 'center',
           gap: 4,
-          color: '#999',
+          color: palette.hint,
           fontSize: 12,
           cursor: 'pointer',
         }}
       >
         <Icon
           name={props.agreed ? 'boxChecked' : 'boxEmpty'}
-          color={props.agreed ? props.color : '#999'}
+          color={props.agreed ? props.color : palette.hint}
           size={15}
         />
         我已阅读

@@ -9,6 +9,7 @@ import type {
   StoreError,
   StoreProduct,
 } from '@/platform/purchaseStore';
+import { palette } from '@/framework/core/palette';
 
 /** Where the stand-in service keeps its store, beside (never inside) the service's API. */
 const STORE_PATH = '/__store';
@@ -55,10 +56,10 @@ const SHEET_STYLE: CSSProperties = {
   left: 0,
   right: 0,
   bottom: 0,
-  background: '#f2f2f7',
+  background: palette.storeBackground,
   borderRadius: '14px 14px 0 0',
   padding: '18px 16px 28px',
-  color: '#1c1c1e',
+  color: palette.storeText,
   textAlign: 'center',
   fontFamily: 'inherit',
 };
@@ -109,7 +110,7 @@ function StoreSheet({
       }}
     >
       <div style={{ fontSize: 18, fontWeight: 600 }}>模拟商店</div>
-      <div style={{ fontSize: 12, color: '#8e8e93', margin: '4px 0 16px' }}>
+      <div style={{ fontSize: 12, color: palette.storeSecondaryText, margin: '4px 0 16px' }}>
         开发用的模拟商店，不会产生任何真实扣款
       </div>
       <div style={{ fontSize: 15, lineHeight: 1.4, marginBottom: 6 }}>{product.title}</div>
@@ -117,14 +118,14 @@ function StoreSheet({
       <button
         type="button"
         autoFocus
-        style={{ ...BUTTON_STYLE, background: '#007aff', color: '#fff', fontWeight: 600 }}
+        style={{ ...BUTTON_STYLE, background: palette.storeBlue, color: palette.white, fontWeight: 600 }}
         onClick={() => answer(true)}
       >
         确认购买
       </button>
       <button
         type="button"
-        style={{ ...BUTTON_STYLE, background: '#fff', color: '#007aff' }}
+        style={{ ...BUTTON_STYLE, background: palette.white, color: palette.storeBlue }}
         onClick={() => answer(false)}
       >
         取消

@@ -2,6 +2,7 @@ import { stopMainApp } from '@/framework/core/start';
 import { platform } from '@/platform';
 import { MissingPluginError, SYSTEM_CHANNEL } from '@/platform/channels';
 import { releaseBrowserBack } from './browserBack';
+import { palette } from '@/framework/core/palette';
 
 /** What a closed app leaves in the tab. */
 export const CLOSED_TEXT = '应用已关闭。重新加载页面即可再次打开。';
@@ -10,8 +11,7 @@ function showClosedScreen(element: HTMLElement): void {
   element.replaceChildren();
   const box = document.createElement('div');
   box.setAttribute('role', 'status');
-  box.style.cssText =
-    'display:flex;align-items:center;justify-content:center;height:100%;padding:24px;box-sizing:border-box;color:#666;text-align:center;font-size:15px;';
+  box.style.cssText = `display:flex;align-items:center;justify-content:center;height:100%;padding:24px;box-sizing:border-box;color:${palette.secondaryText};text-align:center;font-size:15px;`;
   box.textContent = CLOSED_TEXT;
   element.append(box);
 }

@@ -4,6 +4,7 @@ import type { Controller } from '@/framework/controller/Controller';
 import type { Type } from '@/framework/core/locator';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { palette } from '@/framework/core/palette';
 
 /**
  * The height a body must fill to centre its content: in a refreshing scroller the body flows, so a
@@ -22,7 +23,7 @@ const FillCentred = observer(function FillCentred({ ctl, text }: { ctl: Controll
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#333',
+        color: palette.text,
         fontSize: 16,
       }}
     >

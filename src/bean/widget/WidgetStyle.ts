@@ -1,5 +1,6 @@
 import type { Color } from '@/framework/core/extensions';
 import { isJsonMap, isPresent, readColor, readIntegerText, readNumberText, type JsonMap } from './reading';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** The kinds of carousel page marks: bars, dots, or the page number over the page count ("3/5"). */
 export enum IndicatorType {
@@ -13,15 +14,12 @@ export enum IndicatorPosition {
   center = 'center',
 }
 
-const OTHER_PAGES: Color = 0x4c000000;
-const ACTIVE_DEFAULT: Color = 0xffff2c3c;
-
 /** The style of a carousel's page marks. */
 export class WidgetIndicatorStyle {
   constructor(
     readonly position: IndicatorPosition = IndicatorPosition.center,
-    readonly color: Color = OTHER_PAGES,
-    readonly activeColor: Color = ACTIVE_DEFAULT,
+    readonly color: Color = paletteArgb.indicatorInactive,
+    readonly activeColor: Color = paletteArgb.indicatorActive,
     readonly size: number = 15,
     readonly type: IndicatorType = IndicatorType.dots,
     /** No page marks are shown while this is true. */
@@ -32,7 +30,7 @@ export class WidgetIndicatorStyle {
   plus(other: WidgetIndicatorStyle): WidgetIndicatorStyle {
     return new WidgetIndicatorStyle(
       IndicatorPosition.center,
-      OTHER_PAGES,
+      paletteArgb.indicatorInactive,
       other.activeColor,
       15,
       other.type,
@@ -98,8 +96,8 @@ export class WidgetStyle {
   borderRadius: Corners = NO_CORNERS;
   imgBorderRadius: Corners = NO_CORNERS;
   goodsBorderRadius: Corners = NO_CORNERS;
-  color: Color = 0xff999999;
-  iconColor: Color = 0xff999999;
+  color: Color = paletteArgb.hint;
+  iconColor: Color = paletteArgb.hint;
   rootBgColor: Color = 0;
   indicatorColor: Color = 0;
   indicatorStyle = 1;
@@ -142,7 +140,7 @@ export class WidgetStyle {
       style.indicator = style.indicator.plus(
         new WidgetIndicatorStyle(
           IndicatorPosition.center,
-          OTHER_PAGES,
+          paletteArgb.indicatorInactive,
           indicatorColor,
           15,
           IndicatorType.dots,
@@ -154,7 +152,13 @@ export class WidgetStyle {
       style.indicatorStyle = indicatorStyle;
       const kind = INDICATOR_KINDS[indicatorStyle] ?? IndicatorType.rect;
       style.indicator = style.indicator.plus(
-        new WidgetIndicatorStyle(IndicatorPosition.center, OTHER_PAGES, ACTIVE_DEFAULT, 15, kind),
+        new WidgetIndicatorStyle(
+          IndicatorPosition.center,
+          paletteArgb.indicatorInactive,
+          paletteArgb.indicatorActive,
+          15,
+          kind,
+        ),
       );
     }
     for (const key of DROPPED_COLORS) color(key);

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
+import { palette } from '@/framework/core/palette';
 
 /** The one status that shows as delivered; the match is exact. */
 export const DELIVERED = '已送达';
 
-/** The colour of a status: "#37C2BC" for exactly "已送达", "#FF5D3F" for any other or none. */
+/** The colour of a status: delivered for exactly "已送达", failed for any other or none. */
 export function statusColor(status: string | undefined): string {
-  return status === DELIVERED ? '#37C2BC' : '#FF5D3F';
+  return status === DELIVERED ? palette.sentDelivered : palette.sentFailed;
 }
 
 // The card's lines have fixed heights, so a card whose recipient fits one line is as tall as the
@@ -33,7 +34,7 @@ export function SentCard({
       style={{
         margin: '10px 15px 0',
         padding: '12px 15px',
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 8,
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
       }}
@@ -48,7 +49,7 @@ export function SentCard({
           lineHeight: `${TIME_LINE}px`,
         }}
       >
-        <span style={{ color: '#999999' }}>{time ?? ''}</span>
+        <span style={{ color: palette.hint }}>{time ?? ''}</span>
         <span style={{ color: statusColor(status), flex: 'none' }}>{status ?? ''}</span>
       </div>
       <div
@@ -56,7 +57,7 @@ export function SentCard({
           marginTop: 8,
           fontSize: 15,
           lineHeight: `${RECIPIENT_LINE}px`,
-          color: '#333333',
+          color: palette.text,
           overflowWrap: 'anywhere',
         }}
       >

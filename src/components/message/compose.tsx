@@ -6,6 +6,7 @@ import { navigateTo } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SafeHtml } from '@/framework/views/SafeHtml';
 import { showSnackbar } from '@/framework/views/snackbar';
+import { palette } from '@/framework/core/palette';
 
 /*
  * What the SMS and the e-mail compose pages share: the "提示" snack bar of their checks, the
@@ -20,7 +21,7 @@ export function tip(message: string): void {
 
 /** The line under the top-up dialog's text. */
 function DialogDivider(): ReactNode {
-  return <div aria-hidden="true" style={{ flex: 'none', height: 1, background: '#EEEEEE' }} />;
+  return <div aria-hidden="true" style={{ flex: 'none', height: 1, background: palette.divider }} />;
 }
 
 /**
@@ -63,10 +64,25 @@ function CheckMark({ on, color }: { on: boolean; color: string }): ReactNode {
       {on ? (
         <>
           <rect x="3" y="3" width="18" height="18" rx="3" fill={color} />
-          <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+          <path
+            d="M7.5 12.5l3 3 6-6.5"
+            fill="none"
+            stroke={palette.white}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
         </>
       ) : (
-        <rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="#BBBBBB" strokeWidth="1.6" />
+        <rect
+          x="3.5"
+          y="3.5"
+          width="17"
+          height="17"
+          rx="3"
+          fill="none"
+          stroke={palette.greyBB}
+          strokeWidth="1.6"
+        />
       )}
     </svg>
   );
@@ -92,14 +108,14 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
         width: Math.min(uiVar.screenWidth - 50, 340),
         height,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 10,
         padding: '20px 20px 16px',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#333333' }}>
+      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600, color: palette.text }}>
         {title}
       </h2>
       <SafeHtml
@@ -109,7 +125,7 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
           minHeight: 0,
           overflowY: 'auto',
           marginTop: 12,
-          color: '#666666',
+          color: palette.secondaryText,
           fontSize: 14,
           lineHeight: 1.6,
         }}
@@ -127,7 +143,7 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
           padding: '8px 0',
           border: 'none',
           background: 'none',
-          color: '#999999',
+          color: palette.hint,
           fontSize: 13,
           cursor: 'pointer',
         }}
@@ -139,14 +155,14 @@ export const UsageCard = observer(function UsageCard(props: UsageCardProps): Rea
         <button
           type="button"
           onClick={onClose}
-          style={{ ...cardButton, border: `1px solid ${theme}`, background: '#FFFFFF', color: theme }}
+          style={{ ...cardButton, border: `1px solid ${theme}`, background: palette.white, color: theme }}
         >
           我知道了
         </button>
         <button
           type="button"
           onClick={onBuy}
-          style={{ ...cardButton, border: `1px solid ${theme}`, background: theme, color: '#FFFFFF' }}
+          style={{ ...cardButton, border: `1px solid ${theme}`, background: theme, color: palette.white }}
         >
           购买套餐包
         </button>
@@ -181,7 +197,7 @@ export function showUsage(
 /** The left-aligned title of the SMS page: one label. */
 export function TitleLabel({ text }: { text: string }): ReactNode {
   return (
-    <span role="heading" aria-level={1} style={{ color: '#333333', fontSize: 18, fontWeight: 600 }}>
+    <span role="heading" aria-level={1} style={{ color: palette.text, fontSize: 18, fontWeight: 600 }}>
       {text}
     </span>
   );
@@ -224,9 +240,9 @@ const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   minHeight: 50,
-  borderBottom: '1px solid #F0F0F0',
+  borderBottom: `1px solid ${palette.greyF0}`,
   fontSize: 15,
-  color: '#333333',
+  color: palette.text,
 };
 
 /** The heading of the form, with the link "使用说明" at its right. */
@@ -241,7 +257,7 @@ export function FormHeading({
 }): ReactNode {
   return (
     <div style={{ ...row, justifyContent: 'space-between', borderBottom: 'none' }}>
-      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: '#333333' }}>{text}</h2>
+      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: palette.text }}>{text}</h2>
       <button
         type="button"
         onClick={onUsage}
@@ -258,7 +274,7 @@ export function SenderRow(): ReactNode {
   return (
     <div style={{ ...row, justifyContent: 'space-between' }}>
       <span>发件人：</span>
-      <span style={{ color: '#666666' }}>APP平台中心</span>
+      <span style={{ color: palette.secondaryText }}>APP平台中心</span>
     </div>
   );
 }
@@ -305,7 +321,7 @@ export function RecipientField(props: RecipientFieldProps): ReactNode {
           background: 'transparent',
           textAlign: 'right',
           fontSize: 15,
-          color: '#333333',
+          color: palette.text,
         }}
       />
     </label>
@@ -345,10 +361,10 @@ export function ContentField(props: {
         borderRadius: 6,
         outline: 'none',
         resize: 'none',
-        background: '#F7F7F7',
+        background: palette.greyF7,
         fontSize: 15,
         lineHeight: 1.5,
-        color: '#333333',
+        color: palette.text,
       }}
     />
   );
@@ -367,7 +383,7 @@ export function PriceNote({
   theme: string;
 }): ReactNode {
   return (
-    <p style={{ margin: '10px 0 0', fontSize: 13, color: '#999999' }}>
+    <p style={{ margin: '10px 0 0', fontSize: 13, color: palette.hint }}>
       {before}
       <span style={{ color: theme }}>{amount}</span>
       {after}
@@ -399,7 +415,7 @@ export function SendButton({
         borderRadius: 23,
         background: theme,
         opacity: busy ? 0.6 : 1,
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: 16,
         cursor: 'pointer',
       }}
@@ -423,7 +439,7 @@ export function RecordLink({ onTap }: { onTap: () => void }): ReactNode {
         padding: 8,
         border: 'none',
         background: 'none',
-        color: '#666666',
+        color: palette.secondaryText,
         fontSize: 14,
         cursor: 'pointer',
       }}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { IndicatorType, type WidgetIndicatorStyle } from '@/bean/widget/WidgetStyle';
-
-const OTHER_PAGES = cssColor(0x4c000000);
+import { palette } from '@/framework/core/palette';
 
 /** The fraction mark: the current page from 1, then "/" and the page count, on a dark pill. */
 export const CustomFractionPaginationBuilder = {
@@ -12,11 +11,11 @@ export const CustomFractionPaginationBuilder = {
         data-testid="page-marks"
         style={{
           display: 'inline-flex',
-          background: cssColor(0x66000000),
+          background: palette.indicatorBackdrop,
           borderRadius: 10,
           padding: '1px 5px',
           marginBottom: 3,
-          color: '#fff',
+          color: palette.white,
           fontSize: 13,
           lineHeight: '18px',
         }}
@@ -47,7 +46,7 @@ function Marks(props: {
             width,
             height,
             borderRadius: round ? height / 2 : 0,
-            background: i === current ? active : OTHER_PAGES,
+            background: i === current ? active : palette.indicatorInactive,
           }}
         />
       ))}

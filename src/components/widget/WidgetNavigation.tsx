@@ -9,6 +9,7 @@ import { indicatorOf } from './Indicator';
 import { NavigationCtl } from './NavigationCtl';
 import { isPagedGrid, navigationSizes, pageCells, type NavigationSizes } from './navigationLayout';
 import { useComponentCtl } from './useComponentCtl';
+import { palette, paletteArgb } from '@/framework/core/palette';
 
 interface NavigationProps {
   index: number;
@@ -236,7 +237,7 @@ function GridCell(props: {
           style={{ width: picture, height: picture, borderRadius: radius, objectFit: 'fill' }}
         />
       )}
-      <span style={{ fontSize: 13, lineHeight: `${NAME_LINE}px`, color: '#333', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 13, lineHeight: `${NAME_LINE}px`, color: palette.text, whiteSpace: 'nowrap' }}>
         {item.name}
       </span>
       {withDescribe && (
@@ -245,7 +246,7 @@ function GridCell(props: {
             fontSize: 12,
             lineHeight: `${DESCRIBE_LINE}px`,
             padding: '0 3px',
-            color: cssColor(item.style?.color ?? 0xff999999),
+            color: cssColor(item.style?.color ?? paletteArgb.hint),
             whiteSpace: 'nowrap',
           }}
         >
@@ -291,7 +292,7 @@ function NavList(props: { ctl: NavigationCtl; style: WidgetStyle; content: Widge
                 minWidth: 0,
                 marginLeft: 5,
                 fontSize: 17,
-                color: '#333',
+                color: palette.text,
                 textAlign: 'left',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -304,7 +305,7 @@ function NavList(props: { ctl: NavigationCtl; style: WidgetStyle; content: Widge
               <path
                 d="M9 5.5l6.5 6.5L9 18.5"
                 fill="none"
-                stroke="#EEEEEE"
+                stroke={palette.divider}
                 strokeWidth={2}
                 strokeLinecap="round"
               />

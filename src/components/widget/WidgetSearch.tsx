@@ -4,6 +4,7 @@ import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { SearchCtl } from './SearchCtl';
 import { useComponentCtl } from './useComponentCtl';
+import { palette } from '@/framework/core/palette';
 
 const HEIGHT = 34;
 const BUTTON_WIDTH = 64;
@@ -62,7 +63,7 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
               outline: 'none',
               padding: 0,
               fontSize: 14,
-              color: '#333',
+              color: palette.text,
               background: cssColor(style.bgColor),
             }}
           />
@@ -81,7 +82,12 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
           >
             <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="10" fill={icon} />
-              <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+              <path
+                d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+                stroke={palette.white}
+                strokeWidth={2}
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         </div>
@@ -96,8 +102,8 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
             height: '100%',
             border: 'none',
             borderRadius: radius,
-            background: 'linear-gradient(90deg, #FF6034, #EE0A24)',
-            color: '#fff',
+            background: `linear-gradient(90deg, ${palette.searchButtonFrom}, ${palette.searchButtonTo})`,
+            color: palette.white,
             fontSize: 14,
             cursor: 'pointer',
           }}

@@ -7,10 +7,11 @@ import { WidgetBanner } from './WidgetBanner';
 import { WidgetNavigation } from './WidgetNavigation';
 import { WidgetRubik } from './WidgetRubik';
 import { WidgetSearch } from './WidgetSearch';
+import { palette } from '@/framework/core/palette';
 
 /** What a hidden component, or one of a kind the app does not draw, leaves in its place. */
 export function WhiteBox(): ReactNode {
-  return <div data-testid="white-box" style={{ height: sh(0.2), background: '#fff' }} />;
+  return <div data-testid="white-box" style={{ height: sh(0.2), background: palette.white }} />;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '@/framework/controller/Controller';
+import { palette } from '@/framework/core/palette';
 
 /** Controller of the home micro page "/index", drawn from the server's page data. */
 export class IndexCtl extends Controller {
@@ -26,7 +27,11 @@ export class IndexCtl extends Controller {
         kind: 'node',
         node: createElement(
           'span',
-          { role: 'heading', 'aria-level': 1, style: { color: '#000', fontSize: 22, fontWeight: 700 } },
+          {
+            role: 'heading',
+            'aria-level': 1,
+            style: { color: palette.black, fontSize: 22, fontWeight: 700 },
+          },
           '首页',
         ),
       };

@@ -8,6 +8,7 @@ import { BackButton } from '@/framework/views/SkeletonView';
 import { TopUpCard } from '@/pages/recharge/TopUpCard';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Fewest points that let a subscriber exchange; below it the page offers a top-up. Not a price. */
 export const EXCHANGE_THRESHOLD = 10;
@@ -31,10 +32,10 @@ export class MinutespkgCtl extends PkgCtl {
   }
 
   protected applyPageLook(): void {
-    darkHeaderLook(this, 0xfff7f7f7);
+    darkHeaderLook(this, paletteArgb.greyF7);
     // The back control stands on the header picture: white, like the title beside it.
     runInAction(() => {
-      this.leading = createElement(BackButton, { color: 0xffffffff });
+      this.leading = createElement(BackButton, { color: paletteArgb.white });
     });
   }
 

@@ -4,6 +4,7 @@ import type { UserWallet } from '@/bean/UserWallet';
 import { getSettings } from '@/platform';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Goods type of the time packages. */
 const TIME_PACKAGE = 7;
@@ -25,7 +26,7 @@ export class VipCtl extends PkgCtl {
   }
 
   protected applyPageLook(): void {
-    darkHeaderLook(this, 0xffffffff);
+    darkHeaderLook(this, paletteArgb.white);
   }
 
   setTimePkgs(pkgs: Pkg[]): void {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { Color } from '@/framework/core/extensions';
 import type { Controller } from '@/framework/controller/Controller';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** A page drawn under its own header image: no title bar, a light status bar, the given background. */
 export function darkHeaderLook(ctl: Controller, background: Color): void {
@@ -9,7 +10,7 @@ export function darkHeaderLook(ctl: Controller, background: Color): void {
     if (ctl.titleWidget !== undefined) {
       ctl.titleWidget = { kind: 'text', text: '', color: ctl.titleStyle.color, fontSize: 18 };
     }
-    ctl.navBackColor = 0x00000000;
+    ctl.navBackColor = paletteArgb.transparent;
     ctl.overlayStyle = 'light';
     ctl.decoration = { color: background };
   });
@@ -18,6 +19,6 @@ export function darkHeaderLook(ctl: Controller, background: Color): void {
 /** A page on a white background. */
 export function whiteLook(ctl: Controller): void {
   runInAction(() => {
-    ctl.decoration = { color: 0xffffffff };
+    ctl.decoration = { color: paletteArgb.white };
   });
 }

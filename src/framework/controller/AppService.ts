@@ -9,6 +9,7 @@ import { storage } from '../core/LocalStorage';
 import type { Middleware, RequestMiddleware } from '../core/Middleware';
 import type { RouteNavigator } from '../core/RouteNavigator';
 import { installPipelineSource } from '../core/requestPipeline';
+import { paletteArgb } from '../core/palette';
 
 export { ON_NO_LOGIN } from '../core/GlobalEvents';
 
@@ -28,7 +29,7 @@ export class AppService {
   homeRoute = '';
   appName = '';
   isConnected = false;
-  themeColor: Color = 0xffffffff;
+  themeColor: Color = paletteArgb.white;
   readonly openedRoutes = new Set<string>();
   readonly controllerFactories = new Map<Type<unknown>, () => unknown>();
   lastBackPressed: number;

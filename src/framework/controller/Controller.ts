@@ -10,6 +10,7 @@ import { GlobalEvents } from '../core/GlobalEvents';
 import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
+import { paletteArgb } from '../core/palette';
 
 /** A route's title text as the title bar draws it. */
 export interface TitleText {
@@ -59,9 +60,9 @@ export class Controller {
   centerTitle = true;
   titleWidget: TitleWidget | undefined = undefined;
   showTitleBar = true;
-  decoration: Decoration = { color: 0xfff8f8f8 };
-  navBackColor: Color = 0xffffffff;
-  titleStyle: TextStyle = { color: 0xff030303, fontSize: 18 };
+  decoration: Decoration = { color: paletteArgb.pageBackground };
+  navBackColor: Color = paletteArgb.white;
+  titleStyle: TextStyle = { color: paletteArgb.titleText, fontSize: 18 };
   enablePullDownRefresh = false;
   enableReachBottomLoad = false;
   overlayStyle: StatusBarStyle = 'dark';

@@ -10,6 +10,7 @@ import { closeRoute } from './navigation';
 import { activeRouter, type RouteEntry } from './navigation/StackRouter';
 import { uiVar } from './uiVar';
 import '../views/framework.css';
+import { palette, paletteArgb } from './palette';
 
 /** What the confirm dialog reports to its `success`. */
 export enum ModalResult {
@@ -96,9 +97,6 @@ const fullScreen: CSSProperties = { position: 'absolute', inset: 0 };
 // A dialog takes the focus only to hand it on to its controls: it draws no ring of its own.
 const noRing: CSSProperties = { outline: 'none' };
 
-const GREY = 0xff9e9e9e;
-const BLUE_ACCENT = 0xff448aff;
-
 /** The parts of a text style a caller may set on the confirm button. */
 export interface ButtonTextStyle {
   color?: Color;
@@ -167,7 +165,7 @@ function ModalView({
   };
   const confirmStyle: CSSProperties = {
     ...buttonReset,
-    color: cssColor(confirmBtnStyle?.color ?? BLUE_ACCENT),
+    color: cssColor(confirmBtnStyle?.color ?? paletteArgb.blueAccent),
     ...(confirmBtnStyle?.fontSize !== undefined ? { fontSize: confirmBtnStyle.fontSize } : {}),
     ...(confirmBtnStyle?.fontWeight !== undefined ? { fontWeight: confirmBtnStyle.fontWeight } : {}),
   };
@@ -187,7 +185,7 @@ function ModalView({
           width: uiVar.screenWidth - 40,
           height: 180,
           boxSizing: 'border-box',
-          background: '#ffffff',
+          background: palette.white,
           borderRadius: 5,
           overflow: 'hidden',
           display: 'flex',
@@ -201,7 +199,7 @@ function ModalView({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#333333',
+            color: palette.text,
             fontSize: 18,
             fontWeight: 700,
           }}
@@ -216,7 +214,7 @@ function ModalView({
               overflowY: 'auto',
               display: 'flex',
               padding: '0 15px 15px 15px',
-              color: '#666666',
+              color: palette.secondaryText,
               fontSize: 15,
             }}
           >
@@ -245,7 +243,7 @@ function ModalView({
           {cancelBtn && (
             <button
               type="button"
-              style={{ ...buttonReset, color: cssColor(GREY) }}
+              style={{ ...buttonReset, color: palette.grey9E }}
               onClick={() => choose(ModalResult.cancel)}
             >
               {cancelBtnText}
@@ -287,7 +285,13 @@ function OverlayView({
   options: ShowOverlayOptions;
   handle: DialogHandle<void>;
 }): ReactNode {
-  const { body, label, circleColor = 0xff448aff, loadingText = 'Loading...', opacity = 0.5 } = options;
+  const {
+    body,
+    label,
+    circleColor = paletteArgb.blueAccent,
+    loadingText = 'Loading...',
+    opacity = 0.5,
+  } = options;
   // Only the loading box says it is loading; an overlay with a body of its own is named by its
   // label, or else by its first text.
   const focus = useDialogFocus<HTMLDivElement>({ label: body === undefined ? loadingText : label });
@@ -318,7 +322,7 @@ function OverlayView({
           style={{
             width: 90,
             height: 90,
-            background: '#ffffff',
+            background: palette.white,
             borderRadius: 5,
             display: 'flex',
             flexDirection: 'column',

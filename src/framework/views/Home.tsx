@@ -15,9 +15,7 @@ import { cssColor } from '../core/extensions';
 import { Get } from '../core/locator';
 import { PageShown } from './SkeletonView';
 import { useRouteController } from './useRouteController';
-
-/** Colour of the bar items that are not selected. */
-const UNSELECTED_COLOR = 0x8a000000;
+import { palette } from '../core/palette';
 
 /** The home page makes its own controller: the route table has no factory for it. */
 function registerHomeController(): void {
@@ -111,10 +109,10 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
         style={
           {
             flex: 'none',
-            background: '#ffffff',
+            background: palette.white,
             boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
             '--adm-color-primary': cssColor(style.color),
-            '--adm-color-text-secondary': cssColor(UNSELECTED_COLOR),
+            '--adm-color-text-secondary': palette.tabUnselected,
           } as CSSProperties
         }
       >

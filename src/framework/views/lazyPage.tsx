@@ -2,6 +2,7 @@ import { loadOnce } from '@/platform/loadOnce';
 import { AppService } from '../controller/AppService';
 import { scrollWidgetsFor } from './scrollWidgets';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { palette } from '../core/palette';
 
 /** A route page whose code is loaded on first use; the router loads it before it shows the page. */
 export type LazyPage = (() => ReactNode) & { load(): Promise<void> };
@@ -31,7 +32,7 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
           alignItems: 'center',
           justifyContent: 'center',
           gap: 12,
-          color: '#666',
+          color: palette.secondaryText,
           fontSize: 15,
         }}
       >
@@ -43,9 +44,9 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
             this.props.onRetry();
           }}
           style={{
-            border: '1px solid #ccc',
+            border: `1px solid ${palette.greyCC}`,
             borderRadius: 16,
-            background: '#fff',
+            background: palette.white,
             padding: '6px 18px',
             fontSize: 14,
           }}

@@ -1,5 +1,6 @@
 import type { PullToRefreshProps } from './antd';
 import type { Color } from '../core/extensions';
+import { paletteArgb } from '../core/palette';
 
 /** The text of a refresh indicator in each of its states. */
 export interface IndicatorTexts {
@@ -37,8 +38,6 @@ export const LOAD_TRIGGER_PX = 70;
 export const REFRESH_FINISHED_HOLD_MS = 1000;
 /** The height of either indicator. */
 export const INDICATOR_HEIGHT = 60;
-const INDICATOR_COLOR: Color = 0xff9e9e9e;
-const WHITE: Color = 0xffffffff;
 
 export const classicHeader: ClassicHeaderEx = {
   kind: 'header',
@@ -52,7 +51,7 @@ export const classicHeader: ClassicHeaderEx = {
     // A refresh fails only when the page's hook throws; it then reads as finished.
     failed: '刷新成功',
   },
-  color: INDICATOR_COLOR,
+  color: paletteArgb.grey9E,
 };
 
 export const classicFooter: ClassicFooterEx = {
@@ -66,12 +65,12 @@ export const classicFooter: ClassicFooterEx = {
     noMore: '没有更多数据',
     failed: '加载失败',
   },
-  color: INDICATOR_COLOR,
+  color: paletteArgb.grey9E,
 };
 
 /** A copy with the same texts in white, for pages on a dark background. */
 export function merge<I extends ClassicHeaderEx | ClassicFooterEx>(indicator: I): I {
-  return { ...indicator, texts: { ...indicator.texts }, color: WHITE };
+  return { ...indicator, texts: { ...indicator.texts }, color: paletteArgb.white };
 }
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { platform } from '@/platform';
+import { palette } from '../core/palette';
 
 /** Where a snack bar appears on the screen. */
 export type SnackbarPosition = 'top' | 'bottom';
@@ -161,7 +162,7 @@ const barStyle: CSSProperties = {
   padding: '10px 16px',
   borderRadius: 8,
   background: 'rgba(34, 34, 34, 0.94)',
-  color: '#ffffff',
+  color: palette.white,
   fontSize: 14,
   lineHeight: 1.45,
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',

@@ -7,6 +7,7 @@ import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { AlbumCtl } from '@/controller/album/AlbumCtl';
 import { albumStrip, shortestText, type AlbumCategory } from '@/bean/album';
 import { useTitleBar } from '@/pages/common/titleBar';
+import { palette } from '@/framework/core/palette';
 
 /** The import overlay's card: what is being imported and the simulated progress. */
 export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl }): ReactNode {
@@ -21,7 +22,7 @@ export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl 
         height: 369,
         boxSizing: 'border-box',
         borderRadius: 10,
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -29,8 +30,8 @@ export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl 
         gap: 18,
       }}
     >
-      <div style={{ fontSize: 18, color: '#333333' }}>正在导入…</div>
-      <div style={{ fontSize: 15, color: '#666666' }}>
+      <div style={{ fontSize: 18, color: palette.text }}>正在导入…</div>
+      <div style={{ fontSize: 15, color: palette.secondaryText }}>
         {ctl.nowNum + 1}/{ctl.total}
       </div>
       <div
@@ -40,7 +41,7 @@ export const ImportCard = observer(function ImportCard({ ctl }: { ctl: AlbumCtl 
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(ctl.nowProgress * 100)}
-        style={{ width: track, height: 6, borderRadius: 3, background: '#eeeeee', overflow: 'hidden' }}
+        style={{ width: track, height: 6, borderRadius: 3, background: palette.divider, overflow: 'hidden' }}
       >
         <div style={{ width: track * ctl.nowProgress, height: '100%', background: theme }} />
       </div>
@@ -74,14 +75,14 @@ function CategoryCard(props: { category: AlbumCategory; onOpen: (category: Album
         padding: '0 15px',
         border: 'none',
         borderRadius: 8,
-        background: '#F8F8F8',
+        background: palette.pageBackground,
         cursor: 'pointer',
         textAlign: 'left',
       }}
     >
       <img src="images/album/icon_file.png" alt="" width={36} height={36} />
-      <span style={{ flex: 1, fontSize: 16, color: '#333333' }}>{shortestText(category, 'label')}</span>
-      <span style={{ fontSize: 14, color: '#999999' }}>{shortestText(category, 'count')}</span>
+      <span style={{ flex: 1, fontSize: 16, color: palette.text }}>{shortestText(category, 'label')}</span>
+      <span style={{ fontSize: 14, color: palette.hint }}>{shortestText(category, 'count')}</span>
       <img src="images/album/icon_right.png" alt="" width={16} height={16} />
     </button>
   );
@@ -125,19 +126,26 @@ const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): React
       style={{
         minHeight: uiVar.screenHeight - uiVar.statusBarHeight - 44,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         paddingBottom: 100,
       }}
     >
-      <div style={{ padding: '14px 15px', background: '#F1FBF3', fontSize: 14, lineHeight: '22px' }}>
-        <div style={{ color: '#333333' }}>
+      <div
+        style={{
+          padding: '14px 15px',
+          background: palette.albumTipBackground,
+          fontSize: 14,
+          lineHeight: '22px',
+        }}
+      >
+        <div style={{ color: palette.text }}>
           {strip.opened
             ? '您已开通加密相册功能，享最安全私密的相册保护！'
             : '开通加密相册功能，享最安全私密的相册保护！'}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', color: '#999999', fontSize: 13 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: palette.hint, fontSize: 13 }}>
           <span>{strip.expiry}</span>
           <span style={{ color: theme }}>查看权益</span>
         </div>
@@ -154,7 +162,7 @@ const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): React
           border: 'none',
           borderRadius: 23,
           background: theme,
-          color: '#ffffff',
+          color: palette.white,
           fontSize: 16,
           display: 'flex',
           alignItems: 'center',

@@ -6,6 +6,7 @@ import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { platform } from '@/platform';
 import { AlbumDetailCtl } from '@/controller/album/AlbumDetailCtl';
 import { mediaUrl, type AlbumItem } from '@/bean/album';
+import { palette } from '@/framework/core/palette';
 
 /** Players are made for tiles this close to the screen, and let go of beyond it. */
 const NEAR_PX = 200;
@@ -20,8 +21,8 @@ function PlayMark(): ReactNode {
       aria-hidden="true"
       style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
     >
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke="#ffffff" strokeWidth="1.5" />
-      <path d="M10 8l6 4-6 4z" fill="#ffffff" />
+      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke={palette.white} strokeWidth="1.5" />
+      <path d="M10 8l6 4-6 4z" fill={palette.white} />
     </svg>
   );
 }
@@ -51,7 +52,7 @@ function VideoThumbnail({ url }: { url: string | undefined }): ReactNode {
     return () => player.dispose();
   }, [near, url]);
   return (
-    <div ref={host} style={{ position: 'absolute', inset: 0, background: '#222222' }}>
+    <div ref={host} style={{ position: 'absolute', inset: 0, background: palette.grey22 }}>
       <PlayMark />
     </div>
   );
@@ -109,7 +110,7 @@ function Tile(props: {
           padding: 0,
           border: 'none',
           overflow: 'hidden',
-          background: '#eeeeee',
+          background: palette.divider,
           cursor: 'pointer',
         }}
       >
@@ -180,7 +181,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
       style={{
         // One pixel taller than the screen, so that an empty or short grid still scrolls.
         minHeight: uiVar.screenHeight - uiVar.statusBarHeight - 44 + 1,
-        background: '#ffffff',
+        background: palette.white,
       }}
     >
       <VirtualRows

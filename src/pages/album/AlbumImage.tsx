@@ -4,6 +4,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { AlbumImageCtl } from '@/controller/album/AlbumImageCtl';
 import { DeleteBar } from './DeleteBar';
+import { palette } from '@/framework/core/palette';
 
 /** The box under the title bar, holding the zoomable viewer. */
 function ImageBox({ url }: { url: string }): ReactNode {
@@ -17,7 +18,7 @@ function ImageBox({ url }: { url: string }): ReactNode {
         position: 'relative',
         height: uiVar.screenHeight - uiVar.statusBarHeight - 44 - 70,
         overflow: 'hidden',
-        background: '#000000',
+        background: palette.black,
         // The viewer lays itself over the whole screen; this box is its screen.
         transform: 'translateZ(0)',
       }}

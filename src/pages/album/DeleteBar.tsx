@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
+import { palette } from '@/framework/core/palette';
 
 /** The viewers' footer: one button, half the screen wide, with the bin above "删除". */
 export function DeleteBar({ onDelete }: { onDelete: () => void }): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', background: '#ffffff', padding: '8px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', background: palette.white, padding: '8px 0' }}>
       <button
         type="button"
         onClick={onDelete}
@@ -17,7 +18,7 @@ export function DeleteBar({ onDelete }: { onDelete: () => void }): ReactNode {
           alignItems: 'center',
           gap: 4,
           fontSize: 13,
-          color: '#333333',
+          color: palette.text,
           cursor: 'pointer',
         }}
       >

@@ -7,6 +7,7 @@ import { CALL_ROW_HEIGHT, CallLogRow } from './CallLogRow';
 import { ContactIndexList } from './ContactIndexList';
 import { KeypadPanel } from './KeypadPanel';
 import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
+import { palette } from '@/framework/core/palette';
 
 /** The phone tab: the server call log, one row per entry; nothing while it is empty. */
 export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl }): ReactNode {
@@ -42,8 +43,8 @@ function PanelButton({ label, onTap }: { label: string; onTap: () => void }): Re
         padding: '10px 28px',
         border: 0,
         borderRadius: 20,
-        background: '#1DBF3B',
-        color: '#ffffff',
+        background: palette.theme,
+        color: palette.white,
         fontSize: 15,
         cursor: 'pointer',
       }}
@@ -56,7 +57,7 @@ function PanelButton({ label, onTap }: { label: string; onTap: () => void }): Re
 /** Why there is no contact to show, and what the user can do about it, as this device allows. */
 export const NoPermission = observer(function NoPermission({ ctl }: { ctl: CallCtl }): ReactNode {
   const text = (content: string) => (
-    <p style={{ margin: 0, fontSize: 14, lineHeight: 1.7, color: '#666666' }}>{content}</p>
+    <p style={{ margin: 0, fontSize: 14, lineHeight: 1.7, color: palette.secondaryText }}>{content}</p>
   );
   let body: ReactNode;
   switch (ctl.contactsAccess) {
@@ -104,21 +105,21 @@ export const NoPermission = observer(function NoPermission({ ctl }: { ctl: CallC
               padding: 15,
               border: 0,
               borderRadius: 8,
-              background: '#f2f2f2',
+              background: palette.greyF2,
               textAlign: 'left',
               font: 'inherit',
               cursor: 'pointer',
             }}
           >
             {text(`${PANEL_TEXT}请前往系统设置开启通讯录读取权限。`)}
-            <span style={{ display: 'block', textAlign: 'right', color: '#F2453D', fontSize: 14 }}>
+            <span style={{ display: 'block', textAlign: 'right', color: palette.settingsLink, fontSize: 14 }}>
               立即前往&gt;&gt;
             </span>
           </button>
         );
       } else {
         body = (
-          <div style={{ padding: 15, borderRadius: 8, background: '#f2f2f2' }}>
+          <div style={{ padding: 15, borderRadius: 8, background: palette.greyF2 }}>
             {text(`${PANEL_TEXT}请在系统设置中开启通讯录读取权限。`)}
           </div>
         );
@@ -129,14 +130,14 @@ export const NoPermission = observer(function NoPermission({ ctl }: { ctl: CallC
       throw new Error(`unknown contacts access ${String(missing)}`);
     }
   }
-  return <div style={{ padding: 20, background: '#ffffff' }}>{body}</div>;
+  return <div style={{ padding: 20, background: palette.white }}>{body}</div>;
 });
 
 function SearchIcon(): ReactNode {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2.2" />
-      <path d="M16.5 16.5L21 21" stroke="#999" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="11" cy="11" r="7" fill="none" stroke={palette.hint} strokeWidth="2.2" />
+      <path d="M16.5 16.5L21 21" stroke={palette.hint} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -147,7 +148,7 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
   const any = shown.length > 0 || ctl.allContacts.length > 0;
   if (!any) return <NoPermission ctl={ctl} />;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       <label
         style={{
           flex: 'none',
@@ -158,7 +159,7 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           gap: 8,
           padding: '0 14px',
           borderRadius: 18,
-          background: '#f2f3f5',
+          background: palette.searchFieldBackground,
         }}
       >
         <SearchIcon />

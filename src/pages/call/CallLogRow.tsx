@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
 import type { CallList } from '@/bean/CallList';
 import { useLongPress } from './longPress';
+import { palette } from '@/framework/core/palette';
 
 /** How tall one call-log row is; the list draws only the rows near the viewport. */
 export const CALL_ROW_HEIGHT = 66;
@@ -27,8 +28,8 @@ export function CallLogRow(props: { entry: CallList; onCall: () => void; onDelet
         display: 'flex',
         alignItems: 'center',
         padding: '0 15px',
-        borderBottom: '1px solid #eeeeee',
-        background: '#ffffff',
+        borderBottom: `1px solid ${palette.divider}`,
+        background: palette.white,
       }}
     >
       <button
@@ -54,14 +55,14 @@ export function CallLogRow(props: { entry: CallList; onCall: () => void; onDelet
       >
         <img src="images/call/icon_call.png" alt="" width={36} height={36} draggable={false} />
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...oneLine, display: 'block', fontSize: 17, color: '#222222' }}>{number}</span>
+          <span style={{ ...oneLine, display: 'block', fontSize: 17, color: palette.grey22 }}>{number}</span>
           <span
             style={{
               ...oneLine,
               display: 'block',
               marginTop: 3,
               fontSize: 12,
-              color: '#999999',
+              color: palette.hint,
               whiteSpace: 'pre',
             }}
           >

@@ -7,6 +7,7 @@ import { useDialogController } from '@/framework/views/useRouteController';
 import { CalldialCtl } from '@/controller/call/CalldialCtl';
 import { platform } from '@/platform';
 import { DialService } from '@/service/dial/DialService';
+import { palette } from '@/framework/core/palette';
 
 /** The dial type whose calls the sheet closes by itself. */
 const AUTO_CLOSING_TYPE = 0;
@@ -51,7 +52,7 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        color: '#ffffff',
+        color: palette.white,
       }}
     >
       <img
@@ -70,7 +71,7 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
       <p
         style={{
           margin: '28px 36px 0',
-          color: '#FFD54F',
+          color: palette.callWarning,
           fontSize: 12,
           lineHeight: 1.6,
           textAlign: 'center',

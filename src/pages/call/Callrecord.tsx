@@ -4,8 +4,7 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
 import type { RocordList } from '@/bean/RocordList';
-
-const GREY = '#999999';
+import { palette } from '@/framework/core/palette';
 
 /** One recording: its picture, name, callee (call tab only), size and time; a tap opens it. */
 export const RecordRow = memo(function RecordRow(props: {
@@ -26,8 +25,8 @@ export const RecordRow = memo(function RecordRow(props: {
         boxSizing: 'border-box',
         padding: '0 15px',
         border: 0,
-        borderBottom: '0.5px solid #e4e4e4',
-        background: '#fff',
+        borderBottom: `0.5px solid ${palette.greyE4}`,
+        background: palette.white,
         textAlign: 'left',
         cursor: 'pointer',
       }}
@@ -46,7 +45,7 @@ export const RecordRow = memo(function RecordRow(props: {
         <span
           style={{
             fontSize: 15,
-            color: '#333',
+            color: palette.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -54,8 +53,10 @@ export const RecordRow = memo(function RecordRow(props: {
         >
           {record.fileName ?? ''}
         </span>
-        {showCallee && <span style={{ fontSize: 13, color: GREY }}>被叫号码：{record.callee ?? ''}</span>}
-        <span style={{ display: 'flex', gap: 15, fontSize: 13, color: GREY }}>
+        {showCallee && (
+          <span style={{ fontSize: 13, color: palette.hint }}>被叫号码：{record.callee ?? ''}</span>
+        )}
+        <span style={{ display: 'flex', gap: 15, fontSize: 13, color: palette.hint }}>
           <span>大小：{record.fileSize ?? ''}</span>
           <span>{record.createTime ?? ''}</span>
         </span>
@@ -70,7 +71,7 @@ export function NoCallRecording(): ReactNode {
     <div
       style={{
         height: 263,
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -78,7 +79,7 @@ export function NoCallRecording(): ReactNode {
       }}
     >
       <img src="images/call/icon_no_recording.png" alt="" width={174} height={174} />
-      <span style={{ fontSize: 13, color: GREY }}>暂无通话录音文件</span>
+      <span style={{ fontSize: 13, color: palette.hint }}>暂无通话录音文件</span>
     </div>
   );
 }

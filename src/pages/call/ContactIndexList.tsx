@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ContactInfo } from '@/bean/ContactInfo';
 import { rowAt, VirtualRows } from '@/framework/views/VirtualRows';
+import { palette } from '@/framework/core/palette';
 
 export const HEADER_HEIGHT = 28;
 export const CONTACT_ROW_HEIGHT = 52;
@@ -51,8 +52,8 @@ function Header({ tag }: { tag: string }): ReactNode {
         height: HEADER_HEIGHT,
         lineHeight: `${HEADER_HEIGHT}px`,
         padding: '0 15px',
-        background: '#f3f4f6',
-        color: '#666666',
+        background: palette.indexHeaderBackground,
+        color: palette.secondaryText,
         fontSize: 13,
       }}
     >
@@ -130,7 +131,7 @@ export function ContactIndexList(props: {
                       height: COUNT_ROW_HEIGHT,
                       lineHeight: `${COUNT_ROW_HEIGHT}px`,
                       textAlign: 'center',
-                      color: '#999999',
+                      color: palette.hint,
                       fontSize: 13,
                     }}
                   >
@@ -148,12 +149,12 @@ export function ContactIndexList(props: {
                       height: CONTACT_ROW_HEIGHT,
                       padding: '0 36px 0 15px',
                       border: 0,
-                      borderBottom: '1px solid #f0f0f0',
-                      background: '#ffffff',
+                      borderBottom: `1px solid ${palette.greyF0}`,
+                      background: palette.white,
                       textAlign: 'left',
                       font: 'inherit',
                       fontSize: 16,
-                      color: '#222222',
+                      color: palette.grey22,
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
                       whiteSpace: 'nowrap',
@@ -215,7 +216,7 @@ export function ContactIndexList(props: {
               background: 'transparent',
               fontSize: 11,
               fontWeight: 600,
-              color: bubble === tag ? '#1DBF3B' : '#666666',
+              color: bubble === tag ? palette.theme : palette.secondaryText,
               cursor: 'pointer',
             }}
           >
@@ -236,7 +237,7 @@ export function ContactIndexList(props: {
             marginTop: -36,
             borderRadius: 36,
             background: 'rgba(0, 0, 0, 0.55)',
-            color: '#ffffff',
+            color: palette.white,
             fontSize: 34,
             fontWeight: 600,
             display: 'flex',

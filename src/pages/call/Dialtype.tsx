@@ -4,6 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import type { DialTypeEntry } from '@/bean/DialTypeEntry';
 import { DIAL_TYPE_ICONS, DialtypeCtl } from '@/controller/call/DialtypeCtl';
+import { palette } from '@/framework/core/palette';
 
 function Mark({ on, color }: { on: boolean; color: string }): ReactNode {
   return (
@@ -14,14 +15,14 @@ function Mark({ on, color }: { on: boolean; color: string }): ReactNode {
           <path
             d="M5.8 10.4l2.8 2.8 5.6-6"
             fill="none"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth="1.8"
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill="none" stroke="#c8c8c8" strokeWidth="1.5" />
+        <circle cx="10" cy="10" r="8.5" fill="none" stroke={palette.greyC8} strokeWidth="1.5" />
       )}
     </svg>
   );
@@ -50,7 +51,7 @@ export function DialTypeCard(props: {
         padding: '16px 15px',
         border: 'none',
         borderRadius: 10,
-        background: '#ffffff',
+        background: palette.white,
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)',
         textAlign: 'left',
         font: 'inherit',
@@ -62,10 +63,12 @@ export function DialTypeCard(props: {
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 }}>
-          <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#333333' }}>{entry.name ?? ''}</span>
+          <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: palette.text }}>
+            {entry.name ?? ''}
+          </span>
           <Mark on={selected} color={themeColor} />
         </span>
-        <span style={{ display: 'block', marginTop: 4, fontSize: 12, color: '#999999' }}>
+        <span style={{ display: 'block', marginTop: 4, fontSize: 12, color: palette.hint }}>
           {entry.descripe ?? ''}
         </span>
       </span>
@@ -81,7 +84,7 @@ const DialtypeBody = observer(function DialtypeBody({ ctl }: { ctl: DialtypeCtl 
         minHeight: '100%',
         boxSizing: 'border-box',
         padding: 12,
-        background: '#f5f5f5',
+        background: palette.greyF5,
         display: 'flex',
         flexDirection: 'column',
         gap: 12,

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
 import type { KeypadKey } from '@/controller/call/CallCtl';
 import { useLongPress } from './longPress';
+import { palette } from '@/framework/core/palette';
 
 const plain: CSSProperties = {
   padding: 0,
@@ -61,7 +62,7 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: typed ? '16px 16px 0 0' : 0,
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
         overflow: 'hidden',
@@ -77,7 +78,7 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
               textAlign: 'center',
               fontSize: 28,
               fontWeight: 500,
-              color: '#222222',
+              color: palette.grey22,
             }}
           >
             {appendSpaceToMobile(number)}
@@ -108,13 +109,13 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
               userSelect: 'none',
             }}
           >
-            <span style={{ fontSize: 24, fontWeight: 700, lineHeight: 1.1, color: '#222222' }}>
+            <span style={{ fontSize: 24, fontWeight: 700, lineHeight: 1.1, color: palette.grey22 }}>
               {key.num}
             </span>
             {/* Named by what it shows, "2 ABC": the space parts the two in the name, and a flex
                 column draws no space between its items. */}
             {key.text !== '' && ' '}
-            <span style={{ fontSize: 10, lineHeight: '12px', minHeight: 12, color: '#999999' }}>
+            <span style={{ fontSize: 10, lineHeight: '12px', minHeight: 12, color: palette.hint }}>
               {key.text}
             </span>
           </button>

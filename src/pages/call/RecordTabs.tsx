@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { palette } from '@/framework/core/palette';
 
 /** What the tab row needs of its controller. */
 export interface RecordTabsOwner {
@@ -29,7 +30,7 @@ export const RecordTabs = observer(function RecordTabs({ ctl }: { ctl: RecordTab
               cursor: 'pointer',
               fontSize: shown ? 22 : 18,
               fontWeight: shown ? 700 : 400,
-              color: shown ? '#000' : '#9e9e9e',
+              color: shown ? palette.black : palette.grey9E,
             }}
           >
             {label}

@@ -4,18 +4,19 @@ import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RecorddetailCtl } from '@/controller/call/RecorddetailCtl';
+import { palette } from '@/framework/core/palette';
 
 const rowText = { fontSize: 15, lineHeight: '49px', height: 49 } as const;
 
 const DetailBody = observer(function DetailBody({ ctl }: { ctl: RecorddetailCtl }): ReactNode {
   if (ctl.fileName === '') return null;
   return (
-    <div style={{ background: '#fff' }}>
+    <div style={{ background: palette.white }}>
       {ctl.labels.map((label) => {
         const isNote = label === '文件备注';
         const content = (
           <>
-            <span style={{ ...rowText, width: 80, marginLeft: 14.5, flex: 'none', color: '#333333' }}>
+            <span style={{ ...rowText, width: 80, marginLeft: 14.5, flex: 'none', color: palette.text }}>
               {label}
             </span>
             <span
@@ -23,7 +24,7 @@ const DetailBody = observer(function DetailBody({ ctl }: { ctl: RecorddetailCtl 
                 ...rowText,
                 width: 230,
                 flex: 'none',
-                color: '#888888',
+                color: palette.grey88,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -66,7 +67,7 @@ const DetailBody = observer(function DetailBody({ ctl }: { ctl: RecorddetailCtl 
             ) : (
               <div style={row}>{content}</div>
             )}
-            <div style={{ height: 0.5, marginLeft: 15, background: '#E4E4E4' }} />
+            <div style={{ height: 0.5, marginLeft: 15, background: palette.greyE4 }} />
           </div>
         );
       })}
@@ -81,7 +82,7 @@ const DetailBody = observer(function DetailBody({ ctl }: { ctl: RecorddetailCtl 
           border: 0,
           borderRadius: 22,
           background: cssColor(ctl.app.themeColor),
-          color: '#FFF',
+          color: palette.white,
           fontSize: 16,
           cursor: 'pointer',
         }}

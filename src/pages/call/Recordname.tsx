@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RecordnameCtl } from '@/controller/call/RecordnameCtl';
+import { palette } from '@/framework/core/palette';
 
 const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl }): ReactNode {
   return (
     <div style={{ paddingTop: 10 }}>
-      <div style={{ background: '#fff', padding: '0 15px' }}>
+      <div style={{ background: palette.white, padding: '0 15px' }}>
         <input
           aria-label="文件备注"
           placeholder="请输入文件备注"
@@ -25,7 +26,7 @@ const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl })
             background: 'transparent',
             textAlign: 'center',
             fontSize: 15,
-            color: '#333',
+            color: palette.text,
           }}
         />
       </div>
@@ -42,7 +43,7 @@ const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl })
           borderRadius: 22,
           background: cssColor(ctl.app.themeColor),
           opacity: ctl.renaming ? 0.6 : 1,
-          color: '#fff',
+          color: palette.white,
           fontSize: 16,
           cursor: 'pointer',
         }}

@@ -5,6 +5,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { navigateTo } from '@/framework/core/navigation';
 import { SafeHtml } from '@/framework/views/SafeHtml';
 import type { CallCtl } from '@/controller/call/CallCtl';
+import { palette } from '@/framework/core/palette';
 
 const plainButton: CSSProperties = {
   padding: 0,
@@ -29,7 +30,7 @@ export const TabSwitcher = observer(function TabSwitcher({ ctl, gap }: { ctl: Ca
           marginRight: 18,
           fontSize: current ? 22 : 18,
           fontWeight: current ? 700 : 400,
-          color: current ? '#000000' : '#999999',
+          color: current ? palette.black : palette.hint,
           lineHeight: '44px',
         }}
       >
@@ -56,7 +57,7 @@ export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<
         width: '100%',
         height: 263,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: '12px 12px 0 0',
         padding: '48px 10px 0',
       }}
@@ -82,7 +83,7 @@ export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<
               alignItems: 'center',
               gap: 8,
               fontSize: 14,
-              color: '#333333',
+              color: palette.text,
             }}
           >
             <img src={entry.img} alt="" width={55} height={55} />
@@ -112,16 +113,24 @@ export const BillingCard = observer(function BillingCard(props: {
         inset: '18% 30px',
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: 12,
         overflow: 'hidden',
       }}
     >
-      <h2 style={{ margin: 0, padding: '18px 16px 8px', textAlign: 'center', fontSize: 17, color: '#333' }}>
+      <h2
+        style={{
+          margin: 0,
+          padding: '18px 16px 8px',
+          textAlign: 'center',
+          fontSize: 17,
+          color: palette.text,
+        }}
+      >
         加密网络电话使用说明
       </h2>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 18px' }}>
-        <SafeHtml html={html} style={{ fontSize: 14, lineHeight: 1.7, color: '#555555' }} />
+        <SafeHtml html={html} style={{ fontSize: 14, lineHeight: 1.7, color: palette.grey55 }} />
       </div>
       <div
         style={{
@@ -144,7 +153,7 @@ export const BillingCard = observer(function BillingCard(props: {
             display: 'flex',
             alignItems: 'center',
             fontSize: 14,
-            color: ctl.noMoreTips ? theme : '#999999',
+            color: ctl.noMoreTips ? theme : palette.hint,
           }}
         >
           <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
@@ -154,7 +163,7 @@ export const BillingCard = observer(function BillingCard(props: {
                 <path
                   d="M4.5 9.2l3 3 6-6.4"
                   fill="none"
-                  stroke="#fff"
+                  stroke={palette.white}
                   strokeWidth="1.8"
                   strokeLinecap="round"
                 />
@@ -167,7 +176,7 @@ export const BillingCard = observer(function BillingCard(props: {
                 height="15"
                 rx="3"
                 fill="none"
-                stroke="#bbbbbb"
+                stroke={palette.greyBB}
                 strokeWidth="1.4"
               />
             )}
@@ -199,7 +208,7 @@ export const BillingCard = observer(function BillingCard(props: {
               height: 42,
               borderRadius: 21,
               background: theme,
-              color: '#ffffff',
+              color: palette.white,
               fontSize: 15,
             }}
           >

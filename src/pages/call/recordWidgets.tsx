@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { palette } from '@/framework/core/palette';
 
 /** What the delete action reads of the detail page. */
 interface Deletes {
@@ -30,7 +31,7 @@ export const DeleteAction = observer(function DeleteAction({ ctl }: { ctl: Delet
   );
 });
 
-/** The divider above a dialog's buttons: 2 high in #EAEAEA. */
+/** The divider above a dialog's buttons: 2 high, in the dialog divider colour. */
 export function ModalDivider(): ReactNode {
-  return <div style={{ height: 2, flex: 'none', background: '#EAEAEA' }} />;
+  return <div style={{ height: 2, flex: 'none', background: palette.dialogDivider }} />;
 }

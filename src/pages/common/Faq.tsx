@@ -4,6 +4,7 @@ import { SkeletonView } from '@/framework/views/SkeletonView';
 import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { FaqCtl } from '@/controller/common/FaqCtl';
 import { Icon } from '@/components/icons';
+import { palette } from '@/framework/core/palette';
 
 /** A question with a one-line title and its line under it. */
 const askHeight = () => 57;
@@ -17,7 +18,7 @@ const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
     <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
       <div
         ref={scroller}
-        style={{ background: '#f5f5f5', borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}
+        style={{ background: palette.greyF5, borderRadius: 10, maxHeight: '100%', overflowY: 'auto' }}
       >
         <VirtualRows
           offsets={offsets}
@@ -36,11 +37,11 @@ const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
                   width: '100%',
                   padding: '12px 14px',
                   border: 'none',
-                  borderBottom: index < asks.length - 1 ? '1px solid #e6e6e6' : 'none',
+                  borderBottom: index < asks.length - 1 ? `1px solid ${palette.greyE6}` : 'none',
                   background: 'none',
                   textAlign: 'left',
                   fontSize: 15,
-                  color: '#333',
+                  color: palette.text,
                   cursor: 'pointer',
                 }}
               >
@@ -52,7 +53,7 @@ const FaqBody = observer(function FaqBody({ ctl }: { ctl: FaqCtl }) {
                   style={{ flex: 'none', objectFit: 'cover' }}
                 />
                 <span style={{ flex: 1 }}>{article.title}</span>
-                <Icon name="chevron" color="#bbb" size={18} />
+                <Icon name="chevron" color={palette.greyBB} size={18} />
               </button>
             );
           }}

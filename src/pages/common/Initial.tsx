@@ -4,6 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { Spinner } from '@/framework/views/Spinner';
 import { InitialCtl } from '@/controller/common/InitialCtl';
+import { palette } from '@/framework/core/palette';
 
 const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
   const theme = cssColor(ctl.app.themeColor);
@@ -11,7 +12,7 @@ const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
     <div
       style={{
         height: '100%',
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -45,7 +46,7 @@ const SplashBody = observer(function SplashBody({ ctl }: { ctl: InitialCtl }) {
             padding: '0 24px',
             border: `1px solid ${theme}`,
             borderRadius: 20,
-            background: '#fff',
+            background: palette.white,
             color: theme,
             fontSize: 16,
             cursor: 'pointer',

@@ -15,6 +15,7 @@ import {
   PrimaryButton,
   TextLink,
 } from '@/components/widgets';
+import { palette } from '@/framework/core/palette';
 
 const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
   const theme = cssColor(ctl.app.themeColor);
@@ -41,7 +42,7 @@ const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
         focusRef={ctl.passwordFocus.bind}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-        <TextLink text="忘记密码?" color="#999" onClick={() => void navigateTo('/find_password')} />
+        <TextLink text="忘记密码?" color={palette.hint} onClick={() => void navigateTo('/find_password')} />
       </div>
       <PrimaryButton text="登录" color={theme} onClick={() => void ctl.loginSync()} />
       <HelpLink text="无法登录?" title="无法登录" color={theme} />

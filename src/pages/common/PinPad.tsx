@@ -4,6 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { PadKey, PinPadCtl } from '@/controller/common/PinPadCtl';
 import { getSettings } from '@/platform';
+import { palette } from '@/framework/core/palette';
 
 /** Each key is this many times wider than high. */
 const KEY_ASPECT = 2.36;
@@ -29,14 +30,14 @@ export function Keypad({
   const rowHeight = Math.min((height - 4) / 4, uiVar.screenWidth / 3 / KEY_ASPECT);
   const keyStyle = {
     border: 'none',
-    background: '#ffffff',
+    background: palette.white,
     padding: 0,
     display: 'flex',
     flexDirection: 'column' as const,
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    color: '#333333',
+    color: palette.text,
   };
   return (
     <div
@@ -48,7 +49,7 @@ export function Keypad({
         height,
         boxSizing: 'border-box',
         overflow: 'hidden',
-        background: '#e8e8e8',
+        background: palette.greyE8,
         display: 'grid',
         gridTemplateColumns: 'repeat(3, 1fr)',
         gridAutoRows: rowHeight,
@@ -59,7 +60,8 @@ export function Keypad({
       }}
     >
       {keys.map((key, index) => {
-        if (key.num === '') return <div key={index} aria-hidden="true" style={{ background: '#f5f5f5' }} />;
+        if (key.num === '')
+          return <div key={index} aria-hidden="true" style={{ background: palette.greyF5 }} />;
         if (key.num === '<-') {
           return (
             <button
@@ -87,7 +89,7 @@ export function Keypad({
                 column draws no space between its items. */}
             {key.text !== '' && ' '}
             {key.text !== '' && (
-              <span style={{ fontSize: 10, color: '#999999', letterSpacing: 1 }}>{key.text}</span>
+              <span style={{ fontSize: 10, color: palette.hint, letterSpacing: 1 }}>{key.text}</span>
             )}
           </button>
         );
@@ -111,13 +113,13 @@ export function PinBoxes({ length, filled }: { length: number; filled: number })
             width: 44,
             height: 44,
             boxSizing: 'border-box',
-            border: '1px solid #dddddd',
+            border: `1px solid ${palette.greyDD}`,
             borderRadius: 4,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: 24,
-            color: '#333333',
+            color: palette.text,
           }}
         >
           {i < filled ? '*' : ''}
@@ -135,18 +137,18 @@ export const PinPadBody = observer(function PinPadBody({ ctl }: { ctl: PinPadCtl
         minHeight: uiVar.screenHeight,
         boxSizing: 'border-box',
         paddingTop: 55,
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: 20, fontWeight: 600, color: '#333333' }}>{ctl.title}</div>
+      <div style={{ fontSize: 20, fontWeight: 600, color: palette.text }}>{ctl.title}</div>
       <div
         style={{
           margin: '12px 30px 30px',
           fontSize: 13,
-          color: '#999999',
+          color: palette.hint,
           textAlign: 'center',
           lineHeight: '20px',
         }}

@@ -5,6 +5,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { PrivacyPolicyCtl } from '@/controller/common/PrivacyPolicyCtl';
 import { openProtocol } from '@/utils/agreement';
+import { palette } from '@/framework/core/palette';
 
 const STATEMENTS = [
   '1、向您提供交易相关基本功能，经授权后我们会手机、使用必要信息，并向您说明对应信息的业务使用场景；',
@@ -19,7 +20,7 @@ function outlined(color: string): CSSProperties {
   return {
     flex: 1,
     height: 40,
-    background: '#fff',
+    background: palette.white,
     border: `1px solid ${color}`,
     borderRadius: 20,
     color,
@@ -60,7 +61,7 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
         role="dialog"
         aria-label="温馨提示"
         style={{
-          background: '#fff',
+          background: palette.white,
           borderRadius: 10,
           width: '100%',
           maxHeight: '80%',
@@ -74,13 +75,21 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
             textAlign: 'center',
             fontSize: 18,
             fontWeight: 600,
-            color: '#333',
+            color: palette.text,
             padding: '18px 0 10px',
           }}
         >
           温馨提示
         </div>
-        <div style={{ overflowY: 'auto', padding: '0 20px', color: '#666', lineHeight: 1.5, fontSize: 14 }}>
+        <div
+          style={{
+            overflowY: 'auto',
+            padding: '0 20px',
+            color: palette.secondaryText,
+            lineHeight: 1.5,
+            fontSize: 14,
+          }}
+        >
           <p style={{ margin: '0 0 8px' }}>
             {INDENT}感谢您一直对{ctl.app.appName}的信任！请阅读理解并同意
             {link('《隐私政策》', ProtocolType.privacy)}和
@@ -95,10 +104,10 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
           ))}
         </div>
         <div style={{ display: 'flex', gap: 16, padding: 20 }}>
-          <button type="button" style={outlined('#999999')} onClick={() => ctl.reject()}>
+          <button type="button" style={outlined(palette.hint)} onClick={() => ctl.reject()}>
             拒绝
           </button>
-          <button type="button" style={outlined('#448AFF')} onClick={() => void ctl.accept()}>
+          <button type="button" style={outlined(palette.blueAccent)} onClick={() => void ctl.accept()}>
             同意
           </button>
         </div>

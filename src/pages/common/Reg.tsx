@@ -14,6 +14,7 @@ import {
   PrimaryButton,
   TextLink,
 } from '@/components/widgets';
+import { palette } from '@/framework/core/palette';
 
 const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
   const theme = cssColor(ctl.app.themeColor);
@@ -41,7 +42,7 @@ const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
       <div style={{ height: 15 }} />
       <CodeField ctl={ctl} theme={theme} />
       <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
-        <TextLink text="立即登录" color="#999" onClick={() => void navigateTo('/login')} />
+        <TextLink text="立即登录" color={palette.hint} onClick={() => void navigateTo('/login')} />
       </div>
       <PrimaryButton text="注册" color={theme} onClick={() => void ctl.regAsync()} />
       <HelpLink text="无法注册?" title="无法注册" color={theme} />

@@ -4,6 +4,7 @@ import { parseOpenableUrl } from '@/framework/core/address';
 import { jump } from '@/framework/core/functions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { WebCtl } from '@/controller/common/WebCtl';
+import { palette } from '@/framework/core/palette';
 
 /**
  * The embedded web view. Other sites run in a sandboxed frame: scripts, but no
@@ -11,17 +12,20 @@ import { WebCtl } from '@/controller/common/WebCtl';
  */
 const WebBody = observer(function WebBody({ ctl }: { ctl: WebCtl }) {
   useEffect(() => ctl.onWebViewCreated(), [ctl]);
-  if (ctl.url === '') return <div style={{ height: '100%', background: '#fff' }} />;
+  if (ctl.url === '') return <div style={{ height: '100%', background: palette.white }} />;
   const url = parseOpenableUrl(ctl.url);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
     return (
-      <div role="alert" style={{ padding: 24, color: '#666', textAlign: 'center', fontSize: 15 }}>
+      <div
+        role="alert"
+        style={{ padding: 24, color: palette.secondaryText, textAlign: 'center', fontSize: 15 }}
+      >
         无法打开此地址
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
       <iframe
         title="网页"
         src={url.href}
@@ -34,9 +38,9 @@ const WebBody = observer(function WebBody({ ctl }: { ctl: WebCtl }) {
         onClick={() => void jump(url.href)}
         style={{
           border: 'none',
-          borderTop: '1px solid #eee',
-          background: '#fafafa',
-          color: '#999',
+          borderTop: `1px solid ${palette.divider}`,
+          background: palette.greyFA,
+          color: palette.hint,
           fontSize: 12,
           padding: 8,
         }}

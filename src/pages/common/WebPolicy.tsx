@@ -4,6 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SafeHtml } from '@/framework/views/SafeHtml';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { WebPolicyCtl } from '@/controller/common/WebPolicyCtl';
+import { palette } from '@/framework/core/palette';
 
 const WebPolicyBody = observer(function WebPolicyBody({ ctl }: { ctl: WebPolicyCtl }) {
   const html = ctl.pages.length > 0 ? ctl.pages[ctl.pages.length - 1] : undefined;
@@ -28,14 +29,14 @@ const WebPolicyBody = observer(function WebPolicyBody({ ctl }: { ctl: WebPolicyC
         height: '100%',
         overflowY: 'auto',
         padding: '0 15px',
-        background: '#fff',
+        background: palette.white,
         boxSizing: 'border-box',
       }}
     >
       <SafeHtml
         html={html}
         onLinkTap={(href) => ctl.onLinkTap(href)}
-        style={{ color: '#333', fontSize: 15, lineHeight: 1.6 }}
+        style={{ color: palette.text, fontSize: 15, lineHeight: 1.6 }}
       />
     </div>
   );

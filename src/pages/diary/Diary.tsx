@@ -7,6 +7,7 @@ import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 import type { DiaryEntry, DiaryGroup } from '@/bean/diary';
 import { DiaryCtl } from '@/controller/diary/DiaryCtl';
 import { useTitleBar } from '@/pages/common/titleBar';
+import { palette } from '@/framework/core/palette';
 
 /** The tips card of the overlay: the picture, and the start button at its foot. */
 export function TipsCard({ theme, onStart }: { theme: string; onStart: () => void }): ReactNode {
@@ -20,7 +21,7 @@ export function TipsCard({ theme, onStart }: { theme: string; onStart: () => voi
         height: 489,
         borderRadius: 10,
         overflow: 'hidden',
-        background: '#ffffff url(images/diary/tips.png) center / cover no-repeat',
+        background: `${palette.white} url(images/diary/tips.png) center / cover no-repeat`,
       }}
     >
       <button
@@ -36,7 +37,7 @@ export function TipsCard({ theme, onStart }: { theme: string; onStart: () => voi
           border: 'none',
           borderRadius: 21,
           background: theme,
-          color: '#ffffff',
+          color: palette.white,
           fontSize: 16,
           cursor: 'pointer',
         }}
@@ -74,7 +75,7 @@ function EntryRow({ entry, onOpen }: { entry: DiaryEntry; onOpen: (entry: DiaryE
         height: ENTRY_ROW_HEIGHT,
         padding: '0 0 0 15px',
         border: 'none',
-        background: '#ffffff',
+        background: palette.white,
         textAlign: 'left',
         cursor: 'pointer',
       }}
@@ -91,7 +92,7 @@ function EntryRow({ entry, onOpen }: { entry: DiaryEntry; onOpen: (entry: DiaryE
           justifyContent: 'center',
           gap: 4,
           padding: '0 15px 0 0',
-          borderBottom: '1px solid #eeeeee',
+          borderBottom: `1px solid ${palette.divider}`,
         }}
       >
         <span
@@ -99,7 +100,7 @@ function EntryRow({ entry, onOpen }: { entry: DiaryEntry; onOpen: (entry: DiaryE
             fontSize: 16,
             lineHeight: '22px',
             fontWeight: 700,
-            color: '#333333',
+            color: palette.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -107,7 +108,7 @@ function EntryRow({ entry, onOpen }: { entry: DiaryEntry; onOpen: (entry: DiaryE
         >
           {entry.title}
         </span>
-        <span style={{ fontSize: 12, lineHeight: '17px', color: '#999999' }}>{entry.timeline}</span>
+        <span style={{ fontSize: 12, lineHeight: '17px', color: palette.hint }}>{entry.timeline}</span>
       </span>
     </button>
   );
@@ -138,7 +139,7 @@ export function DiaryRows(props: {
                 padding: '14px 15px 8px',
                 fontSize: 14,
                 lineHeight: '20px',
-                color: '#999999',
+                color: palette.hint,
               }}
             >
               {row.date}

@@ -5,6 +5,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
 import { useTitleBar } from '@/pages/common/titleBar';
+import { palette } from '@/framework/core/palette';
 
 const BODY_HINT = '我是日记正文内容\n支持换行\n固定文字大小和格式，不支持自定义\n支持标题和正文两种格式\n';
 const BODY_LINES = 25;
@@ -22,7 +23,7 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
           border: 'none',
           background: 'none',
           fontSize: 16,
-          color: '#333333',
+          color: palette.text,
           cursor: 'pointer',
         }}
       >
@@ -48,10 +49,10 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
         height: uiVar.screenHeight - uiVar.statusBarHeight - 44,
         boxSizing: 'border-box',
         padding: '0 15px',
-        background: '#ffffff',
+        background: palette.white,
       }}
     >
-      <div style={{ borderBottom: '1px solid #eeeeee' }}>
+      <div style={{ borderBottom: `1px solid ${palette.divider}` }}>
         <input
           ref={ctl.titleFocus.bind}
           aria-label="日记标题"
@@ -66,7 +67,7 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
             outline: 'none',
             fontSize: 18,
             fontWeight: 600,
-            color: '#333333',
+            color: palette.text,
             background: 'transparent',
           }}
         />
@@ -90,7 +91,7 @@ const DiaryEditBody = observer(function DiaryEditBody({ ctl }: { ctl: DiaryEditC
           overflowY: 'auto',
           fontSize: 15,
           lineHeight: `${LINE_HEIGHT}px`,
-          color: '#333333',
+          color: palette.text,
           background: 'transparent',
           fontFamily: 'inherit',
         }}

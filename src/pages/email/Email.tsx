@@ -13,11 +13,12 @@ import {
   SenderRow,
 } from '@/components/message/compose';
 import { EMAIL_CONTENT_MAX, EmailCtl } from '@/controller/email/EmailCtl';
+import { palette } from '@/framework/core/palette';
 
 const EmailBody = observer(function EmailBody({ ctl }: { ctl: EmailCtl }): ReactNode {
   const theme = cssColor(ctl.app.themeColor);
   return (
-    <div style={{ margin: '10px 0 0', padding: '0 15px 30px', background: '#FFFFFF' }}>
+    <div style={{ margin: '10px 0 0', padding: '0 15px 30px', background: palette.white }}>
       <FormHeading text="编辑邮件" theme={theme} onUsage={() => ctl.showInstructions()} />
       <SenderRow />
       <RecipientField

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { toColor } from '@/framework/core/extensions';
+import { paletteArgb } from '@/framework/core/palette';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { WidgetRoot } from '@/components/widget/WidgetRoot';
 import { IndexCtl } from '@/controller/index/IndexCtl';
 
 // The first navigation component of the home page has white cells.
-const NAV_COLORS = [toColor('fff')];
+const NAV_COLORS = [paletteArgb.white];
 
 /** The home micro page "/index": only server links lead here. */
 export default class Index extends SkeletonView<IndexCtl> {

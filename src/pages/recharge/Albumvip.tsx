@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
+import { palette } from '@/framework/core/palette';
 
 const ALBUM_LOOK: StripLook = {
   banner: 'images/album/banner_bg.png',
   kind: 'album',
-  accent: () => '#D7A327',
+  accent: () => palette.albumVipAccent,
   withDays: false,
 };
 

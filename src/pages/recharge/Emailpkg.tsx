@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EmailpkgCtl } from '@/controller/recharge/EmailpkgCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
+import { palette } from '@/framework/core/palette';
 
 export const EMAIL_USAGE =
   '使用说明：\n' +
@@ -13,7 +14,7 @@ export const EMAIL_USAGE =
 const EMAIL_LOOK: StripLook = {
   banner: 'images/email/recharge_bg.png',
   kind: 'count',
-  accent: () => '#F86C53',
+  accent: () => palette.emailPkgAccent,
   withDays: true,
   usage: EMAIL_USAGE,
 };

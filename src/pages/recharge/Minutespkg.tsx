@@ -14,11 +14,11 @@ import {
 } from '@/framework/views/SkeletonView';
 import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
+import { palette } from '@/framework/core/palette';
 
 const HEADER_HEIGHT = 197;
-const ACCENT = '#FF5A36';
 /** The top colour of the header picture: what a pull uncovers above it, under the white refresh texts. */
-const HEADER_TOP = '#FF7A45';
+const HEADER_TOP = palette.minutesHeader;
 
 function Balance({ value, label }: { value: string | undefined; label: string }): ReactNode {
   return (
@@ -36,7 +36,7 @@ export const MinutesHeader = observer(function MinutesHeader({ ctl }: { ctl: Min
       picture="images/recharge/icon_minutes_bg.png"
       height={HEADER_HEIGHT}
       title="分钟套餐"
-      sheetColor="#F7F7F7"
+      sheetColor={palette.greyF7}
     >
       <div style={{ display: 'flex', paddingTop: 18 }}>
         <Balance value={ctl.wallet.digitLeftText} label="我的积分" />
@@ -56,7 +56,7 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
         aspectRatio: '173 / 275',
         minWidth: 0,
         padding: '12px 10px 14px',
-        background: '#fff',
+        background: palette.white,
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
@@ -79,7 +79,7 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
         style={{
           marginTop: 8,
           width: '100%',
-          color: '#333',
+          color: palette.text,
           fontSize: 14,
           lineHeight: '20px',
           textAlign: 'center',
@@ -91,7 +91,9 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
       >
         {pkg.name ?? ''}
       </div>
-      <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 4, color: ACCENT }}>
+      <div
+        style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 4, color: palette.rechargeAccent }}
+      >
         <img src="images/recharge/icon_integral_red.png" alt="积分" width={16} height={16} />
         <span style={{ fontSize: 16, fontWeight: 600 }}>{String(pkg.needIntegral ?? '')}</span>
       </div>
@@ -105,8 +107,8 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
           height: 32,
           border: 0,
           borderRadius: 16,
-          background: ACCENT,
-          color: '#fff',
+          background: palette.rechargeAccent,
+          color: palette.white,
           font: 'inherit',
           fontSize: 14,
           cursor: 'pointer',
@@ -167,7 +169,7 @@ const pullBackdrop = `.adm-pull-to-refresh:has([data-minutes-body]) > .adm-pull-
 export function MinutesBody({ ctl }: { ctl: MinutespkgCtl }): ReactNode {
   // Always taller than the screen, so the page can be pulled even with no packages at all.
   return (
-    <div data-minutes-body="" style={{ minHeight: uiVar.screenHeight, background: '#F7F7F7' }}>
+    <div data-minutes-body="" style={{ minHeight: uiVar.screenHeight, background: palette.greyF7 }}>
       <style>{pullBackdrop}</style>
       <MinutesHeader ctl={ctl} />
       <PkgItme ctl={ctl} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
+import { palette } from '@/framework/core/palette';
 
 /**
  * A package page's pinned header: its background picture, the page's heading under the status
@@ -30,7 +31,7 @@ export function PictureHeader({
         overflow: 'hidden',
         backgroundImage: `url(${picture})`,
         backgroundSize: '100% 100%',
-        color: '#fff',
+        color: palette.white,
       }}
     >
       <div style={{ paddingTop: uiVar.statusBarHeight }}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { SelectablePkgCtl } from '@/controller/recharge/SelectablePkgCtl';
 import { expiryText, marketPriceText, priceText } from './pkgTexts';
+import { palette } from '@/framework/core/palette';
 
 /** How one page of the strip family differs from the others. */
 export interface StripLook {
@@ -19,7 +20,6 @@ export interface StripLook {
 
 const BANNER_HEIGHT = 150;
 const CARD_WIDTH = 118;
-const GREY_FRAME = '#EEEEEE';
 
 function BannerLine({ icon, children }: { icon?: string; children: ReactNode }): ReactNode {
   return (
@@ -49,7 +49,7 @@ export const StripBanner = observer(function StripBanner({
         padding: '0 24px',
         backgroundImage: `url(${look.banner})`,
         backgroundSize: '100% 100%',
-        color: '#fff',
+        color: palette.white,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -98,7 +98,7 @@ export function StripCard({
         padding: 3,
         border: 0,
         borderRadius: 10,
-        background: selected ? accent : GREY_FRAME,
+        background: selected ? accent : palette.divider,
         font: 'inherit',
         textAlign: 'center',
         cursor: 'pointer',
@@ -110,7 +110,7 @@ export function StripCard({
         style={{
           display: 'block',
           padding: '7px 4px',
-          color: selected ? '#fff' : '#333',
+          color: selected ? palette.white : palette.text,
           fontSize: 15,
           fontWeight: 600,
           whiteSpace: 'nowrap',
@@ -124,7 +124,7 @@ export function StripCard({
         style={{
           height: 96,
           borderRadius: 8,
-          background: '#fff',
+          background: palette.white,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',
@@ -133,13 +133,15 @@ export function StripCard({
       >
         {look.withDays && (
           <span
-            style={{ color: '#666', fontSize: 12, lineHeight: '16px' }}
+            style={{ color: palette.secondaryText, fontSize: 12, lineHeight: '16px' }}
           >{`${pkg.days ?? ''}天有效期`}</span>
         )}
         <span style={{ color: accent, fontSize: 20, lineHeight: '26px', fontWeight: 700 }}>
           {priceText(pkg)}
         </span>
-        <span style={{ color: '#999', fontSize: 12, lineHeight: '16px', textDecoration: 'line-through' }}>
+        <span
+          style={{ color: palette.hint, fontSize: 12, lineHeight: '16px', textDecoration: 'line-through' }}
+        >
           {marketPriceText(pkg)}
         </span>
       </span>
@@ -186,15 +188,15 @@ export const CardStrip = observer(function CardStrip({
 /** The body of the SMS, e-mail and album-VIP package pages. */
 export function StripBody({ ctl, look }: { ctl: SelectablePkgCtl; look: StripLook }): ReactNode {
   return (
-    <div style={{ background: '#fff' }}>
+    <div style={{ background: palette.white }}>
       <StripBanner ctl={ctl} look={look} />
       <CardStrip ctl={ctl} look={look} />
-      <div role="separator" style={{ height: 10, background: '#F5F5F5' }} />
+      <div role="separator" style={{ height: 10, background: palette.greyF5 }} />
       {look.usage !== undefined ? (
         <div
           style={{
             padding: '14px 20px 24px',
-            color: '#666',
+            color: palette.secondaryText,
             fontSize: 14,
             lineHeight: '24px',
             whiteSpace: 'pre-wrap',

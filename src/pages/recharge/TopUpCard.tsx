@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-
-const ACCENT = '#FF5A36';
+import { palette } from '@/framework/core/palette';
 
 const button: CSSProperties = {
   flex: 1,
@@ -27,7 +26,7 @@ export function TopUpCard({
         maxWidth: 320,
         height: 309,
         padding: '24px 22px 22px',
-        background: '#fff',
+        background: palette.white,
         borderRadius: 12,
         display: 'flex',
         flexDirection: 'column',
@@ -35,22 +34,40 @@ export function TopUpCard({
       }}
     >
       <img src="images/recharge/icon_regret.png" alt="" width={120} height={100} style={{ flex: 'none' }} />
-      <div style={{ marginTop: 14, color: '#333', fontSize: 18, fontWeight: 600 }}>很遗憾</div>
-      <div style={{ marginTop: 10, color: '#666', fontSize: 14, lineHeight: '20px', textAlign: 'center' }}>
+      <div style={{ marginTop: 14, color: palette.text, fontSize: 18, fontWeight: 600 }}>很遗憾</div>
+      <div
+        style={{
+          marginTop: 10,
+          color: palette.secondaryText,
+          fontSize: 14,
+          lineHeight: '20px',
+          textAlign: 'center',
+        }}
+      >
         当前积分不足以兑换话费，快去充值吧~
       </div>
       <div style={{ marginTop: 'auto', width: '100%', display: 'flex', gap: 14 }}>
         <button
           type="button"
           onClick={onCancel}
-          style={{ ...button, border: `1px solid ${ACCENT}`, background: '#fff', color: ACCENT }}
+          style={{
+            ...button,
+            border: `1px solid ${palette.rechargeAccent}`,
+            background: palette.white,
+            color: palette.rechargeAccent,
+          }}
         >
           取消
         </button>
         <button
           type="button"
           onClick={onRecharge}
-          style={{ ...button, border: `1px solid ${ACCENT}`, background: ACCENT, color: '#fff' }}
+          style={{
+            ...button,
+            border: `1px solid ${palette.rechargeAccent}`,
+            background: palette.rechargeAccent,
+            color: palette.white,
+          }}
         >
           去充值
         </button>

@@ -16,13 +16,13 @@ import {
 import { userService } from '@/service/user/UserService';
 import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
+import { palette } from '@/framework/core/palette';
 
 const HEADER_HEIGHT = 175;
 const AVATAR_SIZE = 56;
 const ICON_SIZE = 56;
-const ACCENT = '#FF5A36';
 /** The top colour of the header picture: what a pull uncovers above it, under the white refresh texts. */
-const HEADER_TOP = '#2B2F4A';
+const HEADER_TOP = palette.vipHeader;
 
 /** The subscriber's picture as a circle; an empty place without one, or when it cannot load. */
 function RoundAvatar({ url }: { url: string | undefined }): ReactNode {
@@ -40,7 +40,7 @@ const VipHeader = observer(function VipHeader({ ctl, info }: { ctl: VipCtl; info
       picture="images/recharge/icon_bg.png"
       height={HEADER_HEIGHT}
       title="会员"
-      sheetColor="#fff"
+      sheetColor={palette.white}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 20px 0' }}>
         <RoundAvatar url={info.avatar} />
@@ -83,7 +83,7 @@ function DaysIcon({ pkg }: { pkg: Pkg }): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: palette.white,
           fontSize: 18,
           fontWeight: 700,
         }}
@@ -115,8 +115,8 @@ export function PkgRow({
         minHeight: 76,
         padding: '10px 20px',
         border: 0,
-        borderBottom: '1px solid #f2f2f2',
-        background: '#fff',
+        borderBottom: `1px solid ${palette.greyF2}`,
+        background: palette.white,
         textAlign: 'left',
         font: 'inherit',
         cursor: 'pointer',
@@ -127,7 +127,7 @@ export function PkgRow({
         style={{
           flex: 1,
           minWidth: 0,
-          color: '#333',
+          color: palette.text,
           fontSize: 15,
           lineHeight: '21px',
           display: '-webkit-box',
@@ -145,8 +145,8 @@ export function PkgRow({
           marginLeft: 12,
           padding: '5px 12px',
           borderRadius: 14,
-          background: ACCENT,
-          color: '#fff',
+          background: palette.rechargeAccent,
+          color: palette.white,
           fontSize: 14,
           fontWeight: 600,
           whiteSpace: 'nowrap',
@@ -187,7 +187,7 @@ export const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
   const info = userService().userInfo;
   // Always taller than the screen, so the page can be pulled even with no packages at all.
   return (
-    <div data-vip-body="" style={{ minHeight: uiVar.screenHeight, background: '#fff' }}>
+    <div data-vip-body="" style={{ minHeight: uiVar.screenHeight, background: palette.white }}>
       <style>{pullBackdrop}</style>
       <VipHeader ctl={ctl} info={info} />
       <PkgUI type={0} ctl={ctl} />

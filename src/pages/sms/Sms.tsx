@@ -13,6 +13,7 @@ import {
   SenderRow,
 } from '@/components/message/compose';
 import { SMS_CONTENT_MAX, SMS_MOBILE_MAX, SmsCtl } from '@/controller/sms/SmsCtl';
+import { palette } from '@/framework/core/palette';
 
 /** The strip above the form. */
 function Strip({ theme }: { theme: string }): ReactNode {
@@ -20,7 +21,7 @@ function Strip({ theme }: { theme: string }): ReactNode {
     <div
       style={{
         padding: '10px 15px',
-        background: '#EDF9F0',
+        background: palette.smsTipBackground,
         color: theme,
         fontSize: 13,
         lineHeight: 1.5,

@@ -4,6 +4,7 @@ import { navigateBack } from '@/framework/core/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SmsIntroCtl } from '@/controller/sms/SmsIntroCtl';
+import { palette } from '@/framework/core/palette';
 
 /** The SMS introduction "/sms_intro": one full-screen picture and "立即使用", which goes back. */
 export default class SmsIntro extends SkeletonView<SmsIntroCtl> {
@@ -30,7 +31,7 @@ export default class SmsIntro extends SkeletonView<SmsIntroCtl> {
             height: 46,
             border: 'none',
             borderRadius: 23,
-            background: '#FFFFFF',
+            background: palette.white,
             color: cssColor(ctl.app.themeColor),
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
             fontSize: 17,

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { palette } from '@/framework/core/palette';
 
 /** The subscriber's avatar as a circle; a plain grey circle while there is none (or it fails to load). */
 export function Avatar({ url, size }: { url: string | undefined; size: number }): ReactNode {
@@ -9,7 +10,7 @@ export function Avatar({ url, size }: { url: string | undefined; size: number })
       <span
         aria-label="头像"
         role="img"
-        style={{ ...circle, background: '#d8d8d8', display: 'inline-block' }}
+        style={{ ...circle, background: palette.avatarPlaceholder, display: 'inline-block' }}
       />
     );
   return (

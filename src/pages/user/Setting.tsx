@@ -8,6 +8,7 @@ import { SettingCtl } from '@/controller/user/SettingCtl';
 import { isVip } from '@/service/user/UserService';
 import { Avatar } from './Avatar';
 import { Icon } from '@/components/icons';
+import { palette } from '@/framework/core/palette';
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -15,9 +16,9 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-between',
   minHeight: 56,
   padding: '0 16px',
-  background: '#fff',
+  background: palette.white,
   fontSize: 15,
-  color: '#333',
+  color: palette.text,
   width: '100%',
   border: 'none',
   textAlign: 'left',
@@ -38,13 +39,13 @@ function Row({
   const content = (
     <>
       <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#999', fontSize: 14 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: palette.hint, fontSize: 14 }}>
         {right}
       </span>
     </>
   );
   return (
-    <div style={{ borderBottom: divider ? '1px solid #f0f0f0' : 'none' }}>
+    <div style={{ borderBottom: divider ? `1px solid ${palette.greyF0}` : 'none' }}>
       {onTap ? (
         <button type="button" style={{ ...rowStyle, cursor: 'pointer' }} onClick={onTap}>
           {content}
@@ -56,7 +57,7 @@ function Row({
   );
 }
 
-const chevron = <Icon name="chevron" color="#bbb" size={18} />;
+const chevron = <Icon name="chevron" color={palette.greyBB} size={18} />;
 
 /** The account-cancellation sheet: the notice and one button that cancels the account. */
 export function logoff(ctl: SettingCtl): void {
@@ -64,7 +65,7 @@ export function logoff(ctl: SettingCtl): void {
     <div
       style={{
         width: 'calc(100% - 40px)',
-        background: '#fff',
+        background: palette.white,
         borderRadius: 12,
         padding: 16,
         boxSizing: 'border-box',
@@ -86,8 +87,8 @@ export function logoff(ctl: SettingCtl): void {
           height: 46,
           border: 'none',
           borderRadius: 23,
-          background: '#F07C24',
-          color: '#fff',
+          background: palette.logoffButton,
+          color: palette.white,
           fontSize: 16,
         }}
       >
@@ -113,7 +114,7 @@ const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) 
       },
     });
   return (
-    <div style={{ overflowY: 'auto', height: '100%', background: '#f8f8f8' }}>
+    <div style={{ overflowY: 'auto', height: '100%', background: palette.pageBackground }}>
       <Row label="个人头像" right={<Avatar url={info.avatar} size={40} />} divider />
       <Row label="登陆手机号" right={appendStarToMobile(info.mobile ?? '')} divider />
       <Row label="账号状态" right={`${info.roleName ?? ''}${isVip() ? '' : '(非VIP)'}`} divider />

@@ -10,6 +10,7 @@ import { UserCtl } from '@/controller/user/UserCtl';
 import { isVip } from '@/service/user/UserService';
 import { Icon } from '@/components/icons';
 import { Avatar } from './Avatar';
+import { palette } from '@/framework/core/palette';
 
 /** The user-centre header: avatar, name, VIP badge, minutes balance; only the chevron leads on. */
 export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }) {
@@ -38,7 +39,7 @@ export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }
         }}
       >
         <Avatar url={info.avatar} size={60} />
-        <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
+        <div style={{ flex: 1, minWidth: 0, color: palette.white }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700, fontSize: 18 }}>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
             {isVip() && <img src="images/vip-circle-fill.png" alt="VIP" style={{ height: '1em' }} />}
@@ -53,7 +54,7 @@ export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }
           onClick={() => void navigateTo('/setting')}
           style={{ background: 'none', border: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}
         >
-          <Icon name="chevron" color="#fff" />
+          <Icon name="chevron" color={palette.white} />
         </button>
       </div>
     </div>
@@ -67,7 +68,7 @@ const UserBody = observer(function UserBody({ ctl }: { ctl: UserCtl }) {
   // The header first and the strip second, before any component, also while none has arrived.
   const extra: ExtendSliver[] = [
     { offset: 0, sliver: <UserHeader ctl={ctl} /> },
-    { offset: 1, sliver: <div style={{ height: 10, background: '#F5F5F5' }} /> },
+    { offset: 1, sliver: <div style={{ height: 10, background: palette.greyF5 }} /> },
   ];
   return <WidgetRoot ctl={ctl} onLoaded={noop} extra={extra} colors={[]} />;
 });

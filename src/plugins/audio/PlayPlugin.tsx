@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { assetUrl } from '@/platform/assets';
 import { AudioWave } from './play/AudioWave';
 import { CANNOT_PLAY } from './play/AudioWaveState';
+import { palette } from '@/framework/core/palette';
 
 /** Where a sound comes from: a web address, one of our own files, or an asset of the app. */
 export type SourceKind = 'url' | 'file' | 'asset';
@@ -48,7 +49,7 @@ function FileSource(props: { path: string; onBack: () => void; id: string }): Re
     };
   }, [props.path]);
   return address === undefined ? (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />
+    <div style={{ position: 'absolute', inset: 0, background: palette.white }} />
   ) : (
     <AudioWave key={props.id} source={address} onBack={props.onBack} />
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { platform } from '@/platform';
 import type { AudioWaveBar } from './wave';
+import { palette } from '@/framework/core/palette';
 
 /** What the wave area draws; observable fields are redrawn when they change. */
 export interface WaveSource {
@@ -23,10 +24,6 @@ const INSET = 20;
 const BAR_STEP = 1; // a bar of 0.5 and a gap of 0.5
 const CURSOR_LINE = 180;
 const CURSOR_DOT = 8;
-
-const BACKGROUND: Color = 0xfff5f5f5;
-const CENTRE_LINE: Color = 0xffcecece;
-const CURSOR: Color = 0xfffd494a;
 
 /** The part of a 2D context the wave uses, so a benchmark can count the work without a canvas. */
 export type WaveContext = Pick<
@@ -51,9 +48,9 @@ export function drawWave(ctx: WaveContext, width: number, source: WaveSource): v
     }
   }
 
-  ctx.fillStyle = cssColor(BACKGROUND);
+  ctx.fillStyle = palette.greyF5;
   ctx.fillRect(0, BAND_TOP, width, BAND);
-  ctx.fillStyle = cssColor(CENTRE_LINE);
+  ctx.fillStyle = palette.greyCE;
   ctx.fillRect(0, BAND_MIDDLE - 0.5, width, 1);
 
   let colour: Color | undefined;
@@ -76,7 +73,7 @@ export function drawWave(ctx: WaveContext, width: number, source: WaveSource): v
 
   if (source.cursorX !== undefined) {
     const centre = source.cursorX + CURSOR_DOT / 2;
-    ctx.fillStyle = cssColor(CURSOR);
+    ctx.fillStyle = palette.waveCursor;
     ctx.fillRect(centre - 0.5, WAVE_AREA_HEIGHT - CURSOR_DOT - CURSOR_LINE, 1, CURSOR_LINE);
     ctx.beginPath();
     ctx.arc(centre, WAVE_AREA_HEIGHT - CURSOR_DOT / 2, CURSOR_DOT / 2, 0, Math.PI * 2);

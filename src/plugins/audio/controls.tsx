@@ -1,10 +1,6 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
-
-export const BLUE_ACCENT: Color = 0xff448aff;
-export const RED_ACCENT: Color = 0xffff5252;
-const LIGHT_BLUE_ACCENT: Color = 0xff40c4ff;
-const BORDER: Color = 0xffcfcfcf;
+import { palette } from '@/framework/core/palette';
 
 const PATHS = {
   play: 'M9 6.5v11l9-5.5z',
@@ -14,7 +10,7 @@ const PATHS = {
 
 export type ControlIcon = keyof typeof PATHS;
 
-/** A round button (border 0xFFCFCFCF) around a size-48 filled icon. */
+/** A round button with a light grey border around a size-48 filled icon. */
 export function RoundButton(props: {
   icon: ControlIcon;
   label: string;
@@ -34,7 +30,7 @@ export function RoundButton(props: {
         height: 50,
         padding: 0,
         boxSizing: 'border-box',
-        border: `1px solid ${cssColor(BORDER)}`,
+        border: `1px solid ${palette.greyCF}`,
         borderRadius: 50,
         background: 'transparent',
         opacity: props.busy ? 0.5 : 1,
@@ -141,7 +137,7 @@ export function ThumblessSlider(props: {
           width: '100%',
           height: 4,
           borderRadius: 2,
-          background: cssColor(BORDER),
+          background: palette.greyCF,
         }}
       >
         <div
@@ -152,7 +148,7 @@ export function ThumblessSlider(props: {
             bottom: 0,
             width: `${fraction * 100}%`,
             borderRadius: 2,
-            background: cssColor(LIGHT_BLUE_ACCENT),
+            background: palette.lightBlueAccent,
           }}
         />
       </div>

@@ -1,4 +1,5 @@
 import type { Color } from '@/framework/core/extensions';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** A bar's size. */
 export interface AudioWaveUnit {
@@ -20,9 +21,7 @@ export interface AudioWaveBar {
 
 export const WAVE_HEIGHT: AudioWaveHeight = { min: 1, max: 99 };
 export const BAR_WIDTH = 0.5;
-export const BAR_COLOR: Color = 0xff999999;
-const LONG_TICK: Color = 0xff888888;
-const SHORT_TICK: Color = 0xffcfcfcf;
+export const BAR_COLOR: Color = paletteArgb.hint;
 
 /** How many bars fit the wave band of a screen `width` wide (20 inset each side, one bar per point). */
 export function barCount(width: number): number {
@@ -35,7 +34,10 @@ export function buildTicks(width: number): AudioWaveBar[] {
   const ticks: AudioWaveBar[] = [];
   for (let i = 0; i < count; i++) {
     const long = i % 4 === 1;
-    ticks.push({ unit: { width: 1, height: long ? 15 : 10 }, color: long ? LONG_TICK : SHORT_TICK });
+    ticks.push({
+      unit: { width: 1, height: long ? 15 : 10 },
+      color: long ? paletteArgb.grey88 : paletteArgb.greyCF,
+    });
   }
   return ticks;
 }

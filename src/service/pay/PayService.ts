@@ -18,6 +18,7 @@ import { TimeLimitError } from '@/platform/clock';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { IapService, registerIapService } from './IapService';
+import { paletteArgb } from '@/framework/core/palette';
 
 /** Space on the four sides of a box. */
 export interface EdgeInsets {
@@ -214,7 +215,7 @@ export class PayService {
     runInAction(() => {
       this.selectedPayWay = first.payWay!;
     });
-    this.updecoration({ color: 0xffffffff, radius: 5 });
+    this.updecoration({ color: paletteArgb.white, radius: 5 });
     this.uppadding(all(10));
     this.upmargin(all(10));
     this.updowntime();

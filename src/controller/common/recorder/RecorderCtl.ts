@@ -8,12 +8,14 @@ import { platform } from '@/platform';
 import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';
 import { normalApi, upload } from '@/utils/functions';
+import { palette } from '@/framework/core/palette';
 
 /** Asked when a recording could not be uploaded or registered. */
 export const UPLOAD_FAILED = '录音上传失败，是否重试？';
 
-/** The divider above the dialog buttons: 2 high in #EAEAEA. */
-const divider = () => createElement('div', { style: { height: 2, flex: 'none', background: '#EAEAEA' } });
+/** The divider above the dialog buttons: 2 high, in the dialog divider colour. */
+const divider = () =>
+  createElement('div', { style: { height: 2, flex: 'none', background: palette.dialogDivider } });
 
 /** A finished recording on its way to the server: the upload's reply is kept once it came. */
 interface Pending {

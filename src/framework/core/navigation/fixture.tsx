@@ -9,6 +9,7 @@ import { Get, type Type } from '../locator';
 import { BottomStyle, type PageDefinition, type RouteNavigator } from '../RouteNavigator';
 import { useRouteController } from '../../views/useRouteController';
 import { activeRouter, type StackRouter } from './StackRouter';
+import { paletteArgb } from '../palette';
 
 /** Everything the test controllers heard, in order: "<route> show|hide|back|close", with the event data. */
 export const heard: Array<{ route: string; what: 'show' | 'hide' | 'back' | 'close'; data?: unknown }> = [];
@@ -102,7 +103,7 @@ export const testRoutes: RouteNavigator = {
     return new Map();
   },
   get style() {
-    return new BottomStyle(0xff333333, 22);
+    return new BottomStyle(paletteArgb.text, 22);
   },
 };
 

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import { platform } from '@/platform';
-import { BLUE_ACCENT, Chevron, RoundButton, ThumblessSlider } from '../controls';
+import { Chevron, RoundButton, ThumblessSlider } from '../controls';
 import { clockText } from '../wave';
 import { WaveCanvas } from '../WaveCanvas';
 import { AudioWaveState } from './AudioWaveState';
-
-const TEXT = 0xff333333;
+import { palette, paletteArgb } from '@/framework/core/palette';
 
 const TimeText = observer(function TimeText(props: {
   state: AudioWaveState;
@@ -22,7 +20,7 @@ const TimeText = observer(function TimeText(props: {
         width: 60,
         flex: 'none',
         textAlign: props.of === 'position' ? 'right' : 'left',
-        color: cssColor(TEXT),
+        color: palette.text,
         fontSize: 14,
       }}
     >
@@ -33,7 +31,7 @@ const TimeText = observer(function TimeText(props: {
 
 const Progress = observer(function Progress({ state }: { state: AudioWaveState }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: 15, background: '#fff' }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: 15, background: palette.white }}>
       <TimeText state={state} of="position" />
       <ThumblessSlider
         label="播放进度"
@@ -61,15 +59,30 @@ const Controls = observer(function Controls({ state }: { state: AudioWaveState }
       }}
     >
       {!state.started ? (
-        <RoundButton icon="play" label="播放" color={BLUE_ACCENT} onPress={() => state.play()} />
+        <RoundButton icon="play" label="播放" color={paletteArgb.blueAccent} onPress={() => state.play()} />
       ) : (
         <>
           {state.playing ? (
-            <RoundButton icon="pause" label="暂停" color={BLUE_ACCENT} onPress={() => state.pause()} />
+            <RoundButton
+              icon="pause"
+              label="暂停"
+              color={paletteArgb.blueAccent}
+              onPress={() => state.pause()}
+            />
           ) : (
-            <RoundButton icon="play" label="播放" color={BLUE_ACCENT} onPress={() => state.play()} />
+            <RoundButton
+              icon="play"
+              label="播放"
+              color={paletteArgb.blueAccent}
+              onPress={() => state.play()}
+            />
           )}
-          <RoundButton icon="stop" label="停止" color={BLUE_ACCENT} onPress={() => void state.stop()} />
+          <RoundButton
+            icon="stop"
+            label="停止"
+            color={paletteArgb.blueAccent}
+            onPress={() => void state.stop()}
+          />
         </>
       )}
     </div>
@@ -95,7 +108,7 @@ export function AudioWave({ source, onBack }: { source: string; onBack: () => vo
         inset: 0,
         boxSizing: 'border-box',
         paddingTop: uiVar.statusBarHeight,
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -116,13 +129,13 @@ export function AudioWave({ source, onBack }: { source: string; onBack: () => vo
           onClick={onBack}
           style={{ padding: 0, border: 0, background: 'transparent', display: 'flex', cursor: 'pointer' }}
         >
-          <Chevron color={TEXT} />
+          <Chevron color={paletteArgb.text} />
         </button>
-        <span role="heading" aria-level={1} style={{ color: cssColor(TEXT), fontSize: 16 }}>
+        <span role="heading" aria-level={1} style={{ color: palette.text, fontSize: 16 }}>
           播放音频
         </span>
         <span style={{ visibility: 'hidden', display: 'flex' }} aria-hidden="true">
-          <Chevron color={TEXT} />
+          <Chevron color={paletteArgb.text} />
         </span>
       </div>
       <WaveCanvas source={state} width={width} />

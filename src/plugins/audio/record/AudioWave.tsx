@@ -2,17 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
 import { platform } from '@/platform';
-import { RED_ACCENT, RoundButton } from '../controls';
+import { RoundButton } from '../controls';
 import { WaveCanvas } from '../WaveCanvas';
 import { AudioWaveState, elapsedText, type StopCallback } from './AudioWaveState';
+import { palette, paletteArgb } from '@/framework/core/palette';
 
 const ElapsedTime = observer(function ElapsedTime({ state }: { state: AudioWaveState }): ReactNode {
   return (
     <div style={{ padding: '20px 0', textAlign: 'center' }}>
-      <div aria-label="录音时长" style={{ fontSize: 48, color: '#666666' }}>
+      <div aria-label="录音时长" style={{ fontSize: 48, color: palette.secondaryText }}>
         {elapsedText(state.elapsed)}
       </div>
-      <div style={{ fontSize: 12, color: '#CCCCCC' }}>预计还能录制10小时以上</div>
+      <div style={{ fontSize: 12, color: palette.greyCC }}>预计还能录制10小时以上</div>
     </div>
   );
 });
@@ -25,7 +26,7 @@ const Control = observer(function Control({ state }: { state: AudioWaveState }):
         height: 70,
         boxSizing: 'border-box',
         padding: 10,
-        background: '#fff',
+        background: palette.white,
         borderRadius: '0 0 5px 5px',
         display: 'flex',
         alignItems: 'center',
@@ -36,7 +37,7 @@ const Control = observer(function Control({ state }: { state: AudioWaveState }):
         <RoundButton
           icon={state.started ? 'stop' : 'play'}
           label={state.started ? '停止录音' : '开始录音'}
-          color={RED_ACCENT}
+          color={paletteArgb.redAccent}
           busy={state.busy}
           onPress={() => state.toggle()}
         />
@@ -73,7 +74,7 @@ export function AudioWave(props: { basePath: string; onStop: StopCallback; onBac
         boxSizing: 'border-box',
         minHeight: uiVar.screenHeight,
         paddingTop: uiVar.statusBarHeight,
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -88,7 +89,7 @@ export function AudioWave(props: { basePath: string; onStop: StopCallback; onBac
           justifyContent: 'center',
         }}
       >
-        <span role="heading" aria-level={1} style={{ color: '#333333', fontSize: 16 }}>
+        <span role="heading" aria-level={1} style={{ color: palette.text, fontSize: 16 }}>
           现场录音
         </span>
       </div>
@@ -96,8 +97,8 @@ export function AudioWave(props: { basePath: string; onStop: StopCallback; onBac
         style={{
           height: 37,
           flex: 'none',
-          background: '#FEF4C8',
-          color: '#FB7412',
+          background: palette.recorderTipBackground,
+          color: palette.recorderTipText,
           fontSize: 13,
           display: 'flex',
           alignItems: 'center',
