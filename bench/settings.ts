@@ -1,4 +1,4 @@
-import { installSettings } from '@/platform';
+import { installSettings } from '@/platform/settings';
 
 /** The settings the in-process benches run under: an Android build with debug output off. */
 export function installBenchSettings(): void {

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, REFERRER_POLICY } from '../src/host/contentSecurityPolicy.ts';
 
 const CHARSET = '<meta charset="UTF-8" />';
@@ -21,8 +20,11 @@ export function isStartModule(id: string): boolean {
  * The chunks of the start modules and everything they import: named in index.html, so that
  * the browser fetches them all together while it parses the page instead of one after another.
  */
-function startChunks(bundle: OutputBundle, entry: OutputChunk): { scripts: string[]; styles: string[] } {
-  const chunks = new Map<string, OutputChunk>();
+function startChunks(
+  bundle: Rolldown.OutputBundle,
+  entry: Rolldown.OutputChunk,
+): { scripts: string[]; styles: string[] } {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
   for (const output of Object.values(bundle))
     if (output.type === 'chunk') chunks.set(output.fileName, output);
   const wanted = new Set<string>();
@@ -75,7 +77,10 @@ export function appHtml(): Plugin {
             `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`,
         );
         if (ctx.bundle && ctx.chunk) {
-          const { scripts, styles } = startChunks(ctx.bundle as OutputBundle, ctx.chunk as OutputChunk);
+          const { scripts, styles } = startChunks(
+            ctx.bundle as Rolldown.OutputBundle,
+            ctx.chunk as Rolldown.OutputChunk,
+          );
           const links = [
             ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
             ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),

@@ -323,6 +323,7 @@ export function microPageImages(): StoredFile[] {
 /**
  * A long "/index" for the drawing benchmark: `count` components of every kind, a tab strip first.
  * Every component's images have addresses of their own, so each one is a fetch of its own.
+ * @internal
  */
 export function benchPage(count = 50): string {
   const kinds: Array<(own: (url: string) => string) => Record<string, unknown>> = [

@@ -400,3 +400,12 @@ export async function expectAccessible(open: () => Promise<Page>): Promise<void>
     await page.context().close();
   }
 }
+
+/**
+ * Part `index` of `of` of the cases, taking every `of`-th: the parts together take each case once,
+ * however the tables grow. The routes' and the sheets' checks are parted among files that run
+ * side by side.
+ */
+export function part<T>(cases: Record<string, T>, index: number, of: number): Array<[string, T]> {
+  return Object.entries(cases).filter((_, i) => i % of === index);
+}

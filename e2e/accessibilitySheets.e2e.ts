@@ -5,13 +5,14 @@ import {
   expectAccessible,
   firstStart,
   layer,
+  part,
   SHEETS,
   shows,
   signedIn,
 } from './accessibilityRoads';
 
 describe('accessibility of every sheet and dialog', () => {
-  it.each(Object.entries(SHEETS))('%s has no critical or serious fault', async (_what, open) => {
+  it.each(part(SHEETS, 0, 3))('%s has no critical or serious fault', async (_what, open) => {
     await expectAccessible(open);
   });
 });

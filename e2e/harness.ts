@@ -41,6 +41,16 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
   });
 }
 
+/** The contexts the running test opened; `setUpStack` closes them when it ends. */
+const openContexts = new Set<BrowserContext>();
+
+/** Closes every context still open, so no page of a finished test goes on running. */
+async function closeContexts(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((context) => context.close()));
+}
+
 /** Content-Security-Policy violations reported by pages since the last check. */
 const violations: string[] = [];
 
@@ -77,6 +87,8 @@ export async function phonePage(
     hasTouch: true,
     locale: 'zh-CN',
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   await context.exposeFunction('__cspViolation', (text: string) => {
     violations.push(text);
   });
@@ -135,6 +147,7 @@ export function setUpStack(extraArgs: string[] = [], browserOptions: BrowserOpti
     env.api = testApi(env.stack.base);
   });
   afterAll(async () => {
+    await closeContexts();
     await env.browser?.close();
     await env.stack?.stop();
   });
@@ -142,8 +155,11 @@ export function setUpStack(extraArgs: string[] = [], browserOptions: BrowserOpti
     takeViolations();
     await env.api.reset();
   });
-  afterEach(() => {
-    expect(takeViolations(), 'Content-Security-Policy violations').toEqual([]);
+  afterEach(async () => {
+    // Violations are taken before the pages go, as a closing page reports none.
+    const found = takeViolations();
+    await closeContexts();
+    expect(found, 'Content-Security-Policy violations').toEqual([]);
   });
   return env;
 }

@@ -1,56 +1,17 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiLog, loginToken, snackbar, startedPage, walletBalance } from './app';
-import { setUpStack, shot } from './harness';
-
-const env = setUpStack();
-
-interface Wallet {
-  type: number;
-  digit_left: number;
-  expired: number;
-  expire_in_text: string;
-  [key: string]: unknown;
-}
-
-/** The wallets the stand-in holds for the subscriber. */
-async function storedWallets(token: string): Promise<Wallet[]> {
-  const reply = await fetch(`${env.stack.base}/shopapi/user/wallets`, {
-    method: 'POST',
-    headers: { Authorization: token },
-  });
-  return (await reply.json()).data as Wallet[];
-}
-
-/** From now on "user.wallet" answers the stored wallets with the given changes. */
-async function scriptWallets(token: string, changes: Record<number, Partial<Wallet>>): Promise<void> {
-  const wallets = (await storedWallets(token)).map((wallet) => ({ ...wallet, ...changes[wallet.type] }));
-  await env.api.script('user.wallet', { code: 1, data: wallets, times: 0 });
-}
-
-/** The signed-in subscriber's user centre, with its server-driven list of links. */
-async function userCentre(prepare?: (token: string) => Promise<void>): Promise<Page> {
-  const token = await loginToken(env.stack.base);
-  await prepare?.(token);
-  const page = await startedPage(env.browser, env.stack.base, { token });
-  await page.getByText('我的', { exact: true }).click({ timeout: 10_000 });
-  await page.getByText('演示用户').filter({ visible: true }).waitFor();
-  return page;
-}
-
-/** Opens a page from a link of the user centre, as the subscriber taps it. */
-async function openFromUserCentre(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
-}
-
-const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' });
-const topUp = (page: Page) => page.getByRole('alertdialog', { name: '很遗憾' });
-
-async function payWithBalance(page: Page): Promise<void> {
-  await page.getByRole('radio', { name: '余额支付' }).click();
-  await payButton(page).click();
-  await snackbar(page, '支付成功').waitFor();
-}
+import { apiLog, loginToken, startedPage, walletBalance } from './app';
+import { shot } from './harness';
+import {
+  bannerLine,
+  env,
+  openFromUserCentre,
+  payButton,
+  payWithBalance,
+  scriptWallets,
+  stripCard,
+  topUp,
+  userCentre,
+} from './packagesSetup';
 
 describe('minutes exchange page', () => {
   it('shows both balances and the goods, and opens the pay sheet for an exchange with enough points', async () => {
@@ -106,94 +67,6 @@ describe('minutes exchange page', () => {
       .waitFor();
     expect(await page.getByText('会员', { exact: true }).isVisible()).toBe(true);
     expect(await apiLog(env.stack.base, 'rec.create')).toHaveLength(0);
-  });
-});
-
-const stripCard = (page: Page, name: RegExp) => page.getByRole('button', { name });
-const bannerLine = (page: Page, label: RegExp) => page.getByText(label);
-
-describe('SMS, e-mail and album-VIP pages', () => {
-  it('buys an SMS package with the balance and shows the new count by itself', async () => {
-    const page = await userCentre();
-    await openFromUserCentre(page, '短信套餐');
-    await expect.poll(() => bannerLine(page, /剩余条数：/).textContent()).toBe(' 剩余条数：20');
-    expect(await bannerLine(page, /到期时间：/).textContent()).toBe(' 到期时间：');
-    await shot(page, 'smspkg');
-
-    const card = stripCard(page, /^50条短信/);
-    await card.click();
-    expect(await card.getAttribute('aria-pressed')).toBe('true');
-    await payWithBalance(page);
-    await expect.poll(() => bannerLine(page, /剩余条数：/).textContent()).toBe(' 剩余条数：70');
-    expect(await bannerLine(page, /到期时间：/).textContent()).toMatch(/^ 到期时间：\d{4}-\d\d-\d\d$/);
-    expect(await card.getAttribute('aria-pressed')).toBe('true');
-    await shot(page, 'smspkg-paid');
-  });
-
-  it('starts the e-mail page with package 1 selected and buys it', async () => {
-    const page = await userCentre();
-    await openFromUserCentre(page, '邮件套餐');
-    const card = stripCard(page, /^30封邮件/);
-    await card.waitFor();
-    expect(await card.getAttribute('aria-pressed')).toBe('true');
-    expect(await stripCard(page, /^100封邮件/).getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => bannerLine(page, /剩余条数：/).textContent()).toBe(' 剩余条数：10');
-    await shot(page, 'emailpkg');
-    await card.click();
-    await payWithBalance(page);
-    await expect.poll(() => bannerLine(page, /剩余条数：/).textContent()).toBe(' 剩余条数：40');
-    const order = JSON.parse((await apiLog(env.stack.base, 'rec.create'))[0].body!);
-    expect(order).toMatchObject({ id: 1, num: 1 });
-  });
-
-  it('buys album VIP time and moves its expiry on by the package’s days', async () => {
-    const page = await userCentre();
-    await openFromUserCentre(page, '相册会员');
-    await page.getByText('您已开通加密相册功能，享最安全私密的相册保护！').waitFor();
-    const expiry = bannerLine(page, /^有效期至：/);
-    await expect.poll(() => expiry.textContent()).toMatch(/^有效期至：\d{4}-\d\d-\d\d$/);
-    const before = (await expiry.textContent())!.slice(5);
-    await shot(page, 'albumvip');
-    await stripCard(page, /^相册会员季卡/).click();
-    await payWithBalance(page);
-    const days = (text: string) => Date.parse(text) / 86_400_000;
-    await expect.poll(async () => days((await expiry.textContent())!.slice(5)) - days(before)).toBe(90);
-  });
-
-  it('scrolls the strip sideways, the page staying where it was', async () => {
-    const page = await userCentre();
-    await openFromUserCentre(page, '短信套餐');
-    const strip = page.getByTestId('pkg-strip');
-    const last = stripCard(page, /^1000条短信/);
-    await last.waitFor();
-    const box = (await strip.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', 320);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', 320 - step * 25);
-    await touch('touchEnd', 70);
-    await cdp.detach();
-    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-    expect(
-      await page
-        .getByTestId('page-scroller')
-        .filter({ has: strip })
-        .evaluate((el) => el.scrollTop),
-    ).toBe(0);
-    await expect.poll(async () => (await last.boundingBox())!.x + 118 <= 375).toBe(true);
-    await shot(page, 'smspkg-scrolled');
-  });
-
-  it('tells an expired SMS wallet to buy a package and still shows its count', async () => {
-    const page = await userCentre((token) =>
-      scriptWallets(token, { 8: { digit_left: 3, expired: 1, expire_in_text: '2026-01-01' } }),
-    );
-    await openFromUserCentre(page, '短信套餐');
-    await expect.poll(() => bannerLine(page, /到期时间：/).textContent()).toBe(' 到期时间：请购买套餐');
-    expect(await bannerLine(page, /剩余条数：/).textContent()).toBe(' 剩余条数：3');
-    await shot(page, 'smspkg-expired');
   });
 });
 

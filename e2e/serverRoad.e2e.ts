@@ -76,19 +76,22 @@ describe('the request pipeline against the stand-in', () => {
     const token = await loginToken(env.stack.base);
     await env.api.script('user.centre', { code: 401 });
     await env.api.script('user.wallet', { code: '-1', msg: 'token 已失效' });
-    // The splash's own decision (registration, once the token is gone) waits until the check is done.
-    await env.api.script('common.config', { delayMs: 5000, passThrough: true, times: 2 });
+    // The splash's own decision (registration, once the token is gone) waits until the check is
+    // done: long enough for a loaded machine, as the test ends before the configuration comes.
+    await env.api.script('common.config', { delayMs: 20_000, passThrough: true, times: 2 });
     const page = await startedPage(env.browser, env.stack.base, { token });
     await page.getByText('账号登录').first().waitFor({ timeout: 10_000 });
-    // Both replies were asked for and have come back before the pages are counted.
-    await expect
-      .poll(
-        async () =>
-          (await apiLog(env.stack.base)).filter((e) => e.api === 'user.centre' || e.api === 'user.wallet')
-            .length,
-      )
-      .toBeGreaterThanOrEqual(2);
-    await page.waitForLoadState('networkidle');
+    // Both replies have reached the page (the configuration, held back, keeps the network busy, so
+    // a wait for an idle network would last until the splash moves on); then nothing more may follow.
+    await page.waitForFunction(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => /\/user\/(centre|wallets?)\b/.test(entry.name) && entry.responseEnd > 0,
+        ).length >= 2,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(500);
     expect(await page.getByText('账号登录').count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('prefs:com_example_privacyphone') ?? '');
     expect(stored).not.toContain('"token"');

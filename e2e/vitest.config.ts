@@ -1,4 +1,16 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Each file starts its own stand-in and browser. One worker per CPU, less one for Vitest itself
+ * and the processes the workers start, keeps every worker a CPU of its own;
+ * `E2E_WORKERS` sets another number.
+ */
+function workers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, availableParallelism() - 1);
+}
 
 export default defineConfig({
   test: {
@@ -6,7 +18,6 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Each file starts its own stand-in and browser; a few at a time keep the machine responsive.
-    maxWorkers: 4,
+    maxWorkers: workers(),
   },
 });

@@ -1,5 +1,5 @@
 import { isLazyPage } from '@/framework/views/lazyPage';
-import { AppService } from '@/framework/controller/AppService';
+import { type AppService } from '@/framework/controller/AppService';
 import { encodeJson } from '@/framework/core/jsonCodec';
 import { openFramework } from '@/test/framework';
 import type { PageStyle } from '@/framework/core/RouteNavigator';

@@ -160,6 +160,7 @@ function prepay({ params, state, user }: SignedInContext): Envelope {
     case PAY_STORE_IOS:
     case PAY_STORE_GOOGLE:
       return ok({ pay_way: payWay, sku: goods?.sku ?? '', config: [] });
+    case undefined:
     default:
       return fail('不支持的支付方式');
   }

@@ -1,4 +1,4 @@
-import { AppService } from '@/framework/controller/AppService';
+import { type AppService } from '@/framework/controller/AppService';
 import {
   BottomStyle,
   RouteTable,

@@ -36,6 +36,7 @@ export class PrePay {
         prePay.config = writtenJson(config);
         break;
       }
+      case undefined:
       default:
         break;
     }

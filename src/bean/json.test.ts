@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/framework/core/jsonCodec';
 import {
   FormatError,
-  optBool,
   optInt,
   optList,
   optMap,
-  optNum,
   optText,
   parseDecimalText,
   parseIntText,
-  reqInt,
   reqText,
   writtenText,
   type JsonMap,
@@ -36,13 +33,8 @@ describe('strict readers', () => {
   });
 
   it('tells the kinds apart for the other readers', () => {
-    expect(optNum(record, 'd')).toBe(1);
-    expect(optNum(record, 'i')).toBe(3);
-    expect(() => optNum(record, 's')).toThrow(FormatError);
     expect(optText(record, 's')).toBe('3');
     expect(() => optText(record, 'i')).toThrow(FormatError);
-    expect(optBool(record, 'b')).toBe(true);
-    expect(() => optBool(record, 'i')).toThrow(FormatError);
     expect(optMap(record, 'm')).toEqual({});
     expect(() => optMap(record, 'l')).toThrow(FormatError);
     expect(optList(record, 'l')).toEqual([]);
@@ -50,7 +42,6 @@ describe('strict readers', () => {
   });
 
   it('fails for a required member that is missing or null', () => {
-    expect(() => reqInt(record, 'n')).toThrow(FormatError);
     expect(() => reqText(record, 'absent')).toThrow(FormatError);
     expect(reqText(record, 's')).toBe('3');
   });

@@ -79,21 +79,6 @@ export function optInt(container: Container, key: string | number): number | und
   return value as number;
 }
 
-/** An integer that must be there. */
-export function reqInt(container: Container, key: string | number): number {
-  const value = optInt(container, key);
-  if (value === undefined) throw new FormatError(`"${String(key)}" is missing`);
-  return value;
-}
-
-/** Any JSON number (1 and 1.0 alike) or absent; anything else fails. */
-export function optNum(container: Container, key: string | number): number | undefined {
-  const value = member(container, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
-  return value;
-}
-
 /** A text or absent; anything else fails. */
 export function optText(container: Container, key: string | number): string | undefined {
   const value = member(container, key);
@@ -106,14 +91,6 @@ export function optText(container: Container, key: string | number): string | un
 export function reqText(container: Container, key: string | number): string {
   const value = optText(container, key);
   if (value === undefined) throw new FormatError(`"${String(key)}" is missing`);
-  return value;
-}
-
-/** A boolean or absent; anything else fails. */
-export function optBool(container: Container, key: string | number): boolean | undefined {
-  const value = member(container, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
   return value;
 }
 

@@ -99,13 +99,17 @@ describe('WidgetPay', () => {
   it('draws only the order it was opened for', async () => {
     const service = await sheet({}, (service) => (service.orderId = 7), 7);
     expect(screen.getByRole('button', { name: '立即支付' })).toBeTruthy();
-    act(() => runInAction(() => (service.orderId = 8)));
+    act(() => {
+      runInAction(() => (service.orderId = 8));
+    });
     expect(screen.queryByTestId('widget-pay')).toBeNull();
   });
 
   it('waits while the order is being paid', async () => {
     const service = await sheet({});
-    act(() => runInAction(() => service.paying.add(service.orderId)));
+    act(() => {
+      runInAction(() => service.paying.add(service.orderId));
+    });
     expect((screen.getByRole('button', { name: '立即支付' }) as HTMLButtonElement).disabled).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { AppService } from '@/framework/controller/AppService';
 import { cssColor } from '@/framework/core/extensions';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
-import { PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
+import { type PayService, payService, type EdgeInsets } from '@/service/pay/PayService';
 import { palette, paletteArgb } from '@/framework/core/palette';
 
 const ROW_HEIGHT = 41;

@@ -141,7 +141,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
 export const webAudioPlayers: AudioPlayers = { create: () => new WebAudioPlayer() };
 
-/** Test side: records what it is asked and reports what the test says. */
+/** Test side: records what it is asked and reports what the test says. @internal */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
   private readonly listeners = new Listeners();
@@ -194,7 +194,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
-/** Test side: hands out fake players and keeps them for the test to drive. */
+/** Test side: hands out fake players and keeps them for the test to drive. @internal */
 export class FakeAudioPlayers implements AudioPlayers {
   readonly made: FakeAudioPlayer[] = [];
 

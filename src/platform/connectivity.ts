@@ -25,7 +25,7 @@ export const webConnectivity: Connectivity = {
   },
 };
 
-/** Test fake: holds a current result and emits any kind on demand. */
+/** Test fake: holds a current result and emits any kind on demand. @internal */
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(result: ConnectivityResult) => void>();
   checks = 0;

@@ -100,7 +100,7 @@ export const webContacts: Contacts = {
   },
 };
 
-/** Test fake: answers the contacts (or the outcome) the test sets; counts the reads. */
+/** Test fake: answers the contacts (or the outcome) the test sets; counts the reads. @internal */
 export class FakeContacts implements Contacts {
   reads = 0;
   available = true;

@@ -29,6 +29,7 @@ export const webDevice: DeviceInfoSource = {
   },
 };
 
+/** Test fake: the device the test gives; counts the reads. @internal */
 export class FakeDevice implements DeviceInfoSource {
   reads = 0;
   constructor(public info: DeviceInfo = { platform: 'android', brand: 'TestBrand', model: 'T1' }) {}

@@ -44,7 +44,7 @@ export function webDialer(launcher: () => UrlLauncher): Dialer {
   };
 }
 
-/** Test fake: records every number it was asked to dial. */
+/** Test fake: records every number it was asked to dial. @internal */
 export class FakeDialer implements Dialer {
   readonly dialled: string[] = [];
   constructor(public outcome: DialOutcome = 'opened') {}

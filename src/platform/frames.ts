@@ -27,7 +27,7 @@ export const webFrames: Frames = {
   },
 };
 
-/** Test side: a frame is one macrotask, so fake timers drive it. */
+/** Test side: a frame is one macrotask, so fake timers drive it. @internal */
 export const timeoutFrames: Frames = {
   afterNextFrame(callback) {
     setTimeout(callback, 0);

@@ -101,7 +101,7 @@ export const webHttp: HttpClient = {
   },
 };
 
-/** Test fake: answers from a handler and records every request. */
+/** Test fake: answers from a handler and records every request. @internal */
 export class FakeHttp implements HttpClient {
   readonly requests: HttpRequest[] = [];
   constructor(
@@ -113,7 +113,7 @@ export class FakeHttp implements HttpClient {
   }
 }
 
-/** A JSON reply for fakes. */
+/** A JSON reply for fakes. @internal */
 export function jsonReply(body: unknown, status = 200): HttpReply {
   return { status, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(body) };
 }

@@ -17,6 +17,7 @@ import { webPreferences, type Preferences } from './preferences';
 import { webPurchaseStore, type PurchaseStore } from './purchaseStore';
 import { webScreen, type Screen } from './screen';
 import { webSystemUi, type SystemUi } from './system';
+import { webDocument, type AppDocument } from './document';
 import { webUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { webVideoPlayers, type VideoPlayers } from './videoPlayer';
 
@@ -28,6 +29,7 @@ export interface PlatformServices {
   contacts: Contacts;
   device: DeviceInfoSource;
   dialer: Dialer;
+  document: AppDocument;
   files: Files;
   frames: Frames;
   http: HttpClient;
@@ -54,6 +56,7 @@ function webSides(): PlatformServices {
     device: webDevice,
     // Through the installed launcher, so a host's (or a test's) launcher dials too.
     dialer: webDialer(() => platform.urlLauncher),
+    document: webDocument,
     files: new MemoryFiles(),
     frames: webFrames,
     http: webHttp,
@@ -81,4 +84,4 @@ export function installPlatform(sides: Partial<PlatformServices>): void {
   Object.assign(platform, sides);
 }
 
-export { getSettings, installSettings, type Settings, type PlatformName } from './settings';
+export { getSettings } from './settings';

@@ -20,7 +20,7 @@ export const pageSplash: Launch = {
   },
 };
 
-/** Test fake: a splash shown at `shownAt`, or none. */
+/** Test fake: a splash shown at `shownAt`, or none. @internal */
 export class FakeLaunch implements Launch {
   shownAt: number | undefined;
 

@@ -118,7 +118,7 @@ export function webMediaPicker(files: () => Files): MediaPicker {
   };
 }
 
-/** Test fake: answers each pick with the next scripted result (nothing when none is left). */
+/** Test fake: answers each pick with the next scripted result (nothing when none is left). @internal */
 export class FakeMediaPicker implements MediaPicker {
   readonly results: MediaPickResult[] = [];
   readonly options: MediaPickOptions[] = [];

@@ -12,6 +12,7 @@ export const webPackageInfo: PackageInfoSource = {
   },
 };
 
+/** Test fake: the package information the test gives; counts the reads. @internal */
 export class FakePackageInfo implements PackageInfoSource {
   reads = 0;
   constructor(public info: Record<string, string>) {}

@@ -91,7 +91,7 @@ async function browserRequest(name: PermissionName): Promise<PermissionStatus> {
             () => resolve('denied'),
           ),
         );
-      default:
+      case undefined:
         return 'denied';
     }
   } catch {
@@ -112,7 +112,7 @@ export const webPermissions: Permissions = {
   canOpenAppSettings: false,
 };
 
-/** Test fake: statuses set by the test; records what was requested. */
+/** Test fake: statuses set by the test; records what was requested. @internal */
 export class FakePermissions implements Permissions {
   readonly statuses = new Map<PermissionName, PermissionStatus>();
   /** What the user answers to the system dialog, per name. */

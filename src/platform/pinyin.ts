@@ -20,7 +20,7 @@ export const webPinyin: Pinyin = {
   ),
 };
 
-/** Test fake: readings from a small table; characters outside it are kept. */
+/** Test fake: readings from a small table; characters outside it are kept. @internal */
 export class FakePinyin implements Pinyin {
   constructor(private readonly readings: Record<string, string> = {}) {}
 

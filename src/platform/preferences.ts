@@ -49,7 +49,7 @@ export const webPreferences: Preferences = {
   },
 };
 
-/** Test fake: an in-memory store that counts its writes. */
+/** Test fake: an in-memory store that counts its writes. @internal */
 export class FakePreferences implements Preferences, PreferencesStore {
   readonly values = new Map<string, string>();
   writes = 0;

@@ -95,6 +95,7 @@ export const webPurchaseStore: PurchaseStore = {
  * Test fake: a store whose answers a test scripts. Reported purchases that are pending or
  * purchased stay outstanding until completed, across a simulated restart (`restart` drops the
  * listeners the way a new run of the app would, and keeps what the store holds).
+ * @internal
  */
 export class FakePurchaseStore implements PurchaseStore {
   readonly products = new Map<string, StoreProduct>();

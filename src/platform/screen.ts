@@ -35,6 +35,7 @@ export const webScreen: Screen = {
   },
 };
 
+/** Test fake: window metrics the test sets and announces. @internal */
 export class FakeScreen implements Screen {
   private readonly listeners = new Set<() => void>();
   constructor(

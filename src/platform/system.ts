@@ -16,6 +16,7 @@ export const webSystemUi: SystemUi = {
   },
 };
 
+/** Test fake: records the orientations and status-bar styles asked for. @internal */
 export class FakeSystemUi implements SystemUi {
   orientations: string[] = [];
   statusBar: Array<{ style?: StatusBarStyle; transparent?: boolean }> = [];

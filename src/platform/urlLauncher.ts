@@ -29,6 +29,7 @@ export const webUrlLauncher: UrlLauncher = {
   },
 };
 
+/** Test fake: records every address launched; `openable` says which can be. @internal */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   constructor(public openable: (url: URL) => boolean = () => true) {}

@@ -137,7 +137,7 @@ export const webVideoPlayers: VideoPlayers = {
   },
 };
 
-/** Test fake: players that a test moves through their states; every element counts as on screen. */
+/** Test fake: players that a test moves through their states; every element counts as on screen. @internal */
 export class FakeVideoPlayer implements VideoPlayer {
   state: VideoState = 'loading';
   aspectRatio = 16 / 9;
@@ -184,6 +184,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 }
 
+/** Test fake: hands out fake players and keeps them for the test to drive. @internal */
 export class FakeVideoPlayers implements VideoPlayers {
   readonly made: FakeVideoPlayer[] = [];
   create(url: string): VideoPlayer {

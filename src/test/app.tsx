@@ -13,7 +13,7 @@ import { MustParamMiddleware } from '@/middlewares/MustParamMiddleware';
 import { SignMiddleware } from '@/middlewares/SignMiddleware';
 import { platform } from '@/platform';
 import { jsonReply, type FakeHttp, type HttpReply, type HttpRequest } from '@/platform/http';
-import { MainRoute } from '@/route';
+import { MainRoute, mainRoutes } from '@/route';
 import { UserService } from '@/service/user/UserService';
 import { VaultService } from '@/service/vault/VaultService';
 import { openFramework } from './framework';
@@ -44,10 +44,7 @@ export async function openApp(replies: Replies = {}, options: { token?: string; 
   Get.put(VaultService, new VaultService());
   const route = new MainRoute();
   AppService.routeNavigator = route;
-  // Page code loads from disk, which fake timers cannot hurry: load it all up front.
-  await Promise.all(
-    [...route.routes.values()].map(({ page }) => (isLazyPage(page) ? page.load() : undefined)),
-  );
+  await loadPages();
   app.registerRequestMiddleware([new MustParamMiddleware(), new SignMiddleware()]);
   const api = Get.find(GlobalApi);
   for (const registrar of apis()) registrar.register(api);
@@ -61,6 +58,21 @@ export async function openApp(replies: Replies = {}, options: { token?: string; 
   render(<Application />);
   await settle();
   return { app, http };
+}
+
+/** Loads the code of every route's page; page code loads from disk, which fake timers cannot hurry. */
+async function loadPages(): Promise<void> {
+  await Promise.all(mainRoutes.map(({ page }) => (isLazyPage(page) ? page.load() : undefined)));
+}
+
+/**
+ * Loads the page code once for a file, before its tests, where a cold load (the first of a fresh
+ * checkout, on a busy machine) has a hook's time. A load registers each page's controller with an
+ * application service; the one made here goes with the next test's reset.
+ */
+export async function preloadPages(): Promise<void> {
+  Get.lazyPut(AppService, () => new AppService(), { fenix: true });
+  await loadPages();
 }
 
 /** Starts over at `route`, as the app does after a decision. */

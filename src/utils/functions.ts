@@ -43,7 +43,7 @@ export enum UploadFileType {
   file = 'file',
 }
 
-/** The text form of a file kind, "UploadFileType.image". */
+/** The text form of a file kind, "UploadFileType.image". @public */
 export function uploadFileTypeText(type: UploadFileType): string {
   return `UploadFileType.${type}`;
 }

@@ -47,12 +47,12 @@ export function rootController<T extends Controller>(
 
 /** Places each extra section at its running offset; a position outside the list goes to its nearer end. */
 export function insertExtra(sections: ReactNode[], extra: readonly ExtendSliver[]): ReactNode[] {
-  const out = [...sections];
+  let out = sections;
   let position = 0;
   extra.forEach((section, i) => {
     position += section.offset;
     const at = Math.min(Math.max(position, 0), out.length);
-    out.splice(at, 0, <Fragment key={`extra-${i}`}>{section.sliver}</Fragment>);
+    out = [...out.slice(0, at), <Fragment key={`extra-${i}`}>{section.sliver}</Fragment>, ...out.slice(at)];
   });
   return out;
 }

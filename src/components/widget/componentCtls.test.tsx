@@ -39,7 +39,7 @@ describe('component controllers', () => {
     ['a first image that fails', 'https://cdn.example.test/missing.png', [750, 340]],
   ])('measure %s', async (_case, url, size) => {
     const banner = new BannerCtl();
-    banner.initializeImg(item(url));
+    void banner.initializeImg(item(url));
     await vi.waitFor(() => expect([banner.width, banner.height]).toEqual(size));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([banner.width, banner.height]).toEqual(size);

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { storage } from '@/framework/core/LocalStorage';
 import { decodeJson } from '@/framework/core/jsonCodec';
-import { installSettings } from '@/platform';
+import { installSettings } from '@/platform/settings';
 import { openFramework } from '@/test/framework';
 import { TEST_SETTINGS } from '@/test/setup';
 import { WidgetContentDataLink } from '@/bean/widget/WidgetContent';

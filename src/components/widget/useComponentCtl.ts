@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Get, type Type } from '@/framework/core/locator';
 
 /**
@@ -10,10 +10,11 @@ export function useComponentCtl<T>(type: Type<T>, tag: string | undefined, make:
   const [ctl, setCtl] = useState<T | undefined>(() =>
     Get.isRegistered(type, tag) ? Get.find(type, tag) : undefined,
   );
-  useEffect(() => {
+  // The factory belongs to the build that registers; later ones find what it made.
+  const register = useEffectEvent(() => {
     if (!Get.isRegistered(type, tag)) Get.lazyPut(type, make, { tag });
     setCtl(Get.find(type, tag));
-    // The factory belongs to the first build; later ones find what it made.
-  }, [type, tag]);
+  });
+  useEffect(() => register(), [type, tag]);
   return ctl;
 }

@@ -15,7 +15,7 @@ export class AlbumDetailCtl extends Controller {
 
   constructor() {
     super('/album_detail');
-    makeObservable(this, { lists: observable.ref, setLists: action });
+    makeObservable(this, { type: observable, lists: observable.ref, setLists: action });
   }
 
   override onInit(): void {

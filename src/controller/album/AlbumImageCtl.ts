@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { noMoreData } from '@/framework/views/loadMore';
 import { mediaUrl } from '@/bean/album';
@@ -12,6 +13,7 @@ export class AlbumImageCtl extends Controller {
 
   constructor() {
     super('/album_image');
+    makeObservable(this, { url: observable, id: observable });
   }
 
   /** One picture or video: a load-more at its end finds nothing further. */

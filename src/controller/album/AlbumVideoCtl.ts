@@ -18,7 +18,14 @@ export class AlbumVideoCtl extends Controller {
 
   constructor() {
     super('/album_video');
-    makeObservable(this, { playerState: observable, aspectRatio: observable, follow: action });
+    makeObservable(this, {
+      url: observable,
+      id: observable,
+      vController: observable.ref,
+      playerState: observable,
+      aspectRatio: observable,
+      follow: action,
+    });
   }
 
   /** One picture or video: a load-more at its end finds nothing further. */

@@ -59,6 +59,8 @@ export function markHeaders(contacts: readonly ContactInfo[]): void {
 /**
  * Indexes contacts for the A–Z list: pinyin and tag for each, a stable sort by tag ("#" last), and
  * the header flag on the first of each run. Answers a new sequence; the contacts are updated in place.
+ * The tests' measure of the indexing done in slices.
+ * @internal
  */
 export function indexContacts(contacts: readonly ContactInfo[], convert: PinyinConverter): ContactInfo[] {
   for (const contact of contacts) tagContact(contact, convert);
@@ -135,7 +137,7 @@ export function searchContacts(all: readonly ContactInfo[], text: string): Conta
   return all.filter((contact) => contact.name.includes(text) || contact.searchPinyin.startsWith(upper));
 }
 
-/** The tags in list order, each once: the index bar's letters. */
+/** The tags in list order, each once: the index bar's letters. @internal */
 export function tagsOf(contacts: readonly ContactInfo[]): string[] {
   const tags: string[] = [];
   for (const contact of contacts) if (contact.isShowSuspension) tags.push(contact.tagIndex);

@@ -8,7 +8,7 @@ import { p } from '@/framework/core/debug';
 import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
-import { UserService, userService } from '@/service/user/UserService';
+import { type UserService, userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
 /** Shown when the server created an order but named it with something that is no order id. */

@@ -3,7 +3,8 @@ import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { storage } from '../core/LocalStorage';
 import type { Middleware, RequestMiddleware } from '../core/Middleware';
-import { AppService, ON_NO_LOGIN } from './AppService';
+import { ON_NO_LOGIN } from '../core/GlobalEvents';
+import { type AppService } from './AppService';
 
 class FirstMiddleware implements Middleware {
   constructor(readonly label: string) {}

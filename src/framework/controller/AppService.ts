@@ -11,8 +11,6 @@ import type { RouteNavigator } from '../core/RouteNavigator';
 import { installPipelineSource } from '../core/requestPipeline';
 import { paletteArgb } from '../core/palette';
 
-export { ON_NO_LOGIN } from '../core/GlobalEvents';
-
 // Class-wide values, one per process.
 let routeNavigator: RouteNavigator | undefined;
 let registeredApi: GlobalApi | undefined;
@@ -43,6 +41,7 @@ export class AppService {
       homeRoute: observable,
       appName: observable,
       isConnected: observable,
+      themeColor: observable,
       lastBackPressed: observable,
       isDialogOpen: observable,
       setConnected: action,

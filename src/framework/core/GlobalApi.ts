@@ -2,7 +2,7 @@ import type { DataShape, GlobalApiResponse, ShapeData } from './GlobalApiRespons
 import { GlobalApiItem, GlobalApiItemDataFormat } from './GlobalApiItem';
 import { Request } from './Request';
 
-export { dataFormatText, GlobalApiItem, GlobalApiItemDataFormat } from './GlobalApiItem';
+export { GlobalApiItem, GlobalApiItemDataFormat } from './GlobalApiItem';
 
 /** One API group: a name, a base address and its items. */
 export class GlobalApiGroup {

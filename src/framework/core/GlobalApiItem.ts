@@ -6,7 +6,10 @@ export enum GlobalApiItemDataFormat {
   stream = 'stream',
 }
 
-/** The text form of a body format, "GlobalApiItemDataFormat.json". */
+/**
+ * The text form of a body format, "GlobalApiItemDataFormat.json".
+ * @public
+ */
 export function dataFormatText(format: GlobalApiItemDataFormat): string {
   return `GlobalApiItemDataFormat.${format}`;
 }

@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { jsonReply, type HttpReply } from '@/platform/http';
-import { ON_NO_LOGIN } from '@/framework/controller/AppService';
+import { ON_NO_LOGIN } from './GlobalEvents';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { openServerRoad } from '@/test/serverRoad';
 import { captureDebug } from '@/test/framework';

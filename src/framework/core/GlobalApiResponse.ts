@@ -23,7 +23,7 @@ export enum GlobalApiResponseCode {
   unlogined = 'unlogined',
 }
 
-/** The text form of a result kind, "GlobalApiResponseCode.success". */
+/** The text form of a result kind, "GlobalApiResponseCode.success". @public */
 export function responseCodeText(code: GlobalApiResponseCode): string {
   return `GlobalApiResponseCode.${code}`;
 }

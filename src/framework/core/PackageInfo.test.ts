@@ -1,4 +1,5 @@
-import { getSettings, installPlatform, installSettings, type PlatformName } from '@/platform';
+import { getSettings, installPlatform } from '@/platform';
+import { installSettings, type PlatformName } from '@/platform/settings';
 import { FakePackageInfo } from '@/platform/packageInfo';
 import { PackageInfo } from './PackageInfo';
 

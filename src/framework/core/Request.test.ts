@@ -1,4 +1,5 @@
-import { installSettings, platform, type PlatformName } from '@/platform';
+import { platform } from '@/platform';
+import { installSettings, type PlatformName } from '@/platform/settings';
 import { jsonReply, type HttpReply } from '@/platform/http';
 import type { RequestMiddleware } from '@/framework/core/Middleware';
 import { shownSnackbars } from '@/framework/views/snackbar';

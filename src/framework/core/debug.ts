@@ -68,7 +68,7 @@ export function setDebugSource(source: () => boolean): void {
   debugOn = source;
 }
 
-/** Where debug lines go; tests capture them. */
+/** Where debug lines go; tests capture them. @internal */
 export function setDebugSink(next: (line: string) => void): void {
   sink = next;
 }

@@ -23,7 +23,7 @@ beforeEach(async () => {
   await vi.advanceTimersByTimeAsync(0);
   installTestRoutes(await ready);
   render(<Application />);
-  navigate(() => navigateTo('/a'));
+  void navigate(() => navigateTo('/a'));
   await elapse(PAST_REPEAT_WINDOW);
 });
 
@@ -83,7 +83,7 @@ describe('showModal', () => {
   });
 
   it('a success that opens another dialog shows it over the page, not over the closed one', () => {
-    navigate(() => showModal('first', { success: () => showModal('second') }));
+    navigate(() => showModal('first', { success: () => void showModal('second') }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(kinds()).toEqual(['page', 'page', 'dialog']);
     expect(screen.getByText('second')).toBeTruthy();

@@ -362,7 +362,7 @@ function placement(popup: CustomPopup): CSSProperties['justifyContent'] {
       return 'flex-start';
     case CustomPopup.CENTER:
       return 'center';
-    default:
+    case CustomPopup.BOTTOM:
       return 'flex-end';
   }
 }

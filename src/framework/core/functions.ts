@@ -2,8 +2,6 @@ import { platform } from '@/platform';
 import { parseOpenableUrl } from './address';
 import { p, redactUrl } from './debug';
 
-export { p } from './debug';
-
 /** Calls `fn` after `ms` milliseconds; cannot be cancelled. */
 export function setTimeOut<T>(fn: () => T, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {

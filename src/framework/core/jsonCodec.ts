@@ -117,7 +117,7 @@ export function writtenNumber(container: unknown, key: string | number): string 
   return literals.get(container)?.get(String(key)) ?? String(value);
 }
 
-/** True when a decoded number member was written with a fraction or an exponent (1.0, 2.5, 1e3). */
+/** True when a decoded number member was written with a fraction or an exponent (1.0, 2.5, 1e3). @internal */
 export function isWrittenAsDouble(container: unknown, key: string | number): boolean {
   const literal = writtenNumber(container, key);
   return literal !== undefined && /[.eE]/.test(literal);

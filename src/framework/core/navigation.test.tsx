@@ -56,7 +56,7 @@ describe('page events through the router', () => {
   });
 
   it('raises Show once, after the first frame, with the arguments the page was opened with', async () => {
-    navigate(() => navigateTo('/a', { id: 7 }));
+    void navigate(() => navigateTo('/a', { id: 7 }));
     expect(screen.getByText('page a')).toBeTruthy();
     expect(controllerOf(ACtl)?.initialArguments).toEqual({ id: 7 });
     expect(heardOf('/a', 'show')).toEqual([]);
@@ -67,10 +67,10 @@ describe('page events through the router', () => {
   });
 
   it('a page pushed above itself shares the controller, raises no Show, and keeps it when it leaves', async () => {
-    navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/a'));
     await elapse(PAST_REPEAT_WINDOW);
     const first = controllerOf(ACtl);
-    navigate(() => router().push('/a', { arguments: { again: true } }));
+    void navigate(() => router().push('/a', { arguments: { again: true } }));
     await elapse(PAST_REPEAT_WINDOW);
     expect(stackNames()).toEqual(['/', '/a', '/a']);
     expect(screen.getAllByText('page a')).toHaveLength(2);
@@ -89,8 +89,8 @@ describe('page events through the router', () => {
   });
 
   it('raises Back for the page returned to and closes the controller of the page that left', async () => {
-    navigate(() => navigateTo('/a'));
-    navigate(() => navigateTo('/b'));
+    void navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/b'));
     await elapse(PAST_REPEAT_WINDOW);
     navigate(() => navigateBack());
     expect(stackNames()).toEqual(['/', '/a']);
@@ -103,18 +103,18 @@ describe('page events through the router', () => {
   });
 
   it('a page opened again after it left gets a new controller that hears its Show', async () => {
-    navigate(() => navigateTo('/a', { n: 1 }));
+    void navigate(() => navigateTo('/a', { n: 1 }));
     await elapse(PAST_REPEAT_WINDOW);
     const first = controllerOf(ACtl);
     navigate(() => navigateBack());
-    navigate(() => navigateTo('/a', { n: 2 }));
+    void navigate(() => navigateTo('/a', { n: 2 }));
     await elapse();
     expect(controllerOf(ACtl)).not.toBe(first);
     expect(heardOf('/a', 'show')).toEqual([{ n: 1 }, { n: 2 }]);
   });
 
   it('navigateTo of the page on top opens no second copy', async () => {
-    navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/a'));
     const result = navigate(() => navigateTo('/a'));
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/', '/a']);
@@ -127,7 +127,7 @@ describe('page events through the router', () => {
   });
 
   it('keeps query parameters in the route name and hands them to the page', () => {
-    navigate(() => navigateTo('/b?id=3&name=a b'));
+    void navigate(() => navigateTo('/b?id=3&name=a b'));
     const top = router().top!;
     expect(top.name).toBe('/b?id=3&name=a%20b');
     expect(top.params).toEqual({ id: '3', name: 'a b' });
@@ -138,7 +138,7 @@ describe('redirectTo', () => {
   it('replaces the current page: the old controller closes, the new page shows once with its arguments', async () => {
     const opened = navigate(() => navigateTo('/a'));
     await elapse(PAST_REPEAT_WINDOW);
-    navigate(() => redirectTo('/b', { k: 1 }));
+    void navigate(() => redirectTo('/b', { k: 1 }));
     expect(stackNames()).toEqual(['/', '/b']);
     expect(heardOf('/a', 'close')).toHaveLength(1);
     await expect(opened).resolves.toBeUndefined();
@@ -147,7 +147,7 @@ describe('redirectTo', () => {
   });
 
   it('does nothing when the route is already the current one', async () => {
-    navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/a'));
     const result = navigate(() => redirectTo('/a'));
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/', '/a']);
@@ -157,10 +157,10 @@ describe('redirectTo', () => {
 
 describe('reLaunch', () => {
   it('clears the stack and opens the home page by default', async () => {
-    navigate(() => navigateTo('/a'));
-    navigate(() => navigateTo('/b'));
+    void navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/b'));
     await elapse(PAST_REPEAT_WINDOW);
-    navigate(() => reLaunch());
+    void navigate(() => reLaunch());
     expect(stackNames()).toEqual(['/home']);
     for (const route of ['/', '/a', '/b']) expect(heardOf(route, 'close')).toHaveLength(1);
     expect(app.openedRoutes.has('/home')).toBe(true);
@@ -168,8 +168,8 @@ describe('reLaunch', () => {
   });
 
   it('opens the given route with its query and no arguments', () => {
-    navigate(() => navigateTo('/a', { x: 1 }));
-    navigate(() => reLaunch('/b?from=start'));
+    void navigate(() => navigateTo('/a', { x: 1 }));
+    void navigate(() => reLaunch('/b?from=start'));
     expect(stackNames()).toEqual(['/b?from=start']);
     expect(router().top!.arguments).toBeUndefined();
     expect(app.openedRoutes.has('/home')).toBe(false);
@@ -178,7 +178,7 @@ describe('reLaunch', () => {
 
 describe('navigateTo a tab route', () => {
   it('before the home page was opened: opens it on its first tab, selecting nothing', async () => {
-    navigate(() => navigateTo('/vip', { t: 1 }));
+    void navigate(() => navigateTo('/vip', { t: 1 }));
     expect(stackNames()).toEqual(['/', '/home']);
     expect(router().top!.arguments).toEqual({ t: 1 });
     await elapse(200);
@@ -186,7 +186,7 @@ describe('navigateTo a tab route', () => {
   });
 
   it('on the home page: selects the tab after 100 ms and completes at once', async () => {
-    navigate(() => navigateTo('/call'));
+    void navigate(() => navigateTo('/call'));
     const result = navigate(() => navigateTo('/vip', { t: 2 }));
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/', '/home']);
@@ -197,11 +197,11 @@ describe('navigateTo a tab route', () => {
   });
 
   it('from a page above the home page: clears down to "/", opens a new home page, then selects the tab', async () => {
-    navigate(() => navigateTo('/call'));
-    navigate(() => navigateTo('/vip')); // on the home page: it counts as opened from now on
-    navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/call'));
+    void navigate(() => navigateTo('/vip')); // on the home page: it counts as opened from now on
+    void navigate(() => navigateTo('/a'));
     await elapse(200);
-    navigate(() => navigateTo('/call', { z: 1 }));
+    void navigate(() => navigateTo('/call', { z: 1 }));
     expect(stackNames()).toEqual(['/', '/home']);
     expect(heardOf('/a', 'close')).toHaveLength(1);
     const [old, fresh] = FakeHome.made;
@@ -213,9 +213,9 @@ describe('navigateTo a tab route', () => {
   });
 
   it('clears the whole stack when "/" is not on it', async () => {
-    navigate(() => reLaunch());
-    navigate(() => navigateTo('/a'));
-    navigate(() => navigateTo('/vip'));
+    void navigate(() => reLaunch());
+    void navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/vip'));
     expect(stackNames()).toEqual(['/home']);
   });
 });
@@ -265,7 +265,7 @@ describe('a page pushed without a row in the route table', () => {
     expect(player.shows).toEqual([{ id: 7 }]);
     expect(player.arguments).toEqual({ id: 7 });
 
-    navigate(() => pushPage('/player', PlayerPage));
+    void navigate(() => pushPage('/player', PlayerPage));
     expect(stackNames()).toEqual(['/', '/player']);
 
     navigate(() => router().pop('done'));
@@ -284,14 +284,14 @@ describe('a page whose code is still loading', () => {
     const routes = new Map(table.routes).set('/slow', { name: '/slow', page: Slow });
     AppService.routeNavigator = { ...table, routes, routeList: table.routeList };
 
-    navigate(() => navigateTo('/slow'));
-    navigate(() => navigateTo('/slow'));
+    void navigate(() => navigateTo('/slow'));
+    void navigate(() => navigateTo('/slow'));
     await act(async () => finish());
     await elapse();
     expect(stackNames()).toEqual(['/', '/slow']);
 
     // Once it has opened, another page may follow as before.
-    navigate(() => navigateTo('/a'));
+    void navigate(() => navigateTo('/a'));
     expect(stackNames()).toEqual(['/', '/slow', '/a']);
   });
 });

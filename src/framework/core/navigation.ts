@@ -60,7 +60,7 @@ export function addRouteGuard(guard: RouteGuard): () => void {
   };
 }
 
-/** Forgets every guard; for tests. */
+/** Forgets every guard; for tests. @internal */
 export function resetRouteGuardsForTests(): void {
   routeGuards.length = 0;
 }

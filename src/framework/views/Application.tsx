@@ -1,15 +1,6 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { AppService } from '../controller/AppService';
 import { BaseMiddleware } from '../core/BaseMiddleware';
@@ -64,13 +55,6 @@ function readMedia(): MediaQueryData {
   };
 }
 
-const MediaQueryContext = createContext<MediaQueryData | undefined>(undefined);
-
-/** The metrics of the surrounding `MediaQueryWrapper`, or the window's own outside one. */
-export function useMediaQuery(): MediaQueryData {
-  return useContext(MediaQueryContext) ?? readMedia();
-}
-
 /**
  * Shows what `builder` builds at the screen's size with unscaled text, and builds
  * it again after the next frame whenever the window's metrics change.
@@ -90,28 +74,22 @@ export function MediaQueryWrapper({ builder }: { builder: (media: MediaQueryData
     };
   }, []);
   useLayoutEffect(() => {
-    // The browser's default font size follows the user's setting; pinning the root keeps rem-based sizes fixed too.
-    const root = document.documentElement.style;
-    root.fontSize = `${ROOT_FONT_PX}px`;
-    root.setProperty('-webkit-text-size-adjust', '100%');
-    root.setProperty('text-size-adjust', '100%');
+    platform.document.pinRootFontSize(ROOT_FONT_PX);
   }, []);
   const media = readMedia();
   return (
-    <MediaQueryContext.Provider value={media}>
-      <div
-        data-testid="media-query"
-        style={{
-          position: 'relative',
-          width: media.size.width,
-          height: media.size.height,
-          overflow: 'hidden',
-          fontSize: BASE_FONT_PX,
-        }}
-      >
-        {builder(media)}
-      </div>
-    </MediaQueryContext.Provider>
+    <div
+      data-testid="media-query"
+      style={{
+        position: 'relative',
+        width: media.size.width,
+        height: media.size.height,
+        overflow: 'hidden',
+        fontSize: BASE_FONT_PX,
+      }}
+    >
+      {builder(media)}
+    </div>
   );
 }
 
@@ -202,7 +180,7 @@ export function Application(): ReactNode {
   useEffect(() => {
     const app = Get.find(AppService);
     return autorun(() => {
-      document.title = app.appName;
+      platform.document.setTitle(app.appName);
     });
   }, []);
   return (

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
-import { FakeSystemUi } from '@/platform/system';
+import { type FakeSystemUi } from '@/platform/system';
 import { platform } from '@/platform';
 import { captureDebug, openFramework } from '@/test/framework';
 import { AppService } from '../controller/AppService';
@@ -11,15 +11,8 @@ import { navigateTo } from '../core/navigation';
 import { activeRouter } from '../core/navigation/StackRouter';
 import { BottomStyle, type PageStyle, type RouteNavigator, type TabItem } from '../core/RouteNavigator';
 import { Application } from './Application';
-import {
-  classicFooter,
-  classicHeader,
-  loadMoreOutcome,
-  merge,
-  resetLoadMore,
-  SkeletonView,
-  type LoadMoreOutcome,
-} from './SkeletonView';
+import { loadMoreOutcome, type LoadMoreOutcome } from './loadMore';
+import { classicFooter, classicHeader, merge, resetLoadMore, SkeletonView } from './SkeletonView';
 
 class TestRoutes implements RouteNavigator {
   constructor(

@@ -27,18 +27,14 @@ import { useScrollWidgets } from './scrollWidgets';
 import { BackButton, FloatingBar, TitleBar, type PartProps, type SkeletonParts } from './TitleBar';
 import { useRouteController } from './useRouteController';
 
-export { BackButton, type SkeletonParts } from './TitleBar';
-export { loadMoreOutcome, resetLoadMore, type LoadMoreOutcome } from './loadMore';
+export { BackButton } from './TitleBar';
+export { resetLoadMore } from './loadMore';
 export {
   classicFooter,
   classicHeader,
-  LOAD_TRIGGER_PX,
   merge,
-  REFRESH_FINISHED_HOLD_MS,
-  REFRESH_TRIGGER_PX,
   type ClassicFooterEx,
   type ClassicHeaderEx,
-  type IndicatorTexts,
 } from './refreshIndicators';
 
 // ---------------------------------------------------------------------------

@@ -76,19 +76,20 @@ export function useMeasuredOffsets<T extends object>(
   estimate: (item: T) => number,
 ): { offsets: number[]; onMeasure: RowMeasure } {
   const measured = useRef(new WeakMap<T, number>());
-  const [version, setVersion] = useState(0);
+  // The heights as drawn: a new view of the same map after each measurement, so the offsets
+  // follow every measurement without copying the map.
+  const [heights, setHeights] = useState(() => ({ of: measured.current }));
   const latest = useRef(items);
   latest.current = items;
   const offsets = useMemo(
-    () => offsetsOf(items.map((item) => measured.current.get(item) ?? estimate(item))),
-    // `version` counts the measurements taken since the last drawing.
-    [items, estimate, version],
+    () => offsetsOf(items.map((item) => heights.of.get(item) ?? estimate(item))),
+    [items, estimate, heights],
   );
   const onMeasure = useCallback<RowMeasure>((index, height) => {
     const item = latest.current[index];
     if (item === undefined || measured.current.get(item) === height) return;
     measured.current.set(item, height);
-    setVersion((v) => v + 1);
+    setHeights({ of: measured.current });
   }, []);
   return { offsets, onMeasure };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { platform } from '@/platform';
 
 /** How an open dialog, sheet or overlay meets the keyboard and assistive technology. */
 export interface DialogFocusOptions {
@@ -48,25 +49,27 @@ export function firstText(root: Element): string {
  */
 export function useDialogFocus<E extends HTMLElement>(options: DialogFocusOptions = {}): DialogFocusProps<E> {
   const ref = useRef<E>(null);
-  // Read while the dialog is first drawn, before anything inside it can take the focus.
-  const [opener] = useState(() => document.activeElement);
   const { label, onEscape } = options;
-  // The name and the focus are settled once, when the dialog opens.
+  // The name and the focus are settled once, when the dialog opens: the opener is read while the
+  // dialog is first drawn, before anything inside it can take the focus.
+  const [opening] = useState(() => ({ opener: platform.document.focusedElement(), label }));
   useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    if (label === undefined && !element.hasAttribute('aria-labelledby')) {
+    const { opener } = opening;
+    if (opening.label === undefined && !element.hasAttribute('aria-labelledby')) {
       const text = firstText(element);
       if (text) element.setAttribute('aria-label', text);
     }
-    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    const page = element.ownerDocument;
+    if (!element.contains(page.activeElement)) element.focus({ preventScroll: true });
     return () => {
-      const now = document.activeElement;
-      const leftHere = now === null || now === document.body || element.contains(now);
+      const now = page.activeElement;
+      const leftHere = now === null || now === page.body || element.contains(now);
       if (leftHere && opener instanceof HTMLElement && opener.isConnected)
         opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [opening]);
   return {
     ref,
     tabIndex: -1,

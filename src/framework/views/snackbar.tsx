@@ -142,12 +142,12 @@ export function showSnackbar(request: SnackbarRequest): void {
   layer.show(request);
 }
 
-/** Test hook: the last snack bars handed to the layer since the last reset, in order. */
+/** Test hook: the last snack bars handed to the layer since the last reset, in order. @internal */
 export function shownSnackbars(): readonly Snackbar[] {
   return [...layer.history];
 }
 
-/** Test hook: forgets every snack bar, waiting or shown, and every host. */
+/** Test hook: forgets every snack bar, waiting or shown, and every host. @internal */
 export function resetSnackbars(): void {
   layer.reset();
 }

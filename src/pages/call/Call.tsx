@@ -24,7 +24,7 @@ export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl
         <CallLogRow
           entry={entries[index]}
           onCall={() => ctl.callEntry(entries[index])}
-          onDelete={() => ctl.confirmDelete(entries[index])}
+          onDelete={() => void ctl.confirmDelete(entries[index])}
         />
       )}
     />
@@ -202,9 +202,9 @@ const DialerFooter = observer(function DialerFooter({ ctl }: { ctl: CallCtl }): 
       callButtonImage={ctl.callButtonImage}
       onKey={(num) => ctl.inputNumber(num)}
       onDelete={(kind) => ctl.delMobile(kind)}
-      onMore={() => ctl.callSetting()}
+      onMore={() => void ctl.callSetting()}
       onCall={() => void ctl.callPhone(ctl.number)}
-      onBilling={() => ctl.showBilling()}
+      onBilling={() => void ctl.showBilling()}
     />
   );
 });

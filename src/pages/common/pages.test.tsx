@@ -289,7 +289,9 @@ describe('agreement page', () => {
 
   it('says "无法打开此地址" for a link the app never opens, without asking first', async () => {
     await openAgreement();
-    act(() => fireEvent.click(screen.getByText('坏链接')));
+    act(() => {
+      fireEvent.click(screen.getByText('坏链接'));
+    });
     await settle();
     expect(messages()).toContain('无法打开此地址');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -102,8 +102,8 @@ export function logoff(ctl: SettingCtl): void {
 const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) {
   const info = ctl.userInfo;
   const theme = cssColor(ctl.app.themeColor);
-  const confirmLogout = () =>
-    showModal('确定退出当前帐号吗？', {
+  const confirmLogout = (): void =>
+    void showModal('确定退出当前帐号吗？', {
       barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',

@@ -44,14 +44,22 @@ export class UserService {
   private session = 0;
 
   constructor() {
-    const annotations: Record<string, typeof observable.ref> = { userInfo: observable.ref };
-    for (const slot of Object.values(SLOTS)) annotations[slot] = observable.ref;
     makeObservable(this, {
-      ...annotations,
+      userInfo: observable.ref,
+      bwWallet: observable.ref,
+      bnwWallet: observable.ref,
+      growthWallet: observable.ref,
+      integralWallet: observable.ref,
+      phoneWallet: observable.ref,
+      phoneTimeWallet: observable.ref,
+      smsWallet: observable.ref,
+      emailWallet: observable.ref,
+      albumTimeWallet: observable.ref,
+      vipWallet: observable.ref,
       setUserInfo: action,
       updareWallet: action,
       reset: action,
-    } as never);
+    });
     // Whenever the login is removed, the previous subscriber's data goes with it.
     this.stopListening = storage.onUserRemoved(() => this.reset());
   }

@@ -62,10 +62,13 @@ export class RecorderCtl extends Controller {
     return `${this.basePath}.wav`;
   }
 
-  /** The recorder view's stop callback; the path it reports is not used, the file is always ours. */
-  readonly stopCommit = async (_path: string, seconds: number): Promise<void> => {
+  /**
+   * The recorder view's stop callback; the path it reports is not used, the file is always ours.
+   * The commit reports its own outcome, so the view has nothing to wait for.
+   */
+  readonly stopCommit = (_path: string, seconds: number): void => {
     this.pending = { seconds };
-    await this.commit();
+    void this.commit();
   };
 
   /** Uploads (unless that already succeeded) and registers the pending recording under the overlay. */

@@ -2,7 +2,8 @@ import { vi } from 'vitest';
 import { captureDebug } from '@/test/framework';
 import { setDebugSource } from '@/framework/core/debug';
 import { platform } from '@/platform';
-import { Amplitude, doubleText, Record, RECORD_CHANNEL, RecordState } from './Record';
+import { doubleText } from '@/bean/json';
+import { Amplitude, Record, RECORD_CHANNEL, RecordState } from './Record';
 import { AudioWaveState, elapsedText, sampleHeight } from './AudioWaveState';
 import { shownSnackbars } from '@/framework/views/snackbar';
 

@@ -10,9 +10,6 @@ export { RECORD_CHANNEL };
 /** The interval of the amplitude stream. */
 export const AMPLITUDE_INTERVAL_MS = 200;
 
-/** A number as the host's doubles print. */
-export { doubleText } from '@/bean/json';
-
 /** One level sample, as the native recorder reports it. */
 export class Amplitude {
   constructor(
@@ -30,6 +27,7 @@ export enum AudioEncoder {
   wav = 'wav',
 }
 
+/** The encoder's text form, "AudioEncoder.wav". @public */
 export function audioEncoderText(encoder: AudioEncoder): string {
   return `AudioEncoder.${encoder}`;
 }
@@ -41,6 +39,7 @@ export enum RecordState {
   stop = 'stop',
 }
 
+/** The state's text form, "RecordState.record". @public */
 export function recordStateText(state: RecordState): string {
   return `RecordState.${state}`;
 }
