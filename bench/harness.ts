@@ -15,9 +15,10 @@ export const CPU_SLOWDOWN = 4;
 /** The seeded subscriber. */
 export const LOGIN = { account: '13800138000', password: '123456' };
 
-/** Builds the app into `dist/`. */
-export function buildApp(): void {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+/** Builds the app into `dist/`, or with another Vite config (e.g. the browser tests' way-in build). */
+export function buildApp(config?: string): void {
+  const args = ['vite', 'build', ...(config === undefined ? [] : ['--config', config]), '--logLevel', 'warn'];
+  const built = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
   if (built.status !== 0) throw new Error('the build failed');
 }
 
@@ -124,6 +125,31 @@ export async function openSignedIn(page: Page, token: string): Promise<void> {
     )})`,
   );
   await page.reload();
+}
+
+/** A phone runs a release build: the stand-in's settings with debug output off, until a reset. */
+export async function releaseSettings(base: string): Promise<void> {
+  const settings = (await (await fetch(`${base}/settings.json`)).json()) as Record<string, unknown>;
+  await testCall(base, 'POST', 'script', {
+    api: '/settings.json',
+    reply: { nonJson: JSON.stringify({ ...settings, debug: false }), times: 0 },
+  });
+}
+
+/** A signed-in page at a phone's size, its CPU slowed and its long tasks watched; `before` runs before the app's code. */
+export async function signedInPage(
+  browser: Browser,
+  base: string,
+  token: string,
+  before?: string,
+): Promise<Page> {
+  const context = await phoneContext(browser, base);
+  await context.addInitScript(WATCH_TASKS);
+  if (before !== undefined) await context.addInitScript(before);
+  const page = await context.newPage();
+  await throttle(context, page);
+  await openSignedIn(page, token);
+  return page;
 }
 
 /** Calls the stand-in's test API; its answers are plain JSON. */

@@ -2,18 +2,26 @@
 // CPU slowed 4x through the DevTools protocol, each list filled through the stand-in's scripted
 // replies. Prints each figure beside its goal; it never fails a run.
 // Usage: npm run bench:lists [-- --no-build] [-- --only recordings,album]
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { defaultSettings } from '../devserver/app';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  launchChromium,
+  loginToken,
+  median,
+  releaseSettings,
+  ROOT,
+  signedInPage,
+  startStandIn,
+  tasksSince,
+  testCall,
+} from './harness';
 
-const ROOT = join(import.meta.dirname, '..');
 /** The app with its test-only way into every route by name (the browser tests' build). */
 const DIST = join(ROOT, 'dist-wayin');
-const CPU_SLOWDOWN = 4;
-const CONTAINER = 'prefs:com_example_privacyphone';
+/** The seeded subscriber's album and diary PIN. */
 const PIN = '123456';
 
 const { values } = parseArgs({
@@ -22,32 +30,6 @@ const { values } = parseArgs({
 const only = values.only?.split(',');
 /** Timed figures are the median of this many runs: a shared machine makes single runs wander. */
 const RUNS = Number(values.runs ?? 3);
-
-function startStandIn(dist: string): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      join(ROOT, 'devserver/main.ts'),
-      '--port',
-      '0',
-      '--dist',
-      dist,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) resolve({ base: match[1], child });
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // The lists and their data
@@ -194,44 +176,14 @@ const CASES: ListCase[] = [
 // ---------------------------------------------------------------------------------------------
 // The stand-in's test API
 
-async function testCall(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${base}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
 /** Every request to `api` answers `data` (after `delayMs`), until the scripts are cleared. */
 async function seed(base: string, api: string, data: unknown, delayMs = 0): Promise<void> {
   await testCall(base, 'DELETE', `script?api=${encodeURIComponent(api)}`);
   await testCall(base, 'POST', 'script', { api, reply: { code: 1, msg: '', data, delayMs, times: 0 } });
 }
 
-async function loginToken(base: string): Promise<string> {
-  const response = await fetch(`${base}/shopapi/login/account`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ terminal: 6, account: '13800138000', password: PIN, code: '', scene: 1 }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
 // ---------------------------------------------------------------------------------------------
 // The page
-
-// Runs before the app: keeps every long task, for the longest one after a reply.
-const WATCH_TASKS = `(() => {
-  window.__tasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-})()`;
 
 /** Polls an expression in the page until it is true. */
 async function until(page: Page, expression: string, timeout = 120_000): Promise<void> {
@@ -245,32 +197,11 @@ async function until(page: Page, expression: string, timeout = 120_000): Promise
 
 const inRoute = (route: string, selector: string) => `[data-route="${route}"] ${selector}`;
 
-async function phone(
-  browser: Browser,
-  base: string,
-  token: string,
-): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(WATCH_TASKS);
-  const page = await context.newPage();
-  await page.goto('/images/logo.png');
-  await page.evaluate(
-    `localStorage.setItem(${JSON.stringify(CONTAINER)}, ${JSON.stringify(
-      JSON.stringify({ isSetup: { type: 'bool', data: 'true' }, token: { type: 'string', data: token } }),
-    )})`,
-  );
-  await page.goto('/');
-  await until(page, `[...document.querySelectorAll('*')].some((e) => e.textContent === '我的')`, 30_000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
+/** A signed-in phone with the app's home page drawn. */
+async function phone(browser: Browser, base: string, token: string): Promise<{ page: Page }> {
+  const page = await signedInPage(browser, base, token);
+  await until(page, `[...document.querySelectorAll('*')].some((e) => e.textContent === '我的')`, 60_000);
+  return { page };
 }
 
 async function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
@@ -284,7 +215,8 @@ async function openList(page: Page, list: ListCase): Promise<void> {
     await openRoute(page, list.pin);
     await page.getByText('访问密码').first().waitFor({ timeout: 60_000 });
     // Tapped, as on a phone: a mouse left over the page would make every scroll hit-test for hovers.
-    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).tap();
+    // A key is named by all it shows ("2 ABC").
+    for (const digit of PIN) await page.getByRole('button', { name: new RegExp(`^${digit}( |$)`) }).tap();
   }
   if (list.route !== list.pin) await openRoute(page, list.route, list.args);
   await until(page, `!!document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}')`);
@@ -302,12 +234,10 @@ async function drawn(page: Page, route: string): Promise<void> {
   await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))`);
 }
 
-/** The longest task that began after the list's reply arrived, in ms (0: none over 50 ms). */
-const LONGEST_AFTER_REPLY = (path: string) => `(() => {
+/** When the list's last reply began to arrive, a page time. */
+const REPLY_LANDED = (path: string) => `(() => {
   const replies = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '${path}');
-  if (!replies.length) return NaN;
-  const landed = replies[replies.length - 1].responseStart;
-  return Math.max(0, ...window.__tasks.filter(([start, duration]) => start + duration >= landed).map(([, d]) => d));
+  return replies.length ? replies[replies.length - 1].responseStart : NaN;
 })()`;
 
 // ---------------------------------------------------------------------------------------------
@@ -336,7 +266,8 @@ async function measureList(browser: Browser, base: string, token: string, list: 
     await openList(page, list);
     await drawn(page, list.route);
     await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 300))`);
-    longest.push((await page.evaluate(LONGEST_AFTER_REPLY(list.path))) as number);
+    const landed = (await page.evaluate(REPLY_LANDED(list.path))) as number;
+    longest.push(Number.isNaN(landed) ? NaN : (await tasksSince(page, landed)).longest);
     await page.context().close();
   }
   figures.longest = median(longest);
@@ -432,36 +363,11 @@ async function measureFling(
 // ---------------------------------------------------------------------------------------------
 
 const ms = (n: number) => `${Math.round(n)} ms`;
-const median = (list: number[]) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-};
-
 async function main(): Promise<void> {
-  if (!values['no-build']) {
-    const built = spawnSync(
-      'npx',
-      ['vite', 'build', '--config', 'e2e/wayin/vite.config.ts', '--logLevel', 'warn'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-      },
-    );
-    if (built.status !== 0) throw new Error('the build failed');
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const [app, browser] = await Promise.all([
-    startStandIn(DIST),
-    chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking'] }),
-  ]);
+  if (!values['no-build']) buildApp('e2e/wayin/vite.config.ts');
+  const [app, browser] = await Promise.all([startStandIn(DIST), launchChromium()]);
   try {
-    // A phone's build: debug output off, as in production.
-    const settings = { ...defaultSettings(app.base), debug: false };
-    await testCall(app.base, 'POST', 'script', {
-      api: '/settings.json',
-      reply: { nonJson: JSON.stringify(settings), times: 0 },
-    });
+    await releaseSettings(app.base);
     const token = await loginToken(app.base);
     console.log(`\nlong lists at ${CPU_SLOWDOWN}x CPU throttle, 375x812`);
     console.log(
@@ -494,7 +400,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    app.child.kill('SIGTERM');
+    await app.stop();
   }
 }
 

@@ -15,15 +15,13 @@ import {
   launchChromium,
   median,
   loginToken,
-  openSignedIn,
   pageNow,
-  phoneContext,
+  releaseSettings,
   settle,
+  signedInPage,
   startStandIn,
   tasksSince,
   testCall,
-  throttle,
-  WATCH_TASKS,
 } from './harness';
 
 const { values } = parseArgs({
@@ -50,21 +48,10 @@ async function repeat<T extends Record<string, number>>(run: () => Promise<T>): 
   return medians(runs);
 }
 
-/** A signed-in page at a phone's size with its long tasks watched; `before` runs before the app's code. */
+/** A signed-in page with debug output off, as on a phone; `before` runs before the app's code. */
 async function appPage(browser: Browser, base: string, before?: string): Promise<Page> {
-  // A phone runs a release build: the settings the stand-in serves, with debug output off.
-  const settings = (await (await fetch(`${base}/settings.json`)).json()) as Record<string, unknown>;
-  await testCall(base, 'POST', 'script', {
-    api: '/settings.json',
-    reply: { nonJson: JSON.stringify({ ...settings, debug: false }), times: 0 },
-  });
-  const context = await phoneContext(browser, base);
-  await context.addInitScript(WATCH_TASKS);
-  if (before !== undefined) await context.addInitScript(before);
-  const page = await context.newPage();
-  await throttle(context, page);
-  await openSignedIn(page, await loginToken(base));
-  return page;
+  await releaseSettings(base);
+  return signedInPage(browser, base, await loginToken(base), before);
 }
 
 // Notes, from the next frame on, when the newest server-driven page shows a screen's worth of its

@@ -91,7 +91,7 @@ describe('album', () => {
     await page.getByRole('button', { name: '视频 2' }).waitFor();
     await shot(page, 'album-grid-videos');
     expect(await playing(page)).toBe(0);
-    await page.getByRole('button', { name: '视频 1' }).click();
+    await page.getByRole('button', { name: '视频 1', exact: true }).click();
     await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(1);
     await shot(page, 'album-video');
     await page.goBack();
@@ -116,7 +116,7 @@ describe('album', () => {
     const lists = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, type: 11, file_url: clip }));
     await env.api.script('album.lists', { code: 1, data: { lists }, times: 0 });
     await openRoute(page, '/album_detail', { type: 11 });
-    await page.getByRole('button', { name: '视频 1' }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: '视频 1', exact: true }).waitFor({ state: 'attached' });
     const players = () => page.locator('[data-route="/album_detail"] video').count();
     await expect.poll(players).toBeGreaterThan(0);
     // A screen holds six rows of three; with the rows just beyond it, well under 40.

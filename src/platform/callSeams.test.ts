@@ -78,6 +78,15 @@ describe('contacts', () => {
     });
   });
 
+  it('reads a long book whole and in order, though it converts it a step at a time', async () => {
+    const book = Array.from({ length: 2500 }, (_, i) => ({ name: [`n${i}`], tel: [String(i)] }));
+    offerPicker(async () => book);
+    const read = await webContacts.read({} as never);
+    expect(read.kind === 'read' && read.contacts.map((c) => c.displayName)).toEqual(
+      book.map((e) => e.name[0]),
+    );
+  });
+
   it('reports a picker that fails', async () => {
     offerPicker(async () => {
       throw new DOMException('no user activation', 'SecurityError');

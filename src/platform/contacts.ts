@@ -69,6 +69,19 @@ export function pickedContact(entry: PickedContact): PhoneContact {
   };
 }
 
+/** Entries converted between two turns of the page: a book of tens of thousands is never one long task. */
+const CONVERT_STEP = 1000;
+
+/** The picked entries as contacts, converted a step at a time with the page's turn between steps. */
+async function pickedContacts(picked: readonly PickedContact[]): Promise<PhoneContact[]> {
+  const contacts: PhoneContact[] = [];
+  for (let i = 0; i < picked.length; i++) {
+    if (i > 0 && i % CONVERT_STEP === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    contacts.push(pickedContact(picked[i]));
+  }
+  return contacts;
+}
+
 /** The web side: the browser's contact picker, names and numbers, several at once. */
 export const webContacts: Contacts = {
   get available() {
@@ -79,7 +92,7 @@ export const webContacts: Contacts = {
     if (!contacts) return { kind: 'unavailable' };
     try {
       const picked = await contacts.select(['name', 'tel'], { multiple: true });
-      return { kind: 'read', contacts: (Array.isArray(picked) ? picked : []).map(pickedContact) };
+      return { kind: 'read', contacts: await pickedContacts(Array.isArray(picked) ? picked : []) };
     } catch (error) {
       const message = (error as { message?: unknown } | null)?.message;
       return { kind: 'failed', reason: typeof message === 'string' ? message : String(error) };

@@ -37,6 +37,10 @@ export function textOf(map: JsonMap, key: string): string | undefined {
 
 /** A key is present when its value is not null and its text form is neither empty nor "null". */
 export function isPresent(map: JsonMap, key: string): boolean {
+  // A list or object prints as at least "[]" or "{}": present without printing it, which for a
+  // component's nested lists would cost as much as the reading itself.
+  const value = Object.hasOwn(map, key) ? map[key] : undefined;
+  if (typeof value === 'object' && value !== null) return true;
   const text = textOf(map, key);
   return text !== undefined && text !== '' && text !== 'null';
 }
