@@ -5,6 +5,7 @@ import { storage } from '@/framework/core/LocalStorage';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { UserInfo } from '@/bean/UserInfo';
+import { EditPasswordCtl } from '@/controller/account/EditPasswordCtl';
 import { FindPasswordCtl } from '@/controller/account/FindPasswordCtl';
 import { InitialCtl } from '@/controller/start/InitialCtl';
 import { RegCtl } from '@/controller/account/RegCtl';
@@ -209,6 +210,24 @@ describe('password reset', () => {
     await act(async () => ctl.find());
     act(() => navigateBack());
     await settle(250);
+    expect(visible()).toBe('/faq');
+  });
+
+  it('closes only itself after a password change, though a back came first', async () => {
+    await openApp({ 'user/changePassword': ok() }, { consent: true });
+    Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
+    await relaunchTo('/setting');
+    await open('/faq');
+    await open('/edit_password');
+    const ctl = Get.find(EditPasswordCtl);
+    act(() => {
+      ctl.setField('oldPassword', '123456');
+      ctl.setField('newPassword', '654321');
+      ctl.setField('confirmPassword', '654321');
+    });
+    await act(async () => ctl.find());
+    act(() => navigateBack());
+    await settle(700);
     expect(visible()).toBe('/faq');
   });
 

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { withOverlay } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { setTimeOut } from '@/framework/core/functions';
 import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
@@ -90,6 +89,10 @@ export class EditPasswordCtl extends Controller {
     );
     if (!result.first) return;
     showSnackbar({ title: '', message: '修改成功' });
-    void setTimeOut(() => navigateBack(), 600);
+    // Owned by the page, as the reset page's step back is: a back pressed meanwhile closes the
+    // page, and the timer must not then close the one that came back on top.
+    this.later(() => {
+      if (this.isCurrentRoute) navigateBack();
+    }, 600);
   }
 }

@@ -75,7 +75,7 @@ export class DiaryEditCtl extends Controller {
       { transform: (response) => response.isOk },
     );
     this.setSaving(false);
-    // Left meanwhile ("取消"): closing now would close the list instead.
-    if (result.second && !this.isClosed) navigateBack();
+    // Left or covered meanwhile ("取消", a dialog): going back now would close something else.
+    if (result.second && this.isCurrentRoute) navigateBack();
   }
 }
