@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { phonePage } from './harness';
+import { phonePage, type PageOptions } from './harness';
 
 /** The container name the app derives from the stand-in's package name. */
 const CONTAINER = 'prefs:com_example_privacyphone';
@@ -13,9 +13,9 @@ export const snackbar = (page: Page, text: string) => page.getByRole('status').f
 export async function startedPage(
   browser: Browser,
   base: string,
-  options: { token?: string; permissions?: string[] } = {},
+  options: { token?: string } & PageOptions = {},
 ): Promise<Page> {
-  const { page } = await phonePage(browser, base, { permissions: options.permissions });
+  const { page } = await phonePage(browser, base, options);
   // The store is written from a document of the app's origin that does not start the app: a start
   // that read it half-way (the app reads the store a moment after its load event) would send the
   // signed-in start-up requests and use up replies a test scripted for the real start.

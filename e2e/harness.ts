@@ -69,6 +69,27 @@ function reportViolations(): void {
   });
 }
 
+/** The splash page's wait before the first request, as the app holds it (`SPLASH_DELAY_MS`). */
+const SPLASH_WAIT_MS = 1500;
+
+// Runs in every document before the page's own code: the host's splash reads as painted a whole
+// splash wait before the page began, as after a start whose splash the subscriber has already
+// watched, so the app goes on at once instead of waiting again in every test.
+function splashAlreadyWatched(waitMs: number): void {
+  const entries = performance.getEntriesByName.bind(performance);
+  performance.getEntriesByName = (name: string, type?: string) =>
+    name === 'first-contentful-paint'
+      ? [{ name, entryType: 'paint', startTime: -waitMs, duration: 0, toJSON: () => ({}) }]
+      : entries(name, type);
+}
+
+/** What a test's page asks beyond the defaults. */
+export interface PageOptions {
+  permissions?: string[];
+  /** The splash waits as on a real start; else the app takes its wait as already watched. */
+  splashWait?: boolean;
+}
+
 /**
  * A phone-sized touch page: 375×812, like the phones the app is made for. The page runs under
  * the app's Content-Security-Policy; every violation is recorded and fails the test.
@@ -76,7 +97,7 @@ function reportViolations(): void {
 export async function phonePage(
   browser: Browser,
   base: string,
-  options: { permissions?: string[] } = {},
+  options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     permissions: options.permissions,
@@ -93,6 +114,7 @@ export async function phonePage(
     violations.push(text);
   });
   await context.addInitScript(reportViolations);
+  if (!options.splashWait) await context.addInitScript(splashAlreadyWatched, SPLASH_WAIT_MS);
   const page = await context.newPage();
   return { context, page };
 }

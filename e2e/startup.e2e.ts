@@ -5,12 +5,15 @@ import { phonePage, setUpStack, shot, takeViolations } from './harness';
 
 const env = setUpStack();
 
+/** These tests are of the start itself: the splash waits as on a real start. */
+const REAL_START = { splashWait: true };
+
 const CONTAINER = 'prefs:com_example_privacyphone';
 const consent = (page: Page) => page.getByText('温馨提示').waitFor({ timeout: 10_000 });
 
 describe('a start that meets trouble', () => {
   it('restarts over a damaged record as over an empty store, keeping the record aside', async () => {
-    const { page } = await phonePage(env.browser, env.stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base, REAL_START);
     await page.goto('/');
     await consent(page);
     const bad = { type: 'int', data: 'not a number' };
@@ -30,7 +33,7 @@ describe('a start that meets trouble', () => {
 
   it('says settings.json failed, and starts by "重试" once it answers', async () => {
     await env.api.script('/settings.json', { status: 500, code: 500, msg: 'down' });
-    const { page } = await phonePage(env.browser, env.stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base, REAL_START);
     await page.goto('/');
 
     await page.getByRole('alert').getByText('无法读取设置文件 settings.json：服务器回答 HTTP 500').waitFor();
@@ -42,7 +45,7 @@ describe('a start that meets trouble', () => {
 
   // The first page's code comes in the start's chunk.
   it('says the start code failed to load, and starts by "重试" once it loads', async () => {
-    const { page } = await phonePage(env.browser, env.stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base, REAL_START);
     await page.route(/\/assets\/start-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
 
@@ -57,7 +60,7 @@ describe('a start that meets trouble', () => {
 describe('a configuration the server refuses', () => {
   it('leaves "重试" on the splash beside the message, and starts once the server answers', async () => {
     await env.api.script('common.config', { status: 502, nonJson: '<html>Bad Gateway</html>', times: 2 });
-    const page = await startedPage(env.browser, env.stack.base);
+    const page = await startedPage(env.browser, env.stack.base, REAL_START);
     await page.getByText('未知异常').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: '重试' }).waitFor();
     await shot(page, 'splash-retry');
@@ -66,7 +69,7 @@ describe('a configuration the server refuses', () => {
   });
 
   it('offers "重试" too when the stored token is too large for the server to take', async () => {
-    const page = await startedPage(env.browser, env.stack.base, { token: 'x'.repeat(40_000) });
+    const page = await startedPage(env.browser, env.stack.base, { ...REAL_START, token: 'x'.repeat(40_000) });
     await page.getByRole('button', { name: '重试' }).waitFor({ timeout: 15_000 });
     expect(page.url()).toBe(`${env.stack.base}/`);
   });
@@ -74,7 +77,7 @@ describe('a configuration the server refuses', () => {
 
 describe('the first start', () => {
   it("paints the page's own splash at once and hands over to the app's without a gap", async () => {
-    const { context, page } = await phonePage(env.browser, env.stack.base);
+    const { context, page } = await phonePage(env.browser, env.stack.base, REAL_START);
     // Notes, at the moment the page's splash goes, whether the app's splash is already drawn.
     await context.addInitScript(() => {
       const w = window as unknown as { __handover?: string };
@@ -113,7 +116,7 @@ describe('the content security policy', () => {
   });
 
   it('blocks an inline script, and the harness reports it as a failure', async () => {
-    const { page } = await phonePage(env.browser, env.stack.base);
+    const { page } = await phonePage(env.browser, env.stack.base, REAL_START);
     await page.goto('/');
     await consent(page);
 
