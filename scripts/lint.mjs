@@ -17,7 +17,8 @@ const ESLINT_CACHE = fresh
 
 const CHECKS = [
   ['types', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
-  ['eslint', bin('eslint'), ['.', '--max-warnings', '0', ...ESLINT_CACHE]],
+  // Its type-aware rules make it the longest check: it lints on several threads.
+  ['eslint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '3', ...ESLINT_CACHE]],
   [
     'prettier',
     bin('prettier'),

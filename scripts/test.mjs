@@ -1,6 +1,6 @@
 // Runs every check and test: lint, unit and component tests, the builds, the browser tests.
-// The lint runs beside the others from the start; the browser tests start once the unit tests and
-// the builds passed, and stop as soon as the lint fails.
+// The lint and the builds run beside the unit tests from the start; the browser tests start once
+// the unit tests and the builds passed, and stop as soon as the lint fails.
 import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { setPriority } from 'node:os';
@@ -84,24 +84,26 @@ const linted = linting.then((status) => {
   console.log(readFileSync(lintLog, 'utf8').trimEnd());
   if (status !== 0) fail('lint', status);
 });
+// The builds only feed the browser tests: they run beside the unit tests, one after another, and
+// their output is shown whole when they end.
+const buildLog = `${REPORTS}/build.log`;
+const BUILDS = [
+  ['build', []],
+  ['demo build', ['--config', 'e2e/demo/vite.config.ts']],
+  ['way-in build', ['--config', 'e2e/wayin/vite.config.ts']],
+];
+const built = (async () => {
+  for (const [label, args] of BUILDS) {
+    const status = await launch('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], {
+      output: buildLog,
+    });
+    const output = readFileSync(buildLog, 'utf8').trimEnd();
+    console.log(`\n== ${label} (ended at ${elapsed()})${output ? `\n${output}` : ''}`);
+    if (status !== 0) fail(label, status);
+  }
+})();
 await vitest('unit and component tests', 'unit', []);
-await run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-await run('demo build', 'npx', [
-  'vite',
-  'build',
-  '--config',
-  'e2e/demo/vite.config.ts',
-  '--logLevel',
-  'warn',
-]);
-await run('way-in build', 'npx', [
-  'vite',
-  'build',
-  '--config',
-  'e2e/wayin/vite.config.ts',
-  '--logLevel',
-  'warn',
-]);
+await built;
 await vitest('browser tests', 'browser', ['--config', 'e2e/vitest.config.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium,
