@@ -165,6 +165,8 @@ export const ROUTES: Record<string, () => Promise<Page>> = {
   },
   '/': async () => {
     const page = await signedIn();
+    // The splash stays on top until the configuration answers: a slow answer keeps it there.
+    await env.api.script('common.config', { passThrough: true, delayMs: 10_000 });
     await openRoute(page, '/');
     await layer(page, '/').waitFor();
     return page;
