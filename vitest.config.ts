@@ -2,15 +2,37 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * Files whose libraries read the clock of Node's own realm, which the fake timers of a VM context
+ * do not reach: they run in a worker of their own.
+ */
+const OWN_REALM = ['src/framework/views/SkeletonView.test.tsx'];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    benchmark: { include: ['bench/**/*.bench.ts'] },
+    projects: [
+      {
+        extends: true,
+        // Each file in a VM context of its own: isolated as in a process of its own, at a fraction
+        // of the start-up cost.
+        test: {
+          name: 'unit',
+          pool: 'vmThreads',
+          include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+          exclude: OWN_REALM,
+          benchmark: { include: ['bench/**/*.bench.ts'] },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'unit (own realm)', pool: 'forks', include: OWN_REALM, benchmark: { include: [] } },
+      },
+    ],
   },
 });
