@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 /**
- * Files whose libraries read the clock of Node's own realm, which the fake timers of a VM context
- * do not reach: they run in a worker of their own.
+ * Files whose animations wait for frames of the library's own scheduler, which holds jsdom's
+ * `requestAnimationFrame`: in a VM context jsdom times those frames with the clock outside it,
+ * which the fake timers do not reach. They run in a process of their own.
  */
 const OWN_REALM = ['src/framework/views/SkeletonView.test.tsx'];
 
