@@ -1,4 +1,3 @@
-import { Swiper } from '@/framework/views/antd';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
@@ -6,6 +5,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { BannerCtl } from './BannerCtl';
+import { Carousel } from './Carousel';
 import { indicatorOf } from './Indicator';
 import { FirstImageMeasured } from './firstImage';
 import { useComponentCtl } from './useComponentCtl';
@@ -46,38 +46,36 @@ export const WidgetBanner = observer(function WidgetBanner(props: {
           height,
         }}
       >
-        <Swiper
+        <Carousel
           autoplay={several}
           loop={several}
           indicator={several ? indicatorOf(style.indicator) : false}
           onIndexChange={setCurrent}
-          style={{ '--height': `${height}px` }}
-        >
-          {items.map((item, i) => (
-            <Swiper.Item key={i}>
-              <button
-                type="button"
-                aria-label={item.link?.name || item.name || `横幅${i + 1}`}
-                onClick={() => item.link && ctl.onTap(i, item.link)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  padding: 0,
-                  border: 'none',
-                  background: 'none',
-                }}
-              >
-                {/* The first page loads with the banner, a later one when it is next to come. */}
-                <WidgetImage
-                  url={item.url}
-                  load={near && (i === 0 || i <= current + 1 || (i === items.length - 1 && current === 0))}
-                  style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-                />
-              </button>
-            </Swiper.Item>
+          height={height}
+          pages={items.map((item, i) => (
+            <button
+              key={i}
+              type="button"
+              aria-label={item.link?.name || item.name || `横幅${i + 1}`}
+              onClick={() => item.link && ctl.onTap(i, item.link)}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: '100%',
+                padding: 0,
+                border: 'none',
+                background: 'none',
+              }}
+            >
+              {/* The first page loads with the banner, a later one when it is next to come. */}
+              <WidgetImage
+                url={item.url}
+                load={near && (i === 0 || i <= current + 1 || (i === items.length - 1 && current === 0))}
+                style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+              />
+            </button>
           ))}
-        </Swiper>
+        />
       </div>
     </div>
   );

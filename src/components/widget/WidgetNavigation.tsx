@@ -1,10 +1,10 @@
-import { Swiper } from '@/framework/views/antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent, WidgetContentData } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { Carousel } from './Carousel';
 import { indicatorOf } from './Indicator';
 import { NavigationCtl } from './NavigationCtl';
 import { isPagedGrid, navigationSizes, pageCells, type NavigationSizes } from './navigationLayout';
@@ -186,16 +186,13 @@ const PagedGrid = observer(function PagedGrid(
         {sizes.pages < 2 ? (
           page(0, 15)
         ) : (
-          <Swiper
+          <Carousel
             loop={false}
             autoplay={false}
             indicator={indicatorOf(style.indicator)}
-            style={{ '--height': `${height}px` }}
-          >
-            {Array.from({ length: sizes.pages }, (_, p) => (
-              <Swiper.Item key={p}>{page(p, 0)}</Swiper.Item>
-            ))}
-          </Swiper>
+            height={height}
+            pages={Array.from({ length: sizes.pages }, (_, p) => page(p, 0))}
+          />
         )}
       </div>
     </div>
