@@ -157,7 +157,8 @@ export class WidgetStyle {
     if (!isJsonMap(value) || !hasStyleKey(value)) return style;
     const map: JsonMap = value;
     const seen = (key: string): boolean => {
-      const present = isPresent(map, key);
+      // Most known keys are absent from a map: told at once.
+      const present = Object.hasOwn(map, key) && isPresent(map, key);
       if (present) style.isEmpty = false;
       return present;
     };

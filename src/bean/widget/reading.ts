@@ -58,6 +58,9 @@ function wrong(key: string, kind: string, map: JsonMap): FormatError {
 
 /** A present text; anything else present fails. */
 export function readString(map: JsonMap, key: string): string | undefined {
+  // A text, as it nearly always is, is told at once; any other kind the general way.
+  const value = Object.hasOwn(map, key) ? map[key] : undefined;
+  if (typeof value === 'string') return value === '' || value === 'null' ? undefined : value;
   return isPresent(map, key) ? optText(map, key) : undefined;
 }
 

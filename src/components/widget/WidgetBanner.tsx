@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
@@ -26,13 +26,13 @@ export const WidgetBanner = observer(function WidgetBanner(props: {
   const [box, near] = useNearView();
   const [current, setCurrent] = useState(0);
   const items = content.data;
-  // Every build from page data measures the first image again.
-  const measured = useContext(FirstImageMeasured);
-  useEffect(() => {
-    if (ctl === undefined) return;
-    void ctl.initializeImg(items[0]).finally(() => measured(index));
-  }, [ctl, items, measured, index]);
-  if (ctl === undefined || items.length === 0) return null;
+  // Every build from page data measures the first image again; one the page has loaded already
+  // gives its size before the first frame.
+  const { images, measured } = useContext(FirstImageMeasured);
+  useLayoutEffect(() => {
+    void ctl.initializeImg(items[0], images).finally(() => measured(index));
+  }, [ctl, items, images, measured, index]);
+  if (items.length === 0) return null;
   const several = items.length > 1;
   const width = uiVar.screenWidth - style.padding.left - style.padding.right;
   const height = (width * ctl.height) / ctl.width;

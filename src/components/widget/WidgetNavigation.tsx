@@ -30,7 +30,7 @@ const plain: CSSProperties = {
 
 const NAME_LINE = 18;
 /** The grid's coloured band behind its first cells. */
-const BAND_HEIGHT = 80;
+export const BAND_HEIGHT = 80;
 const DESCRIBE_LINE = 17;
 
 /**
@@ -43,10 +43,9 @@ export const WidgetNavigation = observer(function WidgetNavigation(props: Naviga
   const sizes = navigationSizes(content, style, uiVar.screenWidth);
   // Each build from page data starts with the first entry selected and states its height.
   useEffect(() => {
-    ctl?.setNavTabIndex();
-    ctl?.setNavHeight(sizes.navHeight);
+    ctl.setNavTabIndex();
+    ctl.setNavHeight(sizes.navHeight);
   }, [ctl, content, sizes.navHeight]);
-  if (ctl === undefined) return null;
   if (content.style === 2) return <TabStrip ctl={ctl} style={style} content={content} />;
   if (content.style !== 1) return null;
   if (isPagedGrid(content, style)) return <PagedGrid {...props} ctl={ctl} sizes={sizes} />;

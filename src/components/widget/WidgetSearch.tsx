@@ -6,7 +6,8 @@ import { SearchCtl } from './SearchCtl';
 import { useComponentCtl } from './useComponentCtl';
 import { palette } from '@/framework/core/palette';
 
-const HEIGHT = 34;
+/** The field's height, inside the padding. */
+export const SEARCH_HEIGHT = 34;
 const BUTTON_WIDTH = 64;
 
 /**
@@ -26,7 +27,7 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
     >
       {/* The placeholder's colour can only be set by a rule; the colour text is made from numbers. */}
       <style>{`.${scope} input::placeholder { color: ${cssColor(style.color)}; opacity: 1; }`}</style>
-      <div style={{ position: 'relative', height: HEIGHT }}>
+      <div style={{ position: 'relative', height: SEARCH_HEIGHT }}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -93,7 +94,7 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
         </div>
         <button
           type="button"
-          onClick={() => ctl?.onTap()}
+          onClick={() => ctl.onTap()}
           style={{
             position: 'absolute',
             top: 0,

@@ -15,7 +15,9 @@ const NEXT_SCREEN_LIMIT_MS = 500;
  * How many of a page's `total` sections to draw: the first screen before its first frame (or over
  * a few frames, when drawing it takes long), the next one when the page is idle after it, and from
  * there on a section each time the end of what is drawn (the element given as `end`) comes within
- * a screen of the view. A new `list` starts again from the top. Where the platform cannot tell
+ * a screen of the view. A new `list` starts again from the top: its first `lead` sections (the
+ * page's own, before the list's) at once, the rest from the next task on, so that what the reply
+ * asked for (its images) is on its way while they are drawn. Where the platform cannot tell
  * positions, everything is drawn.
  * `waitingAt(drawn)` tells which of the first `drawn` sections is still to take its size (-1 for
  * none): nothing is drawn below it meanwhile, for a while at most, so nothing shown moves.
@@ -25,9 +27,10 @@ export function useDrawnCount(
   list: unknown,
   end: RefObject<HTMLElement | null>,
   waitingAt: (drawn: number) => number = () => -1,
+  lead = 0,
 ): number {
   const canTell = typeof IntersectionObserver !== 'undefined';
-  const first = canTell ? STEP : Number.POSITIVE_INFINITY;
+  const first = canTell ? lead : Number.POSITIVE_INFINITY;
   const [drawn, setDrawn] = useState({ list, count: first });
   // A new reply is a new page: drawn from its first screen again.
   if (drawn.list !== list) setDrawn({ list, count: first });
@@ -47,6 +50,8 @@ export function useDrawnCount(
     if (waiting !== hold.current.at) hold.current = { at: waiting, since: now };
     const held = waiting >= 0 ? HOLD_LIMIT_MS - (now - hold.current.since) : 0;
     if (held > 0) {
+      // What follows the wait is drawn in a run of its own, at once when the wait ends.
+      run.current = 0;
       const timer = platform.clock.setTimeout(() => live && setWake((w) => w + 1), held);
       return () => {
         live = false;
@@ -56,10 +61,20 @@ export function useDrawnCount(
     const grow = (step = 1) => {
       if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + step } : d));
     };
+    if (count <= lead) {
+      // The list's first sections come after a yield to the browser.
+      const timer = platform.clock.setTimeout(() => grow(STEP), 0);
+      return () => {
+        live = false;
+        platform.clock.clearTimeout(timer);
+      };
+    }
     const scroller = scrollerOf(element);
-    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
     const screen = scroller ? scroller.clientHeight : window.innerHeight;
-    const below = element.getBoundingClientRect().top - viewTop;
+    // How far below the top of the view the end of what is drawn stands.
+    const depth = () =>
+      element.getBoundingClientRect().top - (scroller ? scroller.getBoundingClientRect().top : 0);
+    const below = depth();
     if (below < screen && (run.current === 0 || now - run.current < STEPS_BUDGET_MS)) {
       // Still inside the first screen: grown before this frame is drawn, while the budget lasts.
       if (run.current === 0) run.current = now;
@@ -72,7 +87,12 @@ export function useDrawnCount(
     if (below < screen) {
       platform.frames.beforeNextFrame(() => grow(STEP));
     } else if (below < 2 * screen) {
-      platform.frames.whenIdle(() => grow(), NEXT_SCREEN_LIMIT_MS);
+      // What was drawn meanwhile may have taken its size: asked again when the moment comes.
+      platform.frames.whenIdle(() => {
+        if (!live) return;
+        if (depth() < 2 * screen) grow();
+        else setWake((w) => w + 1);
+      }, NEXT_SCREEN_LIMIT_MS);
     } else {
       const observer = new IntersectionObserver(
         (entries) => entries.some((e) => e.isIntersecting) && grow(),
@@ -90,7 +110,7 @@ export function useDrawnCount(
     return () => {
       live = false;
     };
-  }, [count, total, list, end, waiting, wake]);
+  }, [count, total, list, end, waiting, wake, lead]);
 
   return Math.min(count, total);
 }
