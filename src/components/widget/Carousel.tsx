@@ -1,3 +1,4 @@
+import './widget.css';
 import {
   useEffect,
   useLayoutEffect,
@@ -243,7 +244,8 @@ export function Carousel(props: CarouselProps): ReactNode {
         event.preventDefault();
         event.stopPropagation();
       }}
-      style={{ position: 'relative', overflow: 'hidden', height, touchAction: 'pan-y', userSelect: 'none' }}
+      className="wg-carousel"
+      style={{ height }}
     >
       {pages.map((page, i) => (
         <div
@@ -251,7 +253,7 @@ export function Carousel(props: CarouselProps): ReactNode {
           ref={(slide) => {
             motion.slides[i] = slide;
           }}
-          style={{ position: 'absolute', inset: 0 }}
+          className="wg-carousel-page"
         >
           {page}
         </div>

@@ -1,3 +1,4 @@
+import './widget.css';
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
@@ -58,20 +59,12 @@ export const WidgetBanner = observer(function WidgetBanner(props: {
               type="button"
               aria-label={item.link?.name || item.name || `横幅${i + 1}`}
               onClick={() => item.link && ctl.onTap(i, item.link)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-              }}
+              className="wg-plain wg-banner-page"
             >
               {/* The first page loads with the banner, a later one when it is next to come. */}
               <WidgetImage
                 url={item.url}
                 load={near && (i === 0 || i <= current + 1 || (i === items.length - 1 && current === 0))}
-                style={{ width: '100%', height: '100%', objectFit: 'fill' }}
               />
             </button>
           ))}

@@ -1,3 +1,4 @@
+import './widget.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
@@ -80,16 +81,8 @@ const TabStrip = observer(function TabStrip(props: {
               type="button"
               aria-current={selected ? 'true' : undefined}
               onClick={() => item.link && ctl.onTap(i, item.link)}
-              style={{
-                ...plain,
-                flex: 'none',
-                width,
-                height: ctl.navHeight || 38,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'space-evenly',
-              }}
+              className="wg-plain wg-tab"
+              style={{ width, height: ctl.navHeight || 38 }}
             >
               <span style={{ fontSize: 13, color: cssColor(style.color), whiteSpace: 'nowrap' }}>
                 {item.name}
@@ -213,18 +206,8 @@ function GridCell(props: {
     <button
       type="button"
       onClick={onTap}
-      style={{
-        ...plain,
-        aspectRatio: aspect,
-        minWidth: 0,
-        overflow: 'hidden',
-        background: cssColor(navColor),
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
+      className="wg-plain wg-grid-cell"
+      style={{ aspectRatio: aspect, background: cssColor(navColor) }}
     >
       {picture > 0 && item.url !== '' && (
         <img

@@ -9,6 +9,8 @@ import { RootCtl } from './RootCtl';
 import { FirstImageMeasured, measuresFirstImage } from './firstImage';
 import { componentSection } from './sections';
 import { useDrawnCount } from './useDrawnCount';
+import { heightBeforeImages } from './firstScreen';
+import { uiVar } from '@/framework/core/uiVar';
 
 /** A section of the page's own, inserted among the components. */
 export interface ExtendSliver {
@@ -115,20 +117,25 @@ export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
   const watch = useMemo(() => ({ images, measured: onMeasured }), [images, onMeasured]);
   // Drawn again as each of the reply's first images settles: what waited for it goes on.
   void images.settledCount;
-  const placed = placement(items.length, extra);
+  const placed = useMemo(() => placement(items.length, extra), [items.length, extra]);
   const lead = placed.findIndex((at) => 'component' in at);
-  const count = useDrawnCount(
-    placed.length,
-    items,
-    end,
-    (drawn) =>
+  const count = useDrawnCount(placed.length, items, end, {
+    waitingAt: (drawn) =>
       placed.slice(0, drawn).findIndex((at) => {
         if (!('component' in at) || done.has(at.component)) return false;
         const content = items[at.component].first;
         return measuresFirstImage(content) && images.settled(content.data[0].url) === undefined;
       }),
-    lead < 0 ? placed.length : lead,
-  );
+    lead: lead < 0 ? placed.length : lead,
+    heightOf: (index) => {
+      const at = placed[index];
+      if (!('component' in at)) return 0;
+      const { first: content, second: style } = items[at.component];
+      const url = content.data[0]?.url;
+      const size = url ? images.settled(url) : undefined;
+      return heightBeforeImages(content, style, uiVar.screenWidth, uiVar.screenHeight, size);
+    },
+  });
   // Only what is drawn is made.
   const sections = placed.slice(0, count).map((at) => {
     if (!('component' in at)) return extraSection(extra, at.extra);

@@ -1,3 +1,4 @@
+import './widget.css';
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
@@ -126,18 +127,8 @@ function CubeImage(props: {
       type="button"
       aria-label={item.link?.name || item.name || `图片${i + 1}`}
       onClick={() => item.link && ctl.onTap(item.link)}
-      style={{
-        flex: 'none',
-        width,
-        height,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="wg-plain wg-cube-image"
+      style={{ width, height }}
     >
       <WidgetImage
         url={item.url}

@@ -1,6 +1,7 @@
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import type { WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { measuresFirstImage } from './firstImage';
+import type { Measured } from './measure';
 import { isPagedGrid, navigationSizes } from './navigationLayout';
 import { BAND_HEIGHT } from './WidgetNavigation';
 import { cubeCellWidth } from './WidgetRubik';
@@ -20,16 +21,19 @@ interface Component {
 }
 
 /**
- * How high a component stands on a screen `width` wide and `height` high before any of its images
- * is measured; a cube, which shows nothing until then, is counted at the banner's placeholder
- * proportions, as its picture is likely to be about as wide.
+ * How high a component is likely to stand on a screen `width` wide and `height` high, given its
+ * first image's size where that is known (`first`; null when it failed). Before it is known, a
+ * banner is at its placeholder proportions and a cube, which shows nothing until then, is counted
+ * at the same, as its picture is likely to be about as wide.
  */
 export function heightBeforeImages(
   content: WidgetContent,
   style: WidgetStyle,
   width: number,
   height: number,
+  first?: Measured | null,
 ): number {
+  const ratio = first ? first.height / first.width : PLACEHOLDER_RATIO;
   if (!content.show) return WHITE_BOX_SHARE * height;
   const pad = style.padding.top + style.padding.bottom;
   const margin = style.margin.top + style.margin.bottom;
@@ -37,9 +41,7 @@ export function heightBeforeImages(
     case 'search':
       return SEARCH_HEIGHT + pad;
     case 'banner':
-      return content.data.length === 0
-        ? 0
-        : pad + (width - style.padding.left - style.padding.right) * PLACEHOLDER_RATIO;
+      return content.data.length === 0 ? 0 : pad + (width - style.padding.left - style.padding.right) * ratio;
     case 'navigation': {
       const sizes = navigationSizes(content, style, width);
       if (content.style === 2) return (sizes.navHeight || 38) + pad + margin;
@@ -48,11 +50,11 @@ export function heightBeforeImages(
       return content.data.length * 50 + pad + margin;
     }
     case 'rubik': {
-      if (!measuresFirstImage(content) || content.style <= 0) return 0;
+      if (!measuresFirstImage(content) || content.style <= 0 || first === null) return 0;
       const cell = cubeCellWidth(content.style, style.margin.left + style.margin.right, width);
-      if (cell === undefined) return 0;
+      if (cell === undefined) return first?.height ?? 0;
       const rows = content.style === 6 ? content.data.length : 1;
-      return rows * cell * PLACEHOLDER_RATIO;
+      return rows * cell * ratio;
     }
     default:
       return WHITE_BOX_SHARE * height;

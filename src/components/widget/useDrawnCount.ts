@@ -2,8 +2,10 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { platform } from '@/platform';
 import { scrollerOf } from './useNearView';
 
-/** Sections added in one step while the first screen is being filled; one at a time after it. */
+/** Sections added in one step while the first screen is being filled, where their heights are not guessed. */
 const STEP = 3;
+/** The most sections added in one step. */
+const MOST_IN_STEP = 6;
 /** How long the steps of the first screen may run on in one go before a frame is drawn. */
 const STEPS_BUDGET_MS = 40;
 /** The longest a section waits for the size of the one above it. */
@@ -11,24 +13,42 @@ const HOLD_LIMIT_MS = 1000;
 /** The latest the next screen waits for an idle moment. */
 const NEXT_SCREEN_LIMIT_MS = 500;
 
+export interface DrawnCountOptions {
+  /**
+   * Which of the first `drawn` sections is still to take its size (-1 for none): nothing is drawn
+   * below it meanwhile, for a while at most, so nothing shown moves.
+   */
+  waitingAt?: (drawn: number) => number;
+  /** How many sections lead the page before the list's own: drawn at once. */
+  lead?: number;
+  /**
+   * A guess of the height of the section at an index, before it is drawn: a step of the first
+   * screen then adds as many as are likely to fill what is left of it, so that the page is laid
+   * out a few times rather than at every few sections.
+   */
+  heightOf?: (index: number) => number;
+}
+
 /**
  * How many of a page's `total` sections to draw: the first screen before its first frame (or over
  * a few frames, when drawing it takes long), the next one when the page is idle after it, and from
  * there on a section each time the end of what is drawn (the element given as `end`) comes within
- * a screen of the view. A new `list` starts again from the top: its first `lead` sections (the
- * page's own, before the list's) at once, the rest from the next task on, so that what the reply
- * asked for (its images) is on its way while they are drawn. Where the platform cannot tell
- * positions, everything is drawn.
- * `waitingAt(drawn)` tells which of the first `drawn` sections is still to take its size (-1 for
- * none): nothing is drawn below it meanwhile, for a while at most, so nothing shown moves.
+ * a screen of the view. A new `list` starts again from the top: its `lead` sections at once, the
+ * rest from the next task on, so that what the reply asked for (its images) is on its way while
+ * they are drawn. Where the platform cannot tell positions, everything is drawn.
  */
 export function useDrawnCount(
   total: number,
   list: unknown,
   end: RefObject<HTMLElement | null>,
-  waitingAt: (drawn: number) => number = () => -1,
-  lead = 0,
+  options: DrawnCountOptions = {},
 ): number {
+  const { waitingAt = () => -1, lead = 0 } = options;
+  // The guesses of this build, for the steps its effect takes.
+  const guides = useRef(options);
+  useLayoutEffect(() => {
+    guides.current = options;
+  });
   const canTell = typeof IntersectionObserver !== 'undefined';
   const first = canTell ? lead : Number.POSITIVE_INFINITY;
   const [drawn, setDrawn] = useState({ list, count: first });
@@ -59,33 +79,47 @@ export function useDrawnCount(
       };
     }
     const grow = (step = 1) => {
-      if (live) setDrawn((d) => (d.list === list ? { list, count: d.count + step } : d));
+      if (!live) return;
+      // Never past a section that is still to take its size.
+      const waits = (guides.current.waitingAt ?? (() => -1))(Math.min(count + step, total));
+      const to = waits >= count ? waits + 1 : count + step;
+      setDrawn((d) => (d.list === list ? { list, count: Math.max(d.count, to) } : d));
     };
-    if (count <= lead) {
-      // The list's first sections come after a yield to the browser.
-      const timer = platform.clock.setTimeout(() => grow(STEP), 0);
-      return () => {
-        live = false;
-        platform.clock.clearTimeout(timer);
-      };
-    }
+    // As many sections as are likely to fill `room` pixels.
+    const filling = (room: number) => {
+      const heightOf = guides.current.heightOf;
+      if (heightOf === undefined) return STEP;
+      let n = 0;
+      for (let height = 0; n < MOST_IN_STEP && count + n < total && (n === 0 || height < room); n++) {
+        height += heightOf(count + n);
+      }
+      return Math.max(n, 1);
+    };
     const scroller = scrollerOf(element);
     const screen = scroller ? scroller.clientHeight : window.innerHeight;
     // How far below the top of the view the end of what is drawn stands.
     const depth = () =>
       element.getBoundingClientRect().top - (scroller ? scroller.getBoundingClientRect().top : 0);
     const below = depth();
+    if (count <= lead) {
+      // The list's first sections come after a yield to the browser.
+      const timer = platform.clock.setTimeout(() => grow(filling(screen - below)), 0);
+      return () => {
+        live = false;
+        platform.clock.clearTimeout(timer);
+      };
+    }
     if (below < screen && (run.current === 0 || now - run.current < STEPS_BUDGET_MS)) {
       // Still inside the first screen: grown before this frame is drawn, while the budget lasts.
       if (run.current === 0) run.current = now;
-      grow(STEP);
+      grow(filling(screen - below));
       return () => {
         live = false;
       };
     }
     run.current = 0;
     if (below < screen) {
-      platform.frames.beforeNextFrame(() => grow(STEP));
+      platform.frames.beforeNextFrame(() => grow(filling(screen - below)));
     } else if (below < 2 * screen) {
       // What was drawn meanwhile may have taken its size: asked again when the moment comes.
       platform.frames.whenIdle(() => {
