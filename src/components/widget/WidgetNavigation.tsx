@@ -29,6 +29,7 @@ const plain: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** The heights of a cell's name and description lines (the sheet gives them the same). */
 const NAME_LINE = 18;
 /** The grid's coloured band behind its first cells. */
 export const BAND_HEIGHT = 80;
@@ -68,11 +69,7 @@ const TabStrip = observer(function TabStrip(props: {
         margin: cssInsets(style.margin),
       }}
     >
-      <div
-        role="group"
-        aria-label="导航"
-        style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
-      >
+      <div role="group" aria-label="导航" className="wg-tabs">
         {content.data.map((item, i) => {
           const selected = ctl.tabIndex === i;
           return (
@@ -84,17 +81,13 @@ const TabStrip = observer(function TabStrip(props: {
               className="wg-plain wg-tab"
               style={{ width, height: ctl.navHeight || 38 }}
             >
-              <span style={{ fontSize: 13, color: cssColor(style.color), whiteSpace: 'nowrap' }}>
+              <span className="wg-tab-name" style={{ color: cssColor(style.color) }}>
                 {item.name}
               </span>
               <span
                 data-testid="tab-underline"
-                style={{
-                  width: 12.36,
-                  height: 3.09,
-                  borderRadius: 3.14,
-                  background: selected ? cssColor(style.indicatorColor) : 'transparent',
-                }}
+                className="wg-tab-underline"
+                style={{ background: selected ? cssColor(style.indicatorColor) : 'transparent' }}
               />
             </button>
           );
@@ -118,8 +111,8 @@ const PagedGrid = observer(function PagedGrid(
     const picture = Math.max(0, Math.min(75, tileWidth, tileHeight - texts));
     return (
       <div
+        className="wg-grid"
         style={{
-          display: 'grid',
           gridTemplateColumns: `repeat(${sizes.columns}, minmax(0, 1fr))`,
           columnGap: gap,
           rowGap: sizes.pages < 2 ? 15 : 10,
@@ -142,38 +135,12 @@ const PagedGrid = observer(function PagedGrid(
   return (
     // As high as its tallest layer: the 80-high band must not reach over the next section. A
     // block of its own, so the content's padding stays inside it under the layers.
-    <div
-      data-testid="nav-grid"
-      style={{ position: 'relative', display: 'flow-root', minHeight: Math.max(BAND_HEIGHT, height) }}
-    >
+    <div data-testid="nav-grid" className="wg-nav-grid" style={{ minHeight: Math.max(BAND_HEIGHT, height) }}>
+      <div className="wg-layer" style={{ height, background: cssColor(style.rootBgColor) }} />
+      <div className="wg-layer" style={{ height: BAND_HEIGHT, background: cssColor(style.bgColor) }} />
       <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height,
-          background: cssColor(style.rootBgColor),
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: BAND_HEIGHT,
-          background: cssColor(style.bgColor),
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          margin: cssInsets(style.padding),
-          height,
-          borderRadius: cssRadius(style.borderRadius),
-          overflow: 'hidden',
-        }}
+        className="wg-grid-box"
+        style={{ margin: cssInsets(style.padding), height, borderRadius: cssRadius(style.borderRadius) }}
       >
         {sizes.pages < 2 ? (
           page(0, 15)
@@ -213,22 +180,15 @@ function GridCell(props: {
         <img
           src={item.url}
           alt=""
-          style={{ width: picture, height: picture, borderRadius: radius, objectFit: 'fill' }}
+          className="wg-cell-picture"
+          style={{ width: picture, height: picture, borderRadius: radius }}
         />
       )}
-      <span style={{ fontSize: 13, lineHeight: `${NAME_LINE}px`, color: palette.text, whiteSpace: 'nowrap' }}>
+      <span className="wg-cell-name" style={{ color: palette.text }}>
         {item.name}
       </span>
       {withDescribe && (
-        <span
-          style={{
-            fontSize: 12,
-            lineHeight: `${DESCRIBE_LINE}px`,
-            padding: '0 3px',
-            color: cssColor(item.style?.color ?? paletteArgb.hint),
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="wg-cell-describe" style={{ color: cssColor(item.style?.color ?? paletteArgb.hint) }}>
           {item.describe}
         </span>
       )}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { platform } from '@/platform';
 import { scrollerOf } from './useNearView';
 
@@ -85,6 +86,8 @@ export function useDrawnCount(
       const to = waits >= count ? waits + 1 : count + step;
       setDrawn((d) => (d.list === list ? { list, count: Math.max(d.count, to) } : d));
     };
+    // From a timer or a frame callback: drawn there and then, not in a later task of React's own.
+    const growNow = (step = 1) => flushSync(() => grow(step));
     // As many sections as are likely to fill `room` pixels.
     const filling = (room: number) => {
       const heightOf = guides.current.heightOf;
@@ -103,7 +106,7 @@ export function useDrawnCount(
     const below = depth();
     if (count <= lead) {
       // The list's first sections come after a yield to the browser.
-      const timer = platform.clock.setTimeout(() => grow(filling(screen - below)), 0);
+      const timer = platform.clock.setTimeout(() => growNow(filling(screen - below)), 0);
       return () => {
         live = false;
         platform.clock.clearTimeout(timer);
@@ -119,7 +122,7 @@ export function useDrawnCount(
     }
     run.current = 0;
     if (below < screen) {
-      platform.frames.beforeNextFrame(() => grow(filling(screen - below)));
+      platform.frames.beforeNextFrame(() => growNow(filling(screen - below)));
     } else if (below < 2 * screen) {
       // What was drawn meanwhile may have taken its size: asked again when the moment comes.
       platform.frames.whenIdle(() => {
