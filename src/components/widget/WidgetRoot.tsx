@@ -9,7 +9,7 @@ import { RootCtl } from './RootCtl';
 import { FirstImageMeasured, measuresFirstImage } from './firstImage';
 import { componentSection } from './sections';
 import { useDrawnCount } from './useDrawnCount';
-import { heightBeforeImages } from './firstScreen';
+import { guessedHeight } from './firstScreen';
 import { uiVar } from '@/framework/core/uiVar';
 
 /** A section of the page's own, inserted among the components. */
@@ -133,7 +133,7 @@ export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
       const { first: content, second: style } = items[at.component];
       const url = content.data[0]?.url;
       const size = url ? images.settled(url) : undefined;
-      return heightBeforeImages(content, style, uiVar.screenWidth, uiVar.screenHeight, size);
+      return guessedHeight(content, style, uiVar.screenWidth, uiVar.screenHeight, size);
     },
   });
   // Only what is drawn is made.

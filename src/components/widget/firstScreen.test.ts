@@ -1,7 +1,7 @@
 import { decodeJson } from '@/framework/core/jsonCodec';
 import { WidgetContent } from '@/bean/widget/WidgetContent';
 import { WidgetStyle } from '@/bean/widget/WidgetStyle';
-import { firstScreenImages, heightBeforeImages } from './firstScreen';
+import { firstScreenImages, guessedHeight } from './firstScreen';
 
 const ORIGIN = 'https://api.example.test';
 const W = 375;
@@ -15,7 +15,7 @@ function component(name: string, urls: string[] = [], styles = '{}', style = 0, 
   };
 }
 
-describe('heights before the images', () => {
+describe('guessed heights', () => {
   it.each<
     [string, ReturnType<typeof component>, { width: number; height: number } | null | undefined, number]
   >([
@@ -39,7 +39,7 @@ describe('heights before the images', () => {
     ['a hidden component', component('banner', ['a.png'], '{}', 0, false), undefined, 0.2 * H],
     ['a kind the app does not draw', component('goods'), undefined, 0.2 * H],
   ])('guess %s', (_case, { first, second }, measured, height) => {
-    expect(heightBeforeImages(first, second, W, H, measured)).toBeCloseTo(height, 6);
+    expect(guessedHeight(first, second, W, H, measured)).toBeCloseTo(height, 6);
   });
 });
 

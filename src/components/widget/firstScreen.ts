@@ -26,7 +26,7 @@ interface Component {
  * banner is at its placeholder proportions and a cube, which shows nothing until then, is counted
  * at the same, as its picture is likely to be about as wide.
  */
-export function heightBeforeImages(
+export function guessedHeight(
   content: WidgetContent,
   style: WidgetStyle,
   width: number,
@@ -72,7 +72,7 @@ export function firstScreenImages(items: readonly Component[], width: number, he
   for (const { first: content, second: style } of items) {
     if (top >= height || urls.length >= AHEAD_MOST) break;
     if (measuresFirstImage(content)) urls.push(content.data[0].url);
-    top += heightBeforeImages(content, style, width, height);
+    top += guessedHeight(content, style, width, height);
   }
   return urls;
 }
