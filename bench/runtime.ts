@@ -88,6 +88,19 @@ const READ_IMAGES = (since: number) => `(() => {
   return { fetched: fetched.length, beyond };
 })()`;
 
+/** Waits until the page has asked for no image for `quietMs`, or `limitMs` has gone by. */
+async function imagesQuiet(page: Page, quietMs: number, limitMs = 30_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  for (;;) {
+    const quiet = (await page.evaluate(`(() => {
+      const last = performance.getEntriesByType('resource').filter((e) => e.name.includes('/uploads/')).at(-1);
+      return performance.now() - (last ? last.startTime : 0);
+    })()`)) as number;
+    if (quiet >= quietMs || Date.now() > until) return;
+    await page.waitForTimeout(quietMs - quiet + 50);
+  }
+}
+
 async function serverPage(browser: Browser, base: string, count: number) {
   await testCall(base, 'POST', 'reset');
   await testCall(base, 'PUT', 'pagedata?id=1', benchPage(count));
@@ -114,7 +127,9 @@ async function serverPage(browser: Browser, base: string, count: number) {
       .at(-1);
     return { replyEnd: reply.responseEnd, firstScreen: window.__firstScreenAt };
   })()`)) as { replyEnd: number; firstScreen: number };
+  // Short tasks do not tell a long task's quiet: the page is done when no image is asked for either.
   await settle(page, 1500);
+  await imagesQuiet(page, 1500);
   const { longest } = await tasksSince(page, replyEnd);
   const { cls } = await tasksSince(page, tapped);
   const images = (await page.evaluate(READ_IMAGES(tapped))) as { fetched: number; beyond: number };

@@ -1,3 +1,4 @@
+import { gradientPng } from './png';
 import type { MicroPage, StoredFile } from './records';
 
 /**
@@ -276,6 +277,28 @@ function icon(color: string): Uint8Array {
   );
 }
 
+let photos: StoredFile[] | undefined;
+
+/**
+ * Raster twins of the pictures, as a server's photos would be: what the drawing benchmark's page
+ * shows, since an SVG picture is laid out and painted on the page's own thread, a photo is not.
+ * Made once per process.
+ */
+function photoImages(): StoredFile[] {
+  photos ??= (
+    [
+      ['banner-1500x600.png', 1500, 600, '#FF7A45', '#FF2C3C'],
+      ['square-600.png', 600, 600, '#36CFC9', '#1890FF'],
+      ['wide-800x400.png', 800, 400, '#95DE64', '#1DBF3B'],
+      ['icon-blue.png', 96, 96, '#1890FF', '#1890FF'],
+    ] as const
+  ).map(([name, width, height, from, to]) => {
+    const bytes = gradientPng(width, height, from, to);
+    return { id: 'sample', name, contentType: 'image/png', size: bytes.byteLength, location: { bytes } };
+  });
+  return photos;
+}
+
 /** The images the seeded pages name, served under "/uploads/sample/". */
 export function microPageImages(): StoredFile[] {
   const file = (name: string, bytes: Uint8Array): StoredFile => ({
@@ -286,6 +309,7 @@ export function microPageImages(): StoredFile[] {
     location: { bytes },
   });
   return [
+    ...photoImages(),
     file('bg-top.svg', picture(750, 300, '#C8F0D0', '#F8F8F8', '')),
     file(
       'ad-help.svg',
@@ -322,7 +346,8 @@ export function microPageImages(): StoredFile[] {
 
 /**
  * A long "/index" for the drawing benchmark: `count` components of every kind, a tab strip first.
- * Every component's images have addresses of their own, so each one is a fetch of its own.
+ * Every component's images have addresses of their own, so each one is a fetch of its own, and
+ * they are raster pictures, as a server's are.
  * @internal
  */
 export function benchPage(count = 50): string {
@@ -332,24 +357,24 @@ export function benchPage(count = 50): string {
       show: 1,
       content: {
         style: 1,
-        data: APP_ROUTES.map((path, i) => navItem(`入口${i}`, path, own(`${IMG}/icon-blue.svg`))),
+        data: APP_ROUTES.map((path, i) => navItem(`入口${i}`, path, own(`${IMG}/icon-blue.png`))),
       },
       styles: { indicator_style: 2 },
     }),
     (own) =>
       banner(
-        [own(`${IMG}/banner-1500x600.svg`), own(`${IMG}/square-600.svg`), own(`${IMG}/wide-800x400.svg`)],
+        [own(`${IMG}/banner-1500x600.png`), own(`${IMG}/square-600.png`), own(`${IMG}/wide-800x400.png`)],
         {
           indicator_style: 3,
         },
       ),
-    (own) => cube(2, [own(`${IMG}/wide-800x400.svg`), own(`${IMG}/square-600.svg`)], { margin: 10 }),
+    (own) => cube(2, [own(`${IMG}/wide-800x400.png`), own(`${IMG}/square-600.png`)], { margin: 10 }),
     () => ({ name: 'search', show: 1, content: { text: '搜索' }, styles: { padding: 10 } }),
     (own) =>
       cube(4, [
-        own(`${IMG}/square-600.svg`),
-        own(`${IMG}/wide-800x400.svg`),
-        own(`${IMG}/banner-1500x600.svg`),
+        own(`${IMG}/square-600.png`),
+        own(`${IMG}/wide-800x400.png`),
+        own(`${IMG}/banner-1500x600.png`),
       ]),
   ];
   const strip = {

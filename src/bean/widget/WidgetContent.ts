@@ -123,6 +123,7 @@ export class WidgetContent {
     content.text = readString(value, 'text') ?? content.text;
     content.data = (readList(value, 'data') ?? []).map((element) => WidgetContentData.from(element, origin));
     for (const [key, kind] of DROPPED_CONTENT) {
+      if (!Object.hasOwn(value, key)) continue;
       if (kind === 'string') readString(value, key);
       else if (kind === 'object') readObject(value, key);
       else readInteger(value, key);

@@ -90,6 +90,21 @@ describe('WidgetStyle.from', () => {
     expect(styleOf('{"padding": 10}').padding).toEqual(styleOf('{"padding": "10"}').padding);
   });
 
+  it('counts every key it reads as a style key, also in a map of nothing else', () => {
+    // The keys the full reading asks for, on a map that holds one of them.
+    const asked = new Set<string>();
+    const watched = new Proxy(decodeJson('{"nav_style": 1}') as object, {
+      getOwnPropertyDescriptor(target, key) {
+        if (typeof key === 'string') asked.add(key);
+        return Reflect.getOwnPropertyDescriptor(target, key);
+      },
+    });
+    WidgetStyle.from(watched);
+    expect(asked.size).toBeGreaterThan(30);
+    const skipped = [...asked].filter((key) => styleOf(JSON.stringify({ [key]: '1' })).isEmpty);
+    expect(skipped).toEqual([]);
+  });
+
   it('reads an item radius and leaves the others at zero', () => {
     const style = styleOf('{"img_border_radius": 6, "goods_border_radius": 3}');
     expect(style.imgBorderRadius.topLeft).toBe(6);

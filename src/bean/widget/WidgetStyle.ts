@@ -89,6 +89,40 @@ const DROPPED_COLORS = [
 
 const INDICATOR_KINDS: Record<number, IndicatorType> = { 2: IndicatorType.dots, 3: IndicatorType.fraction };
 
+/** Every key the style reader reads, kept or dropped. */
+const STYLE_KEYS: ReadonlySet<string> = new Set([
+  'bg_color',
+  'color',
+  'icon_color',
+  'root_bg_color',
+  'indicator_color',
+  'indicator_style',
+  ...DROPPED_COLORS,
+  'border_radius',
+  'border_radius_bottom',
+  'border_radius_top',
+  'img_border_radius',
+  'goods_border_radius',
+  'padding',
+  'padding_bottom',
+  'padding_top',
+  'padding_horizontal',
+  'margin',
+  'margin_bottom',
+  'margin_top',
+  'margin_horizontal',
+  'header_title_size',
+  'nav_line',
+  'nav_line_num',
+  'nav_style',
+]);
+
+/** True when the map holds a key the style reader reads (an item's map seldom does). */
+function hasStyleKey(map: JsonMap): boolean {
+  for (const key of Object.keys(map)) if (STYLE_KEYS.has(key)) return true;
+  return false;
+}
+
 /** The style of a component, or of one of its items. */
 export class WidgetStyle {
   padding: EdgeInsets = NO_INSETS;
@@ -119,10 +153,12 @@ export class WidgetStyle {
    */
   static from(value: unknown): WidgetStyle {
     const style = new WidgetStyle();
-    if (!isJsonMap(value)) return style;
+    // Every item of a component is read as a style map too: most hold no style key at all.
+    if (!isJsonMap(value) || !hasStyleKey(value)) return style;
     const map: JsonMap = value;
     const seen = (key: string): boolean => {
-      const present = isPresent(map, key);
+      // Most known keys are absent from a map: told at once.
+      const present = Object.hasOwn(map, key) && isPresent(map, key);
       if (present) style.isEmpty = false;
       return present;
     };

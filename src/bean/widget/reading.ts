@@ -45,6 +45,12 @@ export function isPresent(map: JsonMap, key: string): boolean {
   return text !== undefined && text !== '' && text !== 'null';
 }
 
+/** The text form of a present key; undefined when the key is not present. */
+function presentText(map: JsonMap, key: string): string | undefined {
+  const text = textOf(map, key);
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}
+
 function wrong(key: string, kind: string, map: JsonMap): FormatError {
   const text = textOf(map, key) ?? '';
   return new FormatError(`"${key}" is not ${kind}: ${text.slice(0, 40)}`);
@@ -52,6 +58,9 @@ function wrong(key: string, kind: string, map: JsonMap): FormatError {
 
 /** A present text; anything else present fails. */
 export function readString(map: JsonMap, key: string): string | undefined {
+  // A text, as it nearly always is, is told at once; any other kind the general way.
+  const value = Object.hasOwn(map, key) ? map[key] : undefined;
+  if (typeof value === 'string') return value === '' || value === 'null' ? undefined : value;
   return isPresent(map, key) ? optText(map, key) : undefined;
 }
 
@@ -62,16 +71,18 @@ export function readInteger(map: JsonMap, key: string): number | undefined {
 
 /** A present value whose text form reads as a decimal integer: 2 and "2" pass, 2.5, "true" and "x" fail. */
 export function readIntegerText(map: JsonMap, key: string): number | undefined {
-  if (!isPresent(map, key)) return undefined;
-  const n = parseIntText(textOf(map, key)!);
+  const text = presentText(map, key);
+  if (text === undefined) return undefined;
+  const n = parseIntText(text);
   if (n === undefined) throw wrong(key, 'an integer text', map);
   return n;
 }
 
 /** A present value whose text form reads as a decimal number: 12, "12" and "12.5" pass, "12px" fails. */
 export function readNumberText(map: JsonMap, key: string): number | undefined {
-  if (!isPresent(map, key)) return undefined;
-  const n = parseDecimalText(textOf(map, key)!);
+  const text = presentText(map, key);
+  if (text === undefined) return undefined;
+  const n = parseDecimalText(text);
   if (n === undefined) throw wrong(key, 'a number text', map);
   return n;
 }

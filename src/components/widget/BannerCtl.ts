@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { WidgetContentData, WidgetContentDataLink } from '@/bean/widget/WidgetContent';
 import { followComponentLink } from './linkRules';
-import { measureFirstImage } from './measure';
+import { measureFirstImage, type FirstImages } from './measure';
 
 /** The state of the banners at one component index: the first image's size and the last tapped page. */
 export class BannerCtl {
@@ -14,8 +14,8 @@ export class BannerCtl {
   }
 
   /** Measures the first item's image; until then, and when it fails, the banner keeps 750 : 340. */
-  initializeImg(item: WidgetContentData | undefined): Promise<void> {
-    return measureFirstImage(this, item);
+  initializeImg(item: WidgetContentData | undefined, images?: FirstImages): Promise<void> {
+    return measureFirstImage(this, item, images);
   }
 
   onTap(position: number, link: WidgetContentDataLink): void {

@@ -12,6 +12,9 @@ import { WidgetCommon, WidgetContent, type WidgetContentData } from '@/bean/widg
 import { WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { normalApi } from '@/utils/functions';
 import { getSettings } from '@/platform';
+import { uiVar } from '@/framework/core/uiVar';
+import { firstScreenImages } from './firstScreen';
+import { FirstImages } from './measure';
 
 /** The service's origin, against which page data's relative image addresses are read. */
 const origin = (): string => getSettings().serverBase;
@@ -34,6 +37,8 @@ export class RootCtl<T extends Controller = Controller> {
   leftAd: WidgetContentData | undefined = undefined;
   /** The title bar's right advertisements, one more with each reply that brings one. */
   rightAds: readonly WidgetContentData[] = [];
+  /** The first images of the components of the last reply, those of its first screen asked for already. */
+  firstImages = new FirstImages();
 
   constructor(
     readonly ctl: T,
@@ -46,6 +51,7 @@ export class RootCtl<T extends Controller = Controller> {
       navColors: observable.ref,
       leftAd: observable.ref,
       rightAds: observable.ref,
+      firstImages: observable.ref,
       transform: action,
       apply: action,
     });
@@ -95,6 +101,10 @@ export class RootCtl<T extends Controller = Controller> {
     if (!Array.isArray(content)) throw new FormatError('"content" is not a list');
     const navColors = new Map<number, Color>();
     const items = content.map((element, i) => this.readEntry(element, i, navColors));
+    // The first screen's images load while the page is being drawn, not after it.
+    const images = new FirstImages();
+    for (const url of firstScreenImages(items, uiVar.screenWidth, uiVar.screenHeight)) void images.load(url);
+    this.firstImages = images;
     this.items = items;
     this.navColors = navColors;
     this.common = WidgetCommon.from(Object.hasOwn(data, 'common') ? data.common : undefined, origin());

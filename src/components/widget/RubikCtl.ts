@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { WidgetContentData, WidgetContentDataLink } from '@/bean/widget/WidgetContent';
 import { followComponentLink } from './linkRules';
-import { measureFirstImage } from './measure';
+import { measureFirstImage, type FirstImages } from './measure';
 
 /**
  * The state of the image cubes at one component index: the pixel size of the first image measured
@@ -23,8 +23,8 @@ export class RubikCtl {
   }
 
   /** Measures the first item's image; the cube stays hidden until it has a height. */
-  initializeImg(item: WidgetContentData | undefined): Promise<void> {
-    return measureFirstImage(this, item);
+  initializeImg(item: WidgetContentData | undefined, images?: FirstImages): Promise<void> {
+    return measureFirstImage(this, item, images);
   }
 
   onTap(link: WidgetContentDataLink): void {

@@ -1,11 +1,12 @@
-import { Swiper } from '@/framework/views/antd';
+import './widget.css';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { BannerCtl } from './BannerCtl';
+import { Carousel } from './Carousel';
 import { indicatorOf } from './Indicator';
 import { FirstImageMeasured } from './firstImage';
 import { useComponentCtl } from './useComponentCtl';
@@ -26,13 +27,13 @@ export const WidgetBanner = observer(function WidgetBanner(props: {
   const [box, near] = useNearView();
   const [current, setCurrent] = useState(0);
   const items = content.data;
-  // Every build from page data measures the first image again.
-  const measured = useContext(FirstImageMeasured);
-  useEffect(() => {
-    if (ctl === undefined) return;
-    void ctl.initializeImg(items[0]).finally(() => measured(index));
-  }, [ctl, items, measured, index]);
-  if (ctl === undefined || items.length === 0) return null;
+  // Every build from page data measures the first image again; one the page has loaded already
+  // gives its size before the first frame.
+  const { images, measured } = useContext(FirstImageMeasured);
+  useLayoutEffect(() => {
+    void ctl.initializeImg(items[0], images).finally(() => measured(index));
+  }, [ctl, items, images, measured, index]);
+  if (items.length === 0) return null;
   const several = items.length > 1;
   const width = uiVar.screenWidth - style.padding.left - style.padding.right;
   const height = (width * ctl.height) / ctl.width;
@@ -46,38 +47,28 @@ export const WidgetBanner = observer(function WidgetBanner(props: {
           height,
         }}
       >
-        <Swiper
+        <Carousel
           autoplay={several}
           loop={several}
           indicator={several ? indicatorOf(style.indicator) : false}
           onIndexChange={setCurrent}
-          style={{ '--height': `${height}px` }}
-        >
-          {items.map((item, i) => (
-            <Swiper.Item key={i}>
-              <button
-                type="button"
-                aria-label={item.link?.name || item.name || `横幅${i + 1}`}
-                onClick={() => item.link && ctl.onTap(i, item.link)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  padding: 0,
-                  border: 'none',
-                  background: 'none',
-                }}
-              >
-                {/* The first page loads with the banner, a later one when it is next to come. */}
-                <WidgetImage
-                  url={item.url}
-                  load={near && (i === 0 || i <= current + 1 || (i === items.length - 1 && current === 0))}
-                  style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-                />
-              </button>
-            </Swiper.Item>
+          height={height}
+          pages={items.map((item, i) => (
+            <button
+              key={i}
+              type="button"
+              aria-label={item.link?.name || item.name || `横幅${i + 1}`}
+              onClick={() => item.link && ctl.onTap(i, item.link)}
+              className="wg-plain wg-banner-page"
+            >
+              {/* The first page loads with the banner, a later one when it is next to come. */}
+              <WidgetImage
+                url={item.url}
+                load={near && (i === 0 || i <= current + 1 || (i === items.length - 1 && current === 0))}
+              />
+            </button>
           ))}
-        </Swiper>
+        />
       </div>
     </div>
   );

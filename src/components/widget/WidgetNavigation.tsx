@@ -1,10 +1,11 @@
-import { Swiper } from '@/framework/views/antd';
+import './widget.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent, WidgetContentData } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
+import { Carousel } from './Carousel';
 import { indicatorOf } from './Indicator';
 import { NavigationCtl } from './NavigationCtl';
 import { isPagedGrid, navigationSizes, pageCells, type NavigationSizes } from './navigationLayout';
@@ -28,9 +29,10 @@ const plain: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** The heights of a cell's name and description lines (the sheet gives them the same). */
 const NAME_LINE = 18;
 /** The grid's coloured band behind its first cells. */
-const BAND_HEIGHT = 80;
+export const BAND_HEIGHT = 80;
 const DESCRIBE_LINE = 17;
 
 /**
@@ -43,10 +45,9 @@ export const WidgetNavigation = observer(function WidgetNavigation(props: Naviga
   const sizes = navigationSizes(content, style, uiVar.screenWidth);
   // Each build from page data starts with the first entry selected and states its height.
   useEffect(() => {
-    ctl?.setNavTabIndex();
-    ctl?.setNavHeight(sizes.navHeight);
+    ctl.setNavTabIndex();
+    ctl.setNavHeight(sizes.navHeight);
   }, [ctl, content, sizes.navHeight]);
-  if (ctl === undefined) return null;
   if (content.style === 2) return <TabStrip ctl={ctl} style={style} content={content} />;
   if (content.style !== 1) return null;
   if (isPagedGrid(content, style)) return <PagedGrid {...props} ctl={ctl} sizes={sizes} />;
@@ -68,11 +69,7 @@ const TabStrip = observer(function TabStrip(props: {
         margin: cssInsets(style.margin),
       }}
     >
-      <div
-        role="group"
-        aria-label="导航"
-        style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
-      >
+      <div role="group" aria-label="导航" className="wg-tabs">
         {content.data.map((item, i) => {
           const selected = ctl.tabIndex === i;
           return (
@@ -81,28 +78,16 @@ const TabStrip = observer(function TabStrip(props: {
               type="button"
               aria-current={selected ? 'true' : undefined}
               onClick={() => item.link && ctl.onTap(i, item.link)}
-              style={{
-                ...plain,
-                flex: 'none',
-                width,
-                height: ctl.navHeight || 38,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'space-evenly',
-              }}
+              className="wg-plain wg-tab"
+              style={{ width, height: ctl.navHeight || 38 }}
             >
-              <span style={{ fontSize: 13, color: cssColor(style.color), whiteSpace: 'nowrap' }}>
+              <span className="wg-tab-name" style={{ color: cssColor(style.color) }}>
                 {item.name}
               </span>
               <span
                 data-testid="tab-underline"
-                style={{
-                  width: 12.36,
-                  height: 3.09,
-                  borderRadius: 3.14,
-                  background: selected ? cssColor(style.indicatorColor) : 'transparent',
-                }}
+                className="wg-tab-underline"
+                style={{ background: selected ? cssColor(style.indicatorColor) : 'transparent' }}
               />
             </button>
           );
@@ -126,8 +111,8 @@ const PagedGrid = observer(function PagedGrid(
     const picture = Math.max(0, Math.min(75, tileWidth, tileHeight - texts));
     return (
       <div
+        className="wg-grid"
         style={{
-          display: 'grid',
           gridTemplateColumns: `repeat(${sizes.columns}, minmax(0, 1fr))`,
           columnGap: gap,
           rowGap: sizes.pages < 2 ? 15 : 10,
@@ -150,52 +135,23 @@ const PagedGrid = observer(function PagedGrid(
   return (
     // As high as its tallest layer: the 80-high band must not reach over the next section. A
     // block of its own, so the content's padding stays inside it under the layers.
-    <div
-      data-testid="nav-grid"
-      style={{ position: 'relative', display: 'flow-root', minHeight: Math.max(BAND_HEIGHT, height) }}
-    >
+    <div data-testid="nav-grid" className="wg-nav-grid" style={{ minHeight: Math.max(BAND_HEIGHT, height) }}>
+      <div className="wg-layer" style={{ height, background: cssColor(style.rootBgColor) }} />
+      <div className="wg-layer" style={{ height: BAND_HEIGHT, background: cssColor(style.bgColor) }} />
       <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height,
-          background: cssColor(style.rootBgColor),
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: BAND_HEIGHT,
-          background: cssColor(style.bgColor),
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          margin: cssInsets(style.padding),
-          height,
-          borderRadius: cssRadius(style.borderRadius),
-          overflow: 'hidden',
-        }}
+        className="wg-grid-box"
+        style={{ margin: cssInsets(style.padding), height, borderRadius: cssRadius(style.borderRadius) }}
       >
         {sizes.pages < 2 ? (
           page(0, 15)
         ) : (
-          <Swiper
+          <Carousel
             loop={false}
             autoplay={false}
             indicator={indicatorOf(style.indicator)}
-            style={{ '--height': `${height}px` }}
-          >
-            {Array.from({ length: sizes.pages }, (_, p) => (
-              <Swiper.Item key={p}>{page(p, 0)}</Swiper.Item>
-            ))}
-          </Swiper>
+            height={height}
+            pages={Array.from({ length: sizes.pages }, (_, p) => page(p, 0))}
+          />
         )}
       </div>
     </div>
@@ -217,39 +173,22 @@ function GridCell(props: {
     <button
       type="button"
       onClick={onTap}
-      style={{
-        ...plain,
-        aspectRatio: aspect,
-        minWidth: 0,
-        overflow: 'hidden',
-        background: cssColor(navColor),
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
+      className="wg-plain wg-grid-cell"
+      style={{ aspectRatio: aspect, background: cssColor(navColor) }}
     >
       {picture > 0 && item.url !== '' && (
         <img
           src={item.url}
           alt=""
-          style={{ width: picture, height: picture, borderRadius: radius, objectFit: 'fill' }}
+          className="wg-cell-picture"
+          style={{ width: picture, height: picture, borderRadius: radius }}
         />
       )}
-      <span style={{ fontSize: 13, lineHeight: `${NAME_LINE}px`, color: palette.text, whiteSpace: 'nowrap' }}>
+      <span className="wg-cell-name" style={{ color: palette.text }}>
         {item.name}
       </span>
       {withDescribe && (
-        <span
-          style={{
-            fontSize: 12,
-            lineHeight: `${DESCRIBE_LINE}px`,
-            padding: '0 3px',
-            color: cssColor(item.style?.color ?? paletteArgb.hint),
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="wg-cell-describe" style={{ color: cssColor(item.style?.color ?? paletteArgb.hint) }}>
           {item.describe}
         </span>
       )}

@@ -109,7 +109,7 @@ describe('WidgetRoot drawing', () => {
     );
     await drawPage(20, [BANNER]);
     expect(screen.getByTestId('banner')).toBeTruthy();
-    expect(drawn()).toBe(2);
+    expect(drawn()).toBe(0);
     await act(async () => measured());
     await idle();
     expect(drawn()).toBeGreaterThan(2);
@@ -118,7 +118,7 @@ describe('WidgetRoot drawing', () => {
     cleanup();
     measuring.length = 0;
     await drawPage(20, [BANNER]);
-    expect(drawn()).toBe(2);
+    expect(drawn()).toBe(0);
     await settle(1000);
     await idle();
     expect(drawn()).toBeGreaterThan(2);

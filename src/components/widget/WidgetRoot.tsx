@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Controller } from '@/framework/controller/Controller';
 import type { Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
@@ -9,6 +9,8 @@ import { RootCtl } from './RootCtl';
 import { FirstImageMeasured, measuresFirstImage } from './firstImage';
 import { componentSection } from './sections';
 import { useDrawnCount } from './useDrawnCount';
+import { guessedHeight } from './firstScreen';
+import { uiVar } from '@/framework/core/uiVar';
 
 /** A section of the page's own, inserted among the components. */
 export interface ExtendSliver {
@@ -62,23 +64,29 @@ export function adTitleBar(root: RootCtl): TitleBarParts {
   };
 }
 
+/** Where a section stands among the page's: a component by its index, or an extra section by its place in `extra`. */
+type Placed = { component: number } | { extra: number };
+
 /** Places each extra section at its running offset; a position outside the list goes to its nearer end. */
-export function insertExtra(sections: ReactNode[], extra: readonly ExtendSliver[]): ReactNode[] {
-  let out = sections;
+function placement(components: number, extra: readonly ExtendSliver[]): Placed[] {
+  const out: Placed[] = Array.from({ length: components }, (_, component) => ({ component }));
   let position = 0;
   extra.forEach((section, i) => {
     position += section.offset;
-    const at = Math.min(Math.max(position, 0), out.length);
-    out = [...out.slice(0, at), <Fragment key={`extra-${i}`}>{section.sliver}</Fragment>, ...out.slice(at)];
+    out.splice(Math.min(Math.max(position, 0), out.length), 0, { extra: i });
   });
   return out;
 }
 
-/** The index of the component a placed section draws; undefined for the page's own sections. */
-function componentIndex(node: ReactNode): number | undefined {
-  const key = (node as { key?: unknown } | null)?.key;
-  const match = typeof key === 'string' ? /^component-(\d+)$/.exec(key) : null;
-  return match ? Number(match[1]) : undefined;
+/** The sections with the extra ones inserted, as `placement` places them. @internal */
+export function insertExtra(sections: ReactNode[], extra: readonly ExtendSliver[]): ReactNode[] {
+  return placement(sections.length, extra).map((at) =>
+    'component' in at ? sections[at.component] : extraSection(extra, at.extra),
+  );
+}
+
+function extraSection(extra: readonly ExtendSliver[], i: number): ReactNode {
+  return <Fragment key={`extra-${i}`}>{extra[i].sliver}</Fragment>;
 }
 
 /**
@@ -105,22 +113,44 @@ export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
     [items],
   );
   const done = measured.items === items ? measured.done : new Set<number>();
-  const sections = items.map((item, i) => (
-    <Fragment key={`component-${i}`}>
-      {componentSection(item.first, item.second, i, root.navColors.get(i) ?? 0)}
-    </Fragment>
-  ));
-  const placed = insertExtra(sections, extra);
-  const count = useDrawnCount(placed.length, items, end, (drawn) =>
-    placed.slice(0, drawn).findIndex((node) => {
-      const index = componentIndex(node);
-      return index !== undefined && !done.has(index) && measuresFirstImage(items[index].first);
-    }),
-  );
+  const images = root.firstImages;
+  const watch = useMemo(() => ({ images, measured: onMeasured }), [images, onMeasured]);
+  // Drawn again as each of the reply's first images settles: what waited for it goes on.
+  void images.settledCount;
+  const placed = useMemo(() => placement(items.length, extra), [items.length, extra]);
+  const lead = placed.findIndex((at) => 'component' in at);
+  const count = useDrawnCount(placed.length, items, end, {
+    waitingAt: (drawn) =>
+      placed.slice(0, drawn).findIndex((at) => {
+        if (!('component' in at) || done.has(at.component)) return false;
+        const content = items[at.component].first;
+        return measuresFirstImage(content) && images.settled(content.data[0].url) === undefined;
+      }),
+    lead: lead < 0 ? placed.length : lead,
+    heightOf: (index) => {
+      const at = placed[index];
+      if (!('component' in at)) return 0;
+      const { first: content, second: style } = items[at.component];
+      const url = content.data[0]?.url;
+      const size = url ? images.settled(url) : undefined;
+      return guessedHeight(content, style, uiVar.screenWidth, uiVar.screenHeight, size);
+    },
+  });
+  // Only what is drawn is made.
+  const sections = placed.slice(0, count).map((at) => {
+    if (!('component' in at)) return extraSection(extra, at.extra);
+    const i = at.component;
+    const item = items[i];
+    return (
+      <Fragment key={`component-${i}`}>
+        {componentSection(item.first, item.second, i, root.navColors.get(i) ?? 0)}
+      </Fragment>
+    );
+  });
   return (
-    <FirstImageMeasured.Provider value={onMeasured}>
+    <FirstImageMeasured.Provider value={watch}>
       <div data-testid="widget-root">
-        {placed.slice(0, count)}
+        {sections}
         {count < placed.length && (
           <div ref={end} data-testid="widget-more" aria-hidden="true" style={{ height: 1 }} />
         )}

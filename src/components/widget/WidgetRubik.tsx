@@ -1,5 +1,6 @@
+import './widget.css';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
 import type { WidgetContent, WidgetContentData } from '@/bean/widget/WidgetContent';
 import { cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
@@ -48,14 +49,14 @@ export const WidgetRubik = observer(function WidgetRubik(props: {
   const { index, style, content } = props;
   const ctl = useComponentCtl(RubikCtl, `rubik-${index}`, () => new RubikCtl());
   const items = content.data;
-  // The measure belongs to the build from page data; the cell size to the body below.
-  const measured = useContext(FirstImageMeasured);
-  useEffect(() => {
-    if (ctl === undefined) return;
-    void ctl.initializeImg(items[0]).finally(() => measured(index));
-  }, [ctl, items, measured, index]);
+  // The measure belongs to the build from page data; the cell size to the body below. One the
+  // page has loaded already gives its size before the first frame.
+  const { images, measured } = useContext(FirstImageMeasured);
+  useLayoutEffect(() => {
+    void ctl.initializeImg(items[0], images).finally(() => measured(index));
+  }, [ctl, items, images, measured, index]);
   // No items give nothing to measure, and a style number of 0 or less no cell width.
-  if (ctl === undefined || items.length === 0 || content.style <= 0 || ctl.height <= 0) return null;
+  if (items.length === 0 || content.style <= 0 || ctl.height <= 0) return null;
   const m = style.margin.left + style.margin.right;
   return (
     <div data-testid="cube" style={{ margin: `0 ${m / 2}px` }}>
@@ -126,18 +127,8 @@ function CubeImage(props: {
       type="button"
       aria-label={item.link?.name || item.name || `图片${i + 1}`}
       onClick={() => item.link && ctl.onTap(item.link)}
-      style={{
-        flex: 'none',
-        width,
-        height,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="wg-plain wg-cube-image"
+      style={{ width, height }}
     >
       <WidgetImage
         url={item.url}

@@ -1,4 +1,5 @@
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import './widget.css';
 import { cssColor } from '@/framework/core/extensions';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyle';
@@ -6,27 +7,38 @@ import { SearchCtl } from './SearchCtl';
 import { useComponentCtl } from './useComponentCtl';
 import { palette } from '@/framework/core/palette';
 
-const HEIGHT = 34;
+/** The field's height, inside the padding. */
+export const SEARCH_HEIGHT = 34;
 const BUTTON_WIDTH = 64;
 
 /**
  * The search box: a field with the page data's placeholder and a "搜索" button. What is typed stays
  * in the field; neither typing nor the button starts a search.
  */
-export function WidgetSearch({ style, content }: { style: WidgetStyle; content: WidgetContent }): ReactNode {
+export const WidgetSearch = memo(function WidgetSearch({
+  style,
+  content,
+}: {
+  style: WidgetStyle;
+  content: WidgetContent;
+}): ReactNode {
   const ctl = useComponentCtl(SearchCtl, undefined, () => new SearchCtl());
   const [text, setText] = useState('');
-  const scope = `search-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const radius = cssRadius(style.borderRadius);
   const icon = cssColor(style.iconColor);
   return (
     <div
-      className={scope}
-      style={{ background: cssColor(style.rootBgColor), padding: cssInsets(style.padding) }}
+      className="wg-search"
+      style={
+        {
+          background: cssColor(style.rootBgColor),
+          padding: cssInsets(style.padding),
+          // The placeholder's colour can only be set by a rule: the widgets' own, which reads it here.
+          '--wg-placeholder': cssColor(style.color),
+        } as CSSProperties
+      }
     >
-      {/* The placeholder's colour can only be set by a rule; the colour text is made from numbers. */}
-      <style>{`.${scope} input::placeholder { color: ${cssColor(style.color)}; opacity: 1; }`}</style>
-      <div style={{ position: 'relative', height: HEIGHT }}>
+      <div style={{ position: 'relative', height: SEARCH_HEIGHT }}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -93,7 +105,7 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
         </div>
         <button
           type="button"
-          onClick={() => ctl?.onTap()}
+          onClick={() => ctl.onTap()}
           style={{
             position: 'absolute',
             top: 0,
@@ -113,4 +125,4 @@ export function WidgetSearch({ style, content }: { style: WidgetStyle; content: 
       </div>
     </div>
   );
-}
+});

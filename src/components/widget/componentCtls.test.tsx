@@ -1,18 +1,22 @@
 import { render } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { vi } from 'vitest';
+import { getImageInfo } from '@/framework/core/imageInfo';
 import { Get } from '@/framework/core/locator';
 import { WidgetContentData, WidgetContentDataLink } from '@/bean/widget/WidgetContent';
 import { BannerCtl } from './BannerCtl';
 import { RubikCtl } from './RubikCtl';
+import { FirstImages } from './measure';
 import { useComponentCtl } from './useComponentCtl';
 
 const ORIGIN = 'https://api.example.test';
 
 vi.mock('@/framework/core/imageInfo', () => ({
-  getImageInfo: (url: string) =>
-    url.endsWith('wide.png')
+  getImageInfo: vi.fn((url: string) =>
+    url.includes('wide.png')
       ? Promise.resolve({ width: 1500, height: 600 })
       : Promise.reject(new Error(`image could not be loaded: ${url}`)),
+  ),
 }));
 
 const item = (url: string) => WidgetContentData.from({ url }, ORIGIN);
@@ -54,5 +58,49 @@ describe('component controllers', () => {
     banner.onTap(3, new WidgetContentDataLink());
     cube.onTap(new WidgetContentDataLink());
     expect([banner.index, cube.index]).toEqual([3, 0]);
+  });
+});
+
+describe("a reply's first images", () => {
+  const loads = (url: string) => vi.mocked(getImageInfo).mock.calls.filter(([asked]) => asked === url).length;
+
+  it('load once for the page and every build, and give a build after the load its size at once', async () => {
+    const url = 'https://cdn.example.test/wide.png?once';
+    const images = new FirstImages();
+    const early = images.load(url);
+    const banner = new BannerCtl();
+    const waiting = banner.initializeImg(item(url), images);
+    await Promise.all([early, waiting]);
+    expect([banner.width, banner.height]).toEqual([1500, 600]);
+
+    const again = new RubikCtl();
+    void again.initializeImg(item(url), images);
+    // No wait: the size is in place as the call returns.
+    expect([again.width, again.height]).toEqual([1500, 600]);
+    expect(loads(url)).toBe(1);
+  });
+
+  it('put the size in place before the page hears that the load settled', async () => {
+    const url = 'https://cdn.example.test/wide.png?step';
+    const images = new FirstImages();
+    const cube = new RubikCtl();
+    const seen: number[] = [];
+    const stop = reaction(
+      () => images.settledCount,
+      () => seen.push(cube.height),
+    );
+    await cube.initializeImg(item(url), images);
+    stop();
+    expect(seen).toEqual([600]);
+  });
+
+  it('leave the size as it was when the image fails, and tell the page it is settled', async () => {
+    const url = 'https://cdn.example.test/missing.png?fails';
+    const images = new FirstImages();
+    const banner = new BannerCtl();
+    await banner.initializeImg(item(url), images);
+    expect([banner.width, banner.height]).toEqual([750, 340]);
+    expect(images.settled(url)).toBeNull();
+    expect(images.settledCount).toBe(1);
   });
 });

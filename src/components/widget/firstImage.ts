@@ -1,11 +1,19 @@
 import { createContext } from 'react';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
+import type { FirstImages } from './measure';
 
-/**
- * Told by a component that measures its first image, with its index, once that image's size is in
- * place (or it failed): the page draws nothing below it until then, so nothing below moves.
- */
-export const FirstImageMeasured = createContext<(index: number) => void>(() => {});
+/** What a server page tells the components that measure their first image. */
+export interface FirstImageWatch {
+  /** The reply's first images, some of them asked for before the drawing; none outside a page. */
+  images: FirstImages | undefined;
+  /**
+   * Told by a component with its index once that image's size is in place (or it failed): the
+   * page draws nothing below it until then, so nothing below moves.
+   */
+  measured: (index: number) => void;
+}
+
+export const FirstImageMeasured = createContext<FirstImageWatch>({ images: undefined, measured: () => {} });
 
 /** True where the component at `content` measures its first image when it is built. */
 export function measuresFirstImage(content: WidgetContent): boolean {

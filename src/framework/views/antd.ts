@@ -22,5 +22,5 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { ImageViewer, PullToRefresh, Swiper, TabBar } from 'antd-mobile';
+export { ImageViewer, PullToRefresh, TabBar } from 'antd-mobile';
 export type { PullToRefreshProps } from 'antd-mobile';
