@@ -164,7 +164,20 @@ export function VirtualRows(props: {
       // The list's speed, for a page that holds back work (pictures) while it is flung. The first
       // scroll gives where it started from: reading the scroller now would lay out what was just drawn.
       let last: { top: number; at: number } | undefined;
+      // While flung: when the list last moved fast, and the one timer that ends the fling.
+      let fastAt = 0;
       let flung: ReturnType<typeof setTimeout> | undefined;
+      const holdFling = (ms: number) => {
+        flung = setTimeout(() => {
+          const left = fastAt + FLUNG_HOLD_MS - platform.clock.now();
+          if (left > 0) {
+            holdFling(left);
+            return;
+          }
+          flung = undefined;
+          flungReport.current?.(false);
+        }, ms);
+      };
       const watchSpeed = () => {
         const report = flungReport.current;
         if (!report) return;
@@ -173,12 +186,10 @@ export function VirtualRows(props: {
         last = now;
         const speed = Math.abs(now.top - was.top) / Math.max(1, now.at - was.at);
         if (speed < FLUNG_SPEED) return;
-        if (flung === undefined) report(true);
-        clearTimeout(flung);
-        flung = setTimeout(() => {
-          flung = undefined;
-          flungReport.current?.(false);
-        }, FLUNG_HOLD_MS);
+        fastAt = platform.clock.now();
+        if (flung !== undefined) return;
+        report(true);
+        holdFling(FLUNG_HOLD_MS);
       };
       const onScroll = () => {
         watchSpeed();
