@@ -72,12 +72,15 @@ export function tileSide(width: number): number {
 const PICTURE_DELAY_MS = 150;
 
 /**
- * Hands out the turns to show pictures, a row a frame: a grid that comes to rest after a fling
- * has a screen of rows waiting, and their pictures fetched and drawn in one frame would hold it.
+ * Hands out the turns to show pictures, a row a frame and none while the grid is flung: a grid
+ * that comes to rest after a fling has a screen of rows waiting, and their pictures fetched and
+ * drawn in one frame would hold it. The rows never hear of the fling itself, so its start and
+ * end draw no row again.
  */
 class PictureTurns {
   private readonly waiting: Array<() => void> = [];
   private scheduled = false;
+  private flung = false;
 
   /** `grant` runs at the row's turn; the answer withdraws the request. */
   ask(grant: () => void): () => void {
@@ -89,31 +92,37 @@ class PictureTurns {
     };
   }
 
+  readonly setFlung = (flung: boolean): void => {
+    this.flung = flung;
+    this.schedule();
+  };
+
   private schedule(): void {
-    if (this.scheduled) return;
+    if (this.scheduled || this.flung || this.waiting.length === 0) return;
     this.scheduled = true;
     platform.frames.afterNextFrame(() => {
       this.scheduled = false;
+      if (this.flung) return;
       this.waiting.shift()?.();
-      if (this.waiting.length > 0) this.schedule();
+      this.schedule();
     });
   }
 }
 
 /**
  * Whether a row's tiles may show their pictures: once the row has stayed drawn for
- * `PICTURE_DELAY_MS` while the grid is not flung, and its turn has come. The rows a fling carries
- * past never fetch or decode their pictures; a picture shown stays.
+ * `PICTURE_DELAY_MS` and its turn has come, which it does not while the grid is flung. The rows a
+ * fling carries past never fetch or decode their pictures; a picture shown stays.
  */
-function usePictureShown(flung: boolean, turns: PictureTurns): boolean {
+function usePictureShown(turns: PictureTurns): boolean {
   const [stayed, setStayed] = useState(false);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setStayed(true), PICTURE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const ready = stayed && !flung && !shown;
-  useEffect(() => (ready ? turns.ask(() => setShown(true)) : undefined), [ready, turns]);
+  const waiting = stayed && !shown;
+  useEffect(() => (waiting ? turns.ask(() => setShown(true)) : undefined), [waiting, turns]);
   return shown;
 }
 
@@ -162,19 +171,18 @@ function Tile(props: {
   );
 }
 
-/** One row of tiles; drawn again only when its items, the tile size or the fling change. */
+/** One row of tiles; drawn again only when its items or the tile size change. */
 const TileRow = memo(function TileRow(props: {
   items: readonly AlbumItem[];
   row: number;
   images: boolean;
   side: number;
-  flung: boolean;
   turns: PictureTurns;
   onOpen: (item: AlbumItem) => void;
 }): ReactNode {
-  const { items, row, images, side, flung, turns, onOpen } = props;
+  const { items, row, images, side, turns, onOpen } = props;
   // One wait for the row's three tiles, which come into view together.
-  const pictured = usePictureShown(flung, turns);
+  const pictured = usePictureShown(turns);
   const tiles: ReactNode[] = [];
   for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++)
     tiles.push(
@@ -201,7 +209,6 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
   const rows = Math.ceil(items.length / COLUMNS);
   const offsets = useMemo(() => evenOffsets(rows, side + GAP), [rows, side]);
   const open = useCallback((item: AlbumItem) => ctl.open(item), [ctl]);
-  const [flung, setFlung] = useState(false);
   const [turns] = useState(() => new PictureTurns());
   return (
     <div
@@ -214,17 +221,9 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
       <VirtualRows
         offsets={offsets}
         rowRole="none"
-        onFlung={setFlung}
+        onFlung={turns.setFlung}
         row={(row) => (
-          <TileRow
-            items={items}
-            row={row}
-            images={ctl.isImages}
-            side={side}
-            flung={flung}
-            turns={turns}
-            onOpen={open}
-          />
+          <TileRow items={items} row={row} images={ctl.isImages} side={side} turns={turns} onOpen={open} />
         )}
       />
     </div>
