@@ -177,7 +177,8 @@ async function contacts(browser: Browser, base: string): Promise<Record<string, 
     `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(pinyinChunk())}))`,
   )) as boolean;
   const tapped = await pageNow(page);
-  await tab.click();
+  // Tapped, as on a phone: a mouse left over the list would hit-test for hovers in every frame.
+  await tab.tap();
   // Indexed when the list starts with a letter's header.
   await page.waitForFunction(
     () => document.querySelector('[aria-label=联系人] [role=listitem]')?.textContent?.length === 1,

@@ -6,6 +6,8 @@ export interface AppDocument {
    * app's sizes (rem-based ones too) must not scale with it.
    */
   pinRootFontSize(px: number): void;
+  /** Sets CSS custom properties ("--name") on the root, for every style sheet of the app. */
+  setRootVariables(variables: Readonly<Record<string, string>>): void;
   /** The element that has the focus now, if any. */
   focusedElement(): Element | null;
 }
@@ -19,6 +21,10 @@ export const webDocument: AppDocument = {
     root.fontSize = `${px}px`;
     root.setProperty('-webkit-text-size-adjust', '100%');
     root.setProperty('text-size-adjust', '100%');
+  },
+  setRootVariables(variables) {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
   },
   focusedElement() {
     return document.activeElement;

@@ -222,16 +222,40 @@ const ITEMS: AlbumItem[] = [
 ];
 
 describe('category grid and viewers', () => {
-  async function grid(type: number) {
+  async function grid(type: number, items: AlbumItem[] = ITEMS) {
     const env = await albumHome();
     env.http.handler = (request) =>
       new URL(request.url).pathname.endsWith('album/lists')
-        ? jsonReply({ code: 1, data: { lists: ITEMS } })
+        ? jsonReply({ code: 1, data: { lists: items } })
         : jsonReply({ code: 1, data: [] });
     await open('/album_detail', { type });
     await settle(550);
     return env;
   }
+
+  it('shows the pictures of a grid at rest a row at a time, each at tile size from its own address', async () => {
+    const pictures = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      file_url: `https://cdn.example.test/${i}.jpg`,
+      type: 10,
+    }));
+    await grid(10, pictures);
+    const shown = () =>
+      [...document.querySelectorAll('img')].filter((img) => img.src.includes('cdn.example'));
+    expect(screen.getAllByRole('button', { name: /^图片 \d+$/ })).toHaveLength(12);
+    // A frame at a time once the rows have stayed drawn: never more than a row's three at once.
+    const counts: number[] = [shown().length];
+    for (let step = 0; step < 40 && counts.at(-1)! < 12; step++) {
+      await act(() => vi.advanceTimersToNextTimerAsync());
+      counts.push(shown().length);
+    }
+    expect(counts.at(-1)).toBe(12);
+    const steps = counts.slice(1).map((count, i) => count - counts[i]);
+    expect(Math.max(...steps)).toBe(3);
+    expect(shown().map((img) => [img.src, img.getAttribute('decoding'), img.width === img.height])).toEqual(
+      pictures.map((item) => [item.file_url, 'async', true]),
+    );
+  });
 
   it('loads 500 ms after it opens and makes players only for addresses it may load', async () => {
     const { sent } = await grid(11);

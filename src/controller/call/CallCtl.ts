@@ -26,6 +26,7 @@ import type { PinyinConverter } from '@/platform/pinyin';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
 import { normalApi } from '@/utils/functions';
+import { LONG_REPLY_ROWS, nextTurn } from '@/framework/core/functions';
 import {
   dialNumberOf,
   indexContactsInSlices,
@@ -34,6 +35,7 @@ import {
   searchContacts,
   type Slicer,
 } from './contactIndex';
+import { ContactSearch } from './ContactSearch';
 import { DIAL_TYPE_KEY, storedDialType } from './DialtypeCtl';
 
 /** What the dialer pages draw for their controller's sheets and overlays. */
@@ -148,6 +150,8 @@ export class CallCtl extends Controller {
   private styledPull = false;
   private convert: PinyinConverter | undefined;
   private indexRun = 0;
+  /** The search of the indexed list, once it is laid out; the plain search serves until then. */
+  private search: ContactSearch | undefined;
   /** Counts the call-log loads: only the reply to the newest one is shown. */
   private callListRun = 0;
 
@@ -335,8 +339,14 @@ export class CallCtl extends Controller {
     const run = ++this.callListRun;
     const result = await normalApi('call.calllist', {}, { shape: 'list' });
     if (run !== this.callListRun || !result.first) return;
+    // A long log is read in a task after the one that decoded it, and drawn in a task after that.
+    const long = result.second.length > LONG_REPLY_ROWS;
+    if (long) await nextTurn();
     const entries = readAll(result.second, (element) => CallList.from(element), 'call.calllist');
-    if (entries !== undefined) this.setLists({ callList: entries });
+    if (entries === undefined) return;
+    if (long) await nextTurn();
+    if (run !== this.callListRun) return;
+    this.setLists({ callList: entries });
   }
 
   async callDelPhone(mobile: string, type: string): Promise<void> {
@@ -455,6 +465,7 @@ export class CallCtl extends Controller {
     this.contactsAccess = update.access;
     if (update.contacts) {
       this.indexRun++;
+      this.search = undefined;
       this.shownContacts = update.contacts;
       this.allContacts = update.contacts;
       this.searchText = '';
@@ -487,6 +498,9 @@ export class CallCtl extends Controller {
           shown: this.searchText === '' ? sorted : this.found(sorted, this.searchText),
         });
       });
+      // After the list is shown: a keystroke meanwhile is served by the plain search.
+      const search = await ContactSearch.build(sorted, this.slicer, () => run !== this.indexRun);
+      if (search !== undefined) this.search = search;
     } finally {
       if (run === this.indexRun && this.indexing) runInAction(() => (this.indexing = false));
     }
@@ -500,7 +514,7 @@ export class CallCtl extends Controller {
 
   /** The contacts of an indexed list that `text` keeps, in its order, headed afresh. */
   private found(all: ContactInfo[], text: string): ContactInfo[] {
-    const kept = searchContacts(all, text);
+    const kept = this.search?.contacts === all ? this.search.find(text) : searchContacts(all, text);
     markHeaders(kept);
     return kept;
   }

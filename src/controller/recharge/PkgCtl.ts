@@ -7,6 +7,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { p } from '@/framework/core/debug';
+import { LONG_REPLY_ROWS, nextTurn } from '@/framework/core/functions';
 import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
@@ -53,6 +54,8 @@ export abstract class PkgCtl extends Controller {
 
   /** The "type" of "rec.pkg": the category of the page's goods. */
   protected abstract readonly category: number;
+  /** Counts the goods loads, so that a long reply waiting to be drawn gives way to a newer one. */
+  private pkgRun = 0;
 
   constructor(route: string) {
     super(route);
@@ -100,21 +103,35 @@ export abstract class PkgCtl extends Controller {
 
   /** Starts loading the goods. A reply with one unreadable entry changes nothing. */
   getPkg(): void {
-    void normalApi<void>(
+    void this.loadPkgs();
+  }
+
+  private async loadPkgs(): Promise<void> {
+    const run = ++this.pkgRun;
+    const result = await normalApi<unknown[] | undefined>(
       'rec.pkg',
       { type: this.category },
       {
         transform: (response) => {
-          if (!response.isOk) return;
+          if (!response.isOk) return undefined;
           const data = response.data;
-          if (!isJsonMap(data) || !isJsonMap(data.goods) || !('lists' in data.goods)) return;
+          if (!isJsonMap(data) || !isJsonMap(data.goods) || !('lists' in data.goods)) return undefined;
           const lists = data.goods.lists;
-          if (!Array.isArray(lists)) return;
-          const pkgs = readAll(lists, (entry) => Pkg.from(entry), `${this.route} goods`);
-          if (pkgs !== undefined) this.acceptPkgs(pkgs);
+          return Array.isArray(lists) ? lists : undefined;
         },
       },
     );
+    const lists = result.second;
+    if (lists === undefined) return;
+    // A long list is read in a task after the one that decoded it, and drawn in a task after
+    // that; a load started meanwhile has the newer goods.
+    const long = lists.length > LONG_REPLY_ROWS;
+    if (long) await nextTurn();
+    const pkgs = readAll(lists, (entry) => Pkg.from(entry), `${this.route} goods`);
+    if (pkgs === undefined) return;
+    if (long) await nextTurn();
+    if (long && run !== this.pkgRun) return;
+    this.acceptPkgs(pkgs);
   }
 
   private setCreating(creating: boolean): void {

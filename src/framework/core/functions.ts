@@ -15,6 +15,17 @@ export function setTimeOut<T>(fn: () => T, ms: number): Promise<T> {
   });
 }
 
+/** A reply of more rows than this is drawn in a task after the one that read it (see `nextTurn`). */
+export const LONG_REPLY_ROWS = 200;
+
+/**
+ * Resolves once the page has had its turn (input, a frame): a reply of thousands of rows that is
+ * read in one task and drawn in the next makes two short tasks rather than one long one.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise<void>((resolve) => platform.clock.setTimeout(resolve, 0));
+}
+
 /** Opens an address outside the app; only the schemes the app allows, and only what the system can open. */
 export async function jump(text: string): Promise<void> {
   const url = parseOpenableUrl(text);

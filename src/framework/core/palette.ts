@@ -131,3 +131,12 @@ export const palette: Readonly<Record<PaletteName, string>> = Object.freeze(
     string
   >,
 );
+
+/**
+ * The palette as CSS custom properties ("--palette-divider": "#EEEEEE"), for the style sheets of
+ * rows drawn by the hundred: a class costs less to draw than the same style written on each row.
+ * The app sets them once on the document's root.
+ */
+export const paletteVariables: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(palette).map(([name, color]) => [`--palette-${name}`, color])),
+);

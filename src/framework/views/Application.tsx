@@ -7,6 +7,7 @@ import { BaseMiddleware } from '../core/BaseMiddleware';
 import { Get } from '../core/locator';
 import type { Routing } from '../core/Middleware';
 import { RouteEntryContext, StackRouter, type RouteEntry } from '../core/navigation/StackRouter';
+import { paletteVariables } from '../core/palette';
 import { uiVar } from '../core/uiVar';
 import { isInsideControl } from './controlTarget';
 import { PageShown } from './SkeletonView';
@@ -75,6 +76,7 @@ export function MediaQueryWrapper({ builder }: { builder: (media: MediaQueryData
   }, []);
   useLayoutEffect(() => {
     platform.document.pinRootFontSize(ROOT_FONT_PX);
+    platform.document.setRootVariables(paletteVariables);
   }, []);
   const media = readMedia();
   return (

@@ -70,6 +70,15 @@ describe('VirtualRows', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(49);
   });
 
+  it('draws the rows that a longer list brings into the view, once it is drawn', async () => {
+    const { rerender } = render(<List count={3} />);
+    await frames();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    rerender(<List count={100} />);
+    await frames();
+    expect(screen.getAllByRole('listitem')).toHaveLength(25);
+  });
+
   it('draws as few rows of 100,000 as of 100, in a box as tall as all of them', () => {
     render(<List count={100_000} />);
     expect(screen.getAllByRole('listitem')).toHaveLength(25);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { platform } from '@/platform';
+import './VirtualRows.css';
 
 /** Rows drawn above and below the viewport, so a quick scroll shows no gap. */
 const OVERSCAN_PX = 400;
@@ -125,6 +126,12 @@ export function VirtualRows(props: {
   const viewTop = useRef(0);
   const scrolling = useRef<HTMLElement | null>(null);
 
+  // The offsets as last drawn, for the scroll handler: a new list of rows (a search, a page
+  // appended) keeps the handler and its scroller, and costs no layout of its own.
+  const latest = useRef(offsets);
+  latest.current = offsets;
+  const remeasure = useRef<(() => void) | undefined>(undefined);
+
   // The nearest scrolling ancestor is found once, and after a frame: asking for styles at once
   // would work out the styles of every row just drawn within the task that drew them.
   const parent = useRef<HTMLElement | null | undefined>(undefined);
@@ -143,31 +150,46 @@ export function VirtualRows(props: {
         // Without a layout (a test's document) the window's height stands in.
         const height = element.clientHeight || windowHeight();
         viewTop.current = element.scrollTop - start;
-        const next = rangeOf(offsets, viewTop.current, height);
+        const next = rangeOf(latest.current, viewTop.current, height);
         // A scroll within the rows drawn draws nothing again.
         setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
       };
       // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so
       // a reply of thousands of rows is drawn in one task and measured in another.
-      platform.frames.afterNextFrame(() => {
-        if (live) measure();
-      });
-      // The list's speed, for a page that holds back work (pictures) while it is flung.
-      let last = { top: element.scrollTop, at: performance.now() };
+      remeasure.current = () =>
+        platform.frames.afterNextFrame(() => {
+          if (live) measure();
+        });
+      remeasure.current();
+      // The list's speed, for a page that holds back work (pictures) while it is flung. The first
+      // scroll gives where it started from: reading the scroller now would lay out what was just drawn.
+      let last: { top: number; at: number } | undefined;
+      // While flung: when the list last moved fast, and the one timer that ends the fling.
+      let fastAt = 0;
       let flung: ReturnType<typeof setTimeout> | undefined;
+      const holdFling = (ms: number) => {
+        flung = setTimeout(() => {
+          const left = fastAt + FLUNG_HOLD_MS - platform.clock.now();
+          if (left > 0) {
+            holdFling(left);
+            return;
+          }
+          flung = undefined;
+          flungReport.current?.(false);
+        }, ms);
+      };
       const watchSpeed = () => {
         const report = flungReport.current;
         if (!report) return;
         const now = { top: element.scrollTop, at: performance.now() };
-        const speed = Math.abs(now.top - last.top) / Math.max(1, now.at - last.at);
+        const was = last ?? now;
         last = now;
+        const speed = Math.abs(now.top - was.top) / Math.max(1, now.at - was.at);
         if (speed < FLUNG_SPEED) return;
-        if (flung === undefined) report(true);
-        clearTimeout(flung);
-        flung = setTimeout(() => {
-          flung = undefined;
-          flungReport.current?.(false);
-        }, FLUNG_HOLD_MS);
+        fastAt = platform.clock.now();
+        if (flung !== undefined) return;
+        report(true);
+        holdFling(FLUNG_HOLD_MS);
       };
       const onScroll = () => {
         watchSpeed();
@@ -195,9 +217,19 @@ export function VirtualRows(props: {
       });
     return () => {
       live = false;
+      remeasure.current = undefined;
       detach?.();
     };
-  }, [box, scroller, offsets]);
+  }, [box, scroller]);
+
+  // New offsets are measured against the view once they are drawn: rows may have come into view
+  // (a page appended under a short list) or gone (a search that keeps fewer).
+  const attached = useRef(offsets);
+  useEffect(() => {
+    if (attached.current === offsets) return;
+    attached.current = offsets;
+    remeasure.current?.();
+  }, [offsets]);
 
   // One observer for the drawn rows of a measured list; rows join it as they are drawn.
   const heights = useRef(offsets);
@@ -248,13 +280,8 @@ export function VirtualRows(props: {
         aria-posinset={rowRole === 'listitem' ? i + 1 : undefined}
         data-row={i}
         ref={measures ? watch : undefined}
-        style={{
-          position: 'absolute',
-          top: offsets[i],
-          left: 0,
-          right: 0,
-          height: measures ? undefined : offsets[i + 1] - offsets[i],
-        }}
+        className="virtual-row"
+        style={{ top: offsets[i], height: measures ? undefined : offsets[i + 1] - offsets[i] }}
       >
         {row(i)}
       </div>,

@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { AlbumDetailCtl } from '@/controller/album/AlbumDetailCtl';
 import { mediaUrl, type AlbumItem } from '@/bean/album';
 import { palette } from '@/framework/core/palette';
+import './AlbumDetail.css';
 
 /** Players are made for tiles this close to the screen, and let go of beyond it. */
 const NEAR_PX = 200;
@@ -60,6 +61,7 @@ function VideoThumbnail({ url }: { url: string | undefined }): ReactNode {
 
 const COLUMNS = 3;
 const GAP = 2;
+const GRID_COLUMNS = `repeat(${COLUMNS}, 1fr)`;
 
 /** A tile's side for a page of the given width: three columns with their gaps. */
 export function tileSide(width: number): number {
@@ -70,19 +72,65 @@ export function tileSide(width: number): number {
 const PICTURE_DELAY_MS = 150;
 
 /**
- * Whether the tile may show its picture: once it has stayed drawn for `PICTURE_DELAY_MS` while
- * the grid is not flung. The tiles a fling carries past never fetch or decode their full-size
- * pictures; a picture shown stays.
+ * Hands out the turns to show pictures, a row a frame and none while the grid is flung: a grid
+ * that comes to rest after a fling has a screen of rows waiting, and their pictures fetched and
+ * drawn in one frame would hold it. The rows never hear of the fling itself, so its start and
+ * end draw no row again.
  */
-function usePictureShown(flung: boolean): boolean {
+class PictureTurns {
+  private readonly waiting: Array<() => void> = [];
+  private scheduled = false;
+  private flung = false;
+
+  /** `grant` runs at the row's turn; the answer withdraws the request. */
+  ask(grant: () => void): () => void {
+    this.waiting.push(grant);
+    this.schedule();
+    return () => {
+      const at = this.waiting.indexOf(grant);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  readonly setFlung = (flung: boolean): void => {
+    this.flung = flung;
+    this.schedule();
+  };
+
+  private schedule(): void {
+    if (this.scheduled || this.flung || this.waiting.length === 0) return;
+    this.scheduled = true;
+    platform.frames.afterNextFrame(() => {
+      this.scheduled = false;
+      if (this.flung) return;
+      this.waiting.shift()?.();
+      this.schedule();
+    });
+  }
+}
+
+/**
+ * Whether a row's tiles may show their pictures: once the row has stayed drawn for
+ * `PICTURE_DELAY_MS` and its turn has come, which it does not while the grid is flung. The rows a
+ * fling carries past never fetch or decode their pictures; a picture shown stays.
+ */
+function usePictureShown(turns: PictureTurns): boolean {
   const [stayed, setStayed] = useState(false);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setStayed(true), PICTURE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  if (stayed && !flung && !shown) setShown(true);
-  return shown || (stayed && !flung);
+  const waiting = stayed && !shown;
+  useEffect(() => (waiting ? turns.ask(() => setShown(true)) : undefined), [waiting, turns]);
+  return shown;
+}
+
+// A tile is drawn again each time its row scrolls into view: its address is read once.
+const tileUrls = new WeakMap<AlbumItem, string | undefined>();
+function tileUrl(item: AlbumItem): string | undefined {
+  if (!tileUrls.has(item)) tileUrls.set(item, mediaUrl(item));
+  return tileUrls.get(item);
 }
 
 function Tile(props: {
@@ -90,29 +138,18 @@ function Tile(props: {
   index: number;
   images: boolean;
   side: number;
-  flung: boolean;
+  pictured: boolean;
   onOpen: (item: AlbumItem) => void;
 }): ReactNode {
-  const { item, index, images, side, flung, onOpen } = props;
-  const url = mediaUrl(item);
-  const pictured = usePictureShown(flung);
+  const { item, index, images, side, pictured, onOpen } = props;
+  const url = tileUrl(item);
   return (
-    <div role="listitem" style={{ position: 'relative', minWidth: 0 }}>
+    <div role="listitem" className="album-tile">
       <button
         type="button"
+        className="album-tile-button"
         aria-label={`${images ? '图片' : '视频'} ${index + 1}`}
         onClick={() => onOpen(item)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          padding: 0,
-          border: 'none',
-          overflow: 'hidden',
-          background: palette.divider,
-          cursor: 'pointer',
-        }}
       >
         {images
           ? url !== undefined &&
@@ -120,18 +157,12 @@ function Tile(props: {
               // Drawn at the tile's size and decoded off the main thread, so a fling never waits for
               // a full-size picture.
               <img
+                className="album-tile-picture"
                 src={url}
                 alt=""
                 width={Math.round(side)}
                 height={Math.round(side)}
                 decoding="async"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                }}
               />
             )
           : renderVideoThumbnail(url)}
@@ -146,24 +177,27 @@ const TileRow = memo(function TileRow(props: {
   row: number;
   images: boolean;
   side: number;
-  flung: boolean;
+  turns: PictureTurns;
   onOpen: (item: AlbumItem) => void;
 }): ReactNode {
-  const { items, row, images, side, flung, onOpen } = props;
+  const { items, row, images, side, turns, onOpen } = props;
+  // One wait for the row's three tiles, which come into view together.
+  const pictured = usePictureShown(turns);
   const tiles: ReactNode[] = [];
   for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++)
     tiles.push(
-      <Tile key={i} item={items[i]} index={i} images={images} side={side} flung={flung} onOpen={onOpen} />,
+      <Tile
+        key={i}
+        item={items[i]}
+        index={i}
+        images={images}
+        side={side}
+        pictured={pictured}
+        onOpen={onOpen}
+      />,
     );
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
-        gap: GAP,
-        height: side,
-      }}
-    >
+    <div className="album-row" style={{ gridTemplateColumns: GRID_COLUMNS, gap: GAP, height: side }}>
       {tiles}
     </div>
   );
@@ -175,7 +209,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
   const rows = Math.ceil(items.length / COLUMNS);
   const offsets = useMemo(() => evenOffsets(rows, side + GAP), [rows, side]);
   const open = useCallback((item: AlbumItem) => ctl.open(item), [ctl]);
-  const [flung, setFlung] = useState(false);
+  const [turns] = useState(() => new PictureTurns());
   return (
     <div
       style={{
@@ -187,9 +221,9 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
       <VirtualRows
         offsets={offsets}
         rowRole="none"
-        onFlung={setFlung}
+        onFlung={turns.setFlung}
         row={(row) => (
-          <TileRow items={items} row={row} images={ctl.isImages} side={side} flung={flung} onOpen={open} />
+          <TileRow items={items} row={row} images={ctl.isImages} side={side} turns={turns} onOpen={open} />
         )}
       />
     </div>

@@ -1,13 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
 import type { CallList } from '@/bean/CallList';
 import { useLongPress } from './longPress';
-import { palette } from '@/framework/core/palette';
+import './CallLogRow.css';
 
 /** How tall one call-log row is; the list draws only the rows near the viewport. */
 export const CALL_ROW_HEIGHT = 66;
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const ROW_SIZE = { height: CALL_ROW_HEIGHT };
 
 /** The grey line under a log row's number: the location ("未知" without one), two blanks, the time. */
 export function placeLine(entry: CallList): string {
@@ -21,61 +20,15 @@ export function CallLogRow(props: { entry: CallList; onCall: () => void; onDelet
   const press = useLongPress(onDelete, onCall);
   const number = appendSpaceToMobile(entry.mobile ?? '');
   return (
-    <div
-      style={{
-        height: CALL_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 15px',
-        borderBottom: `1px solid ${palette.divider}`,
-        background: palette.white,
-      }}
-    >
-      <button
-        type="button"
-        aria-label={`${number} ${placeLine(entry)}`}
-        {...press}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          textAlign: 'left',
-          font: 'inherit',
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-        }}
-      >
+    <div className="call-row" style={ROW_SIZE}>
+      <button type="button" aria-label={`${number} ${placeLine(entry)}`} {...press} className="call-row-main">
         <img src="images/call/icon_call.png" alt="" width={36} height={36} draggable={false} />
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...oneLine, display: 'block', fontSize: 17, color: palette.grey22 }}>{number}</span>
-          <span
-            style={{
-              ...oneLine,
-              display: 'block',
-              marginTop: 3,
-              fontSize: 12,
-              color: palette.hint,
-              whiteSpace: 'pre',
-            }}
-          >
-            {placeLine(entry)}
-          </span>
+        <span className="call-row-text">
+          <span className="call-row-number">{number}</span>
+          <span className="call-row-place">{placeLine(entry)}</span>
         </span>
       </button>
-      <button
-        type="button"
-        aria-label={`回拨 ${number}`}
-        onClick={onCall}
-        style={{ flex: 'none', padding: 6, border: 0, background: 'transparent', cursor: 'pointer' }}
-      >
+      <button type="button" aria-label={`回拨 ${number}`} onClick={onCall} className="call-row-back">
         <img src="images/call/icon_toxx.png" alt="" width={22} height={22} />
       </button>
     </div>

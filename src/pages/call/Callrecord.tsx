@@ -6,6 +6,7 @@ import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
 import { RecordTabs } from './RecordTabs';
 import type { RocordList } from '@/bean/RocordList';
 import { palette } from '@/framework/core/palette';
+import './Callrecord.css';
 
 /** One recording: its picture, name, callee (call tab only), size and time; a tap opens it. */
 export const RecordRow = memo(function RecordRow(props: {
@@ -15,49 +16,12 @@ export const RecordRow = memo(function RecordRow(props: {
 }): ReactNode {
   const { record, showCallee } = props;
   return (
-    <button
-      type="button"
-      onClick={() => props.onOpen(record)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: RECORD_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        padding: '0 15px',
-        border: 0,
-        borderBottom: `0.5px solid ${palette.greyE4}`,
-        background: palette.white,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <img src="images/call/icon_record.png" alt="" width={50} height={50} style={{ flex: 'none' }} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-        }}
-      >
-        <span
-          style={{
-            fontSize: 15,
-            color: palette.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {record.fileName ?? ''}
-        </span>
-        {showCallee && (
-          <span style={{ fontSize: 13, color: palette.hint }}>被叫号码：{record.callee ?? ''}</span>
-        )}
-        <span style={{ display: 'flex', gap: 15, fontSize: 13, color: palette.hint }}>
+    <button type="button" className="record-row" onClick={() => props.onOpen(record)} style={ROW_SIZE}>
+      <img src="images/call/icon_record.png" alt="" width={50} height={50} />
+      <span className="record-row-text">
+        <span className="record-row-name">{record.fileName ?? ''}</span>
+        {showCallee && <span>被叫号码：{record.callee ?? ''}</span>}
+        <span className="record-row-facts">
           <span>大小：{record.fileSize ?? ''}</span>
           <span>{record.createTime ?? ''}</span>
         </span>
@@ -87,6 +51,7 @@ export function NoCallRecording(): ReactNode {
 
 /** A recording row's height. */
 export const RECORD_ROW_HEIGHT = 100;
+const ROW_SIZE = { height: RECORD_ROW_HEIGHT };
 
 /** The rows of one tab, drawn near the view only; a row already drawn stays as pages are appended. */
 export function RecordRows(props: {

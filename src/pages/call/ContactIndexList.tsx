@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 're
 import type { ContactInfo } from '@/bean/ContactInfo';
 import { rowAt, VirtualRows } from '@/framework/views/VirtualRows';
 import { palette } from '@/framework/core/palette';
+import './ContactIndexList.css';
 
 export const HEADER_HEIGHT = 28;
 export const CONTACT_ROW_HEIGHT = 52;
@@ -45,18 +46,13 @@ function layoutOf(contacts: readonly ContactInfo[]): Layout {
   return { rows, offsets, tags, headerAt };
 }
 
+const HEADER_SIZE = { height: HEADER_HEIGHT, lineHeight: `${HEADER_HEIGHT}px` };
+const CONTACT_SIZE = { height: CONTACT_ROW_HEIGHT };
+const COUNT_SIZE = { height: COUNT_ROW_HEIGHT, lineHeight: `${COUNT_ROW_HEIGHT}px` };
+
 function Header({ tag }: { tag: string }): ReactNode {
   return (
-    <div
-      style={{
-        height: HEADER_HEIGHT,
-        lineHeight: `${HEADER_HEIGHT}px`,
-        padding: '0 15px',
-        background: palette.indexHeaderBackground,
-        color: palette.secondaryText,
-        fontSize: 13,
-      }}
-    >
+    <div className="contact-header" style={HEADER_SIZE}>
       {tag}
     </div>
   );
@@ -126,15 +122,7 @@ export function ContactIndexList(props: {
                 return <Header tag={row.tag} />;
               case 'count':
                 return (
-                  <div
-                    style={{
-                      height: COUNT_ROW_HEIGHT,
-                      lineHeight: `${COUNT_ROW_HEIGHT}px`,
-                      textAlign: 'center',
-                      color: palette.hint,
-                      fontSize: 13,
-                    }}
-                  >
+                  <div className="contact-count" style={COUNT_SIZE}>
                     {`${row.count}位联系人`}
                   </div>
                 );
@@ -142,24 +130,9 @@ export function ContactIndexList(props: {
                 return (
                   <button
                     type="button"
+                    className="contact-row"
                     onClick={() => onTap(row.contact)}
-                    style={{
-                      display: 'block',
-                      width: '100%',
-                      height: CONTACT_ROW_HEIGHT,
-                      padding: '0 36px 0 15px',
-                      border: 0,
-                      borderBottom: `1px solid ${palette.greyF0}`,
-                      background: palette.white,
-                      textAlign: 'left',
-                      font: 'inherit',
-                      fontSize: 16,
-                      color: palette.grey22,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                      cursor: 'pointer',
-                    }}
+                    style={CONTACT_SIZE}
                   >
                     {row.contact.name}
                   </button>

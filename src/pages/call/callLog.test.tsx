@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Get } from '@/framework/core/locator';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { CallCtl } from '@/controller/call/CallCtl';
+import { LONG_REPLY_ROWS } from '@/framework/core/functions';
 import { RecordingCtl } from '@/controller/call/RecordingCtl';
 import { jsonReply, type HttpReply } from '@/platform/http';
 import { ok, open, settle } from '@/test/app';
@@ -76,6 +77,39 @@ describe('call log', () => {
     afterDelete();
     await settle();
     startUp();
+    await settle();
+    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678']);
+  });
+
+  it('drops a long reply for a load that started while it waited to be drawn', async () => {
+    const held: Array<() => void> = [];
+    const long = Array.from({ length: LONG_REPLY_ROWS + 1 }, (_, i) => ({
+      ...LOG[0],
+      mobile: `1390000${i}`,
+    }));
+    let rows: unknown[] = long;
+    const { ctl } = await openDialer({
+      replies: {
+        'call/calllist': () => {
+          const reply = jsonReply({ code: 1, data: rows });
+          return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
+        },
+      },
+    });
+    // Promises only, no timer: what a reply does before the page's next turn.
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 50; i++) await Promise.resolve();
+      });
+    // The long start-up reply is read; before its turn to be drawn comes, a pull reloads the log.
+    held.shift()!();
+    await flush();
+    expect(ctl.callList).toHaveLength(0);
+    rows = LOG.slice(0, 1);
+    void ctl.onPullDownRefresh();
+    await flush();
+    held.shift()!();
+    await flush();
     await settle();
     expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678']);
   });
