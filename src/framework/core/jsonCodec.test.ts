@@ -56,10 +56,22 @@ describe('decodeJson', () => {
     ['after strings with digits and points', '{"t":"2026-12-01 1.5e3","v":-0}', [-0, '-0']],
     ['of sixteen digits', '{"s":"x","v":9007199254740993}', [9007199254740992, '9007199254740993']],
     ['of an integer, where only strings hold fractions', '{"t":"38.5KB","v":7}', [7, '7']],
+    ['after blanks and a line break', '{"t":"38.5KB","v": \n\t1.50}', [1.5, '1.50']],
+    ['after a string holding a colon and a fraction', '{"t":"at:1.5","v":1e2}', [100, '1e2']],
   ])('keeps the literal of a number %s', (_label, text, [value, literal]) => {
     const body = decodeJson(text) as Record<string, unknown>;
     expect(body.v).toBe(value);
     expect(writtenNumber(body, 'v')).toBe(literal);
+  });
+
+  it.each([
+    ['after a comma', '{"t":"1.5","v":[1, 2.0]}', '2.0'],
+    ['of minus zero', '{"v":[7,-0]}', '-0'],
+    ['of a whole text that is a list', ' [7,\n 1e3]', '1e3'],
+  ])('keeps the literal of a number in a list %s', (_label, text, literal) => {
+    const body = decodeJson(text) as { v?: unknown[] } | unknown[];
+    const list = Array.isArray(body) ? body : body.v;
+    expect(writtenNumber(list, 1)).toBe(literal);
   });
 
   it('keeps the last of repeated members, as the platform parser does', () => {

@@ -71,11 +71,12 @@ export function decodeJson(text: string): unknown {
 }
 
 /**
- * Somewhere in the text (in a string too: it only has to be quick and never miss one) is what a
- * number written other than `String` writes it needs: a fraction, an exponent, sixteen digits or
- * more (past exact integers), or minus zero.
+ * A number token written other than `String` writes it: a fraction, an exponent, sixteen digits
+ * or more (past exact integers), or minus zero. A number starts the text or follows ":", "[" or
+ * "," and blanks, so "38.5KB" in a string does not count; a string that holds ": 1.5" does, which
+ * only costs the slower road. It only has to be quick and never miss one.
  */
-const MAY_HOLD_OTHER_NUMBERS = /\d\.\d|\d[eE][+-]?\d|\d{16}|-0(?![\d.eE])/;
+const MAY_HOLD_OTHER_NUMBERS = /(?:^|[:[,])\s*(?:-?\d+[.eE]|-?\d{16}|-0(?![\d.eE]))/;
 
 /** What a reviver of `JSON.parse` is told about a primitive value where the platform tells it. */
 interface ReviverContext {
