@@ -9,28 +9,31 @@ export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).f
 
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
+/**
+ * Runs before the app's own code in every document: the first document of the app's origin in a
+ * tab finds the device store written, as a start after consent would. It never writes again in
+ * that tab (a reload finds what the app kept) nor over a store the app has written.
+ */
+function seedStore([origin, key, token]: readonly [string, string, string | null]): void {
+  if (window !== window.top || location.origin !== origin) return;
+  if (sessionStorage.getItem('e2e:seeded') !== null || localStorage.getItem(key) !== null) return;
+  sessionStorage.setItem('e2e:seeded', '1');
+  // The container as the app itself writes it: one JSON text of typed records.
+  const records: Record<string, { type: string; data: string }> = {
+    isSetup: { type: 'bool', data: 'true' },
+  };
+  if (token !== null) records.token = { type: 'string', data: token };
+  localStorage.setItem(key, JSON.stringify(records));
+}
+
 /** A page whose device store already holds consent (and a token, when given). */
 export async function startedPage(
   browser: Browser,
   base: string,
   options: { token?: string } & PageOptions = {},
 ): Promise<Page> {
-  const { page } = await phonePage(browser, base, options);
-  // The store is written from a document of the app's origin that does not start the app: a start
-  // that read it half-way (the app reads the store a moment after its load event) would send the
-  // signed-in start-up requests and use up replies a test scripted for the real start.
-  await page.goto('/images/logo.png');
-  await page.evaluate(
-    ([key, token]) => {
-      // The container as the app itself writes it: one JSON text of typed records.
-      const records: Record<string, { type: string; data: string }> = {
-        isSetup: { type: 'bool', data: 'true' },
-      };
-      if (token) records.token = { type: 'string', data: token };
-      localStorage.setItem(key, JSON.stringify(records));
-    },
-    [CONTAINER, options.token] as const,
-  );
+  const { context, page } = await phonePage(browser, base, options);
+  await context.addInitScript(seedStore, [new URL(base).origin, CONTAINER, options.token ?? null] as const);
   await page.goto('/');
   return page;
 }
