@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { chromiumPath } from './chromiumPath';
 import { startStack, type Stack } from './standIn';
 
 export { startStack, type Stack };
@@ -9,21 +10,16 @@ export { startStack, type Stack };
 const ROOT = join(import.meta.dirname, '..');
 const SHOTS = join(ROOT, 'e2e', '.shots');
 
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH;
-  if (path) return path;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 /** What a test file's browser offers beyond the defaults. */
 export interface BrowserOptions {
   /** A fake microphone (and camera) that answers every request without asking. */
   fakeMedia?: boolean;
+}
+
+/** Playwright's `--disable-features` with the browser pages no test sees (browserFeatures.ts). */
+function disabledFeatures(): string[] {
+  const features = inject('disabledFeatures');
+  return features ? [`--disable-features=${features}`] : [];
 }
 
 export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
@@ -37,6 +33,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...disabledFeatures(),
     ],
   });
 }

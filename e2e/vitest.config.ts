@@ -16,6 +16,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/browserFeatures.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: workers(),
