@@ -88,13 +88,3 @@ export class FirstScreenImages {
     this.top += guessedHeight(content, style, this.width, this.height);
   }
 }
-
-/** The first images of the components the first screen is likely to show, in page order. */
-export function firstScreenImages(items: readonly Component[], width: number, height: number): string[] {
-  const guess = new FirstScreenImages(width, height);
-  for (const item of items) {
-    if (guess.full) break;
-    guess.add(item);
-  }
-  return guess.urls;
-}
