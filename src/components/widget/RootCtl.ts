@@ -13,7 +13,7 @@ import { WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { normalApi } from '@/utils/functions';
 import { getSettings } from '@/platform';
 import { uiVar } from '@/framework/core/uiVar';
-import { firstScreenImages } from './firstScreen';
+import { FirstScreenImages } from './firstScreen';
 import { FirstImages } from './measure';
 
 /** The service's origin, against which page data's relative image addresses are read. */
@@ -100,10 +100,24 @@ export class RootCtl<T extends Controller = Controller> {
     const content = Object.hasOwn(data, 'content') ? data.content : undefined;
     if (!Array.isArray(content)) throw new FormatError('"content" is not a list');
     const navColors = new Map<number, Color>();
-    const items = content.map((element, i) => this.readEntry(element, i, navColors));
-    // The first screen's images load while the page is being drawn, not after it.
+    // The first screen's images are asked for once its components are read: they load while the
+    // rest of the reply is read and the page is drawn, not after it.
     const images = new FirstImages();
-    for (const url of firstScreenImages(items, uiVar.screenWidth, uiVar.screenHeight)) void images.load(url);
+    const ahead = new FirstScreenImages(uiVar.screenWidth, uiVar.screenHeight);
+    let asked = false;
+    const ask = () => {
+      asked = true;
+      for (const url of ahead.urls) void images.load(url);
+    };
+    const items = content.map((element, i) => {
+      const item = this.readEntry(element, i, navColors);
+      if (!asked) {
+        ahead.add(item);
+        if (ahead.full) ask();
+      }
+      return item;
+    });
+    if (!asked) ask();
     this.firstImages = images;
     this.items = items;
     this.navColors = navColors;

@@ -1,7 +1,7 @@
 import { decodeJson } from '@/framework/core/jsonCodec';
 import { WidgetContent } from '@/bean/widget/WidgetContent';
 import { WidgetStyle } from '@/bean/widget/WidgetStyle';
-import { firstScreenImages, guessedHeight } from './firstScreen';
+import { FirstScreenImages, guessedHeight } from './firstScreen';
 
 const ORIGIN = 'https://api.example.test';
 const W = 375;
@@ -42,6 +42,13 @@ describe('guessed heights', () => {
     expect(guessedHeight(first, second, W, H, measured)).toBeCloseTo(height, 6);
   });
 });
+
+/** The images picked from `items` taken one by one, as a reply is read. */
+function firstScreenImages(items: ReturnType<typeof component>[], width: number, height: number): string[] {
+  const guess = new FirstScreenImages(width, height);
+  items.forEach((item) => guess.add(item));
+  return guess.urls;
+}
 
 describe('the first screen’s images', () => {
   it('are the first images of the banners and cubes that the guessed heights put on the first screen', () => {

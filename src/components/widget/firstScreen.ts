@@ -62,17 +62,29 @@ export function guessedHeight(
 }
 
 /**
- * The first images of the components the first screen is likely to show, in page order: the page
- * asks for them as soon as the reply is read, so that they have loaded, or nearly, by the time the
- * drawing reaches them. A few at most, so that a guess gone wrong costs little.
+ * The first images of the components the first screen is likely to show, in page order, picked as
+ * the components are read: the page asks for them as soon as the first screen's components are
+ * known, so that they are on their way while the rest of the reply is read, and have loaded, or
+ * nearly, by the time the drawing reaches them. A few at most, so that a guess gone wrong costs little.
  */
-export function firstScreenImages(items: readonly Component[], width: number, height: number): string[] {
-  const urls: string[] = [];
-  let top = 0;
-  for (const { first: content, second: style } of items) {
-    if (top >= height || urls.length >= AHEAD_MOST) break;
-    if (measuresFirstImage(content)) urls.push(content.data[0].url);
-    top += guessedHeight(content, style, width, height);
+export class FirstScreenImages {
+  readonly urls: string[] = [];
+  private top = 0;
+
+  constructor(
+    private readonly width: number,
+    private readonly height: number,
+  ) {}
+
+  /** True once the components taken fill the screen, or give the most images asked for ahead. */
+  get full(): boolean {
+    return this.top >= this.height || this.urls.length >= AHEAD_MOST;
   }
-  return urls;
+
+  /** Takes the next component of the page; those after a full screen are left out. */
+  add({ first: content, second: style }: Component): void {
+    if (this.full) return;
+    if (measuresFirstImage(content)) this.urls.push(content.data[0].url);
+    this.top += guessedHeight(content, style, this.width, this.height);
+  }
 }

@@ -94,6 +94,14 @@ describe('getImageInfo', () => {
     expect(sources).toEqual([expected]);
   });
 
+  it('asks for a network address before it returns', async () => {
+    // Images asked for while a reply is still being read are on their way before the reading ends.
+    const pending = getImageInfo('https://cdn.example.test/early.png');
+    expect(sources).toEqual(['https://cdn.example.test/early.png']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await pending).height).toBe(80);
+  });
+
   it('fails a load that never ends at its limit, and drops its source', async () => {
     stalling.add('https://cdn.example.test/slow.png');
     let outcome: unknown;

@@ -13,8 +13,8 @@ export interface ImageInfo {
 export const IMAGE_LOAD_LIMIT_MS = 30_000;
 
 function loadImage(source: string): Promise<ImageInfo> {
-  return new Promise<ImageInfo>((resolve, reject) => {
-    const image = new Image();
+  const image = new Image();
+  const info = new Promise<ImageInfo>((resolve, reject) => {
     const timer = platform.clock.setTimeout(() => {
       image.onload = null;
       image.onerror = null;
@@ -32,22 +32,28 @@ function loadImage(source: string): Promise<ImageInfo> {
     };
     image.src = source;
   });
+  return info;
 }
 
 /**
- * Loads an image and answers its natural size: from a file when one exists at
- * `path`, from the network for "http…", else from the app's assets. Fails when
- * the image cannot be loaded, so a caller never waits for ever.
+ * Loads an image and answers its natural size: from the network for "http…" (asked for before
+ * this returns, so that images asked for while a reply is still being read are on their way
+ * before the reading ends), from a file when one exists at `path`, else from the app's assets.
+ * Fails when the image cannot be loaded, so a caller never waits for ever.
  */
-export async function getImageInfo(path: string): Promise<ImageInfo> {
+export function getImageInfo(path: string): Promise<ImageInfo> {
+  // Files are kept under the platform's own paths, never under a web address.
+  if (path.startsWith('http')) return loadImage(path);
+  return localImageInfo(path);
+}
+
+async function localImageInfo(path: string): Promise<ImageInfo> {
   let source: string;
   let objectUrl: string | undefined;
   try {
     if (await platform.files.exists(path)) {
       objectUrl = URL.createObjectURL(await platform.files.read(path));
       source = objectUrl;
-    } else if (path.startsWith('http')) {
-      source = path;
     } else {
       source = assetUrl(path);
     }
