@@ -26,7 +26,7 @@ import type { PinyinConverter } from '@/platform/pinyin';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
 import { normalApi } from '@/utils/functions';
-import { LONG_REPLY_ROWS, nextTurn } from '@/framework/core/functions';
+import { readInTurns } from '@/framework/core/functions';
 import {
   dialNumberOf,
   indexContactsInSlices,
@@ -339,13 +339,10 @@ export class CallCtl extends Controller {
     const run = ++this.callListRun;
     const result = await normalApi('call.calllist', {}, { shape: 'list' });
     if (run !== this.callListRun || !result.first) return;
-    // A long log is read in a task after the one that decoded it, and drawn in a task after that.
-    const long = result.second.length > LONG_REPLY_ROWS;
-    if (long) await nextTurn();
-    const entries = readAll(result.second, (element) => CallList.from(element), 'call.calllist');
-    if (entries === undefined) return;
-    if (long) await nextTurn();
-    if (run !== this.callListRun) return;
+    const entries = await readInTurns(result.second, () =>
+      readAll(result.second, (element) => CallList.from(element), 'call.calllist'),
+    );
+    if (entries === undefined || run !== this.callListRun) return;
     this.setLists({ callList: entries });
   }
 

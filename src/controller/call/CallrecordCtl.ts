@@ -7,7 +7,7 @@ import { resetLoadMore } from '@/framework/views/SkeletonView';
 import { optList } from '@/bean/json';
 import { RocordList } from '@/bean/RocordList';
 import { normalApi } from '@/utils/functions';
-import { LONG_REPLY_ROWS, nextTurn } from '@/framework/core/functions';
+import { readInTurns } from '@/framework/core/functions';
 
 /** The server sends pages of this many rows; a shorter page ends the tab. */
 export const PAGE_SIZE = 25;
@@ -111,18 +111,13 @@ export class CallrecordCtl extends Controller {
       { shape: 'object' },
     );
     let rows: RocordList[] | undefined;
-    let long = false;
     try {
       const entries = optList(result.second, 'lists') ?? [];
-      // A long page is read in a task after the one that decoded it, and drawn in a task after that.
-      long = entries.length > LONG_REPLY_ROWS;
-      if (long) await nextTurn();
-      rows = entries.map((entry) => RocordList.from(entry));
+      rows = await readInTurns(entries, () => entries.map((entry) => RocordList.from(entry)));
     } catch (error) {
       // A record the app cannot read: the page is dropped as a whole and its rows stay.
       p('call.recording: ', error);
     }
-    if (long) await nextTurn();
     const holder = this.recordItems[tab];
     // The tab was restarted while this page was on its way: its rows belong to the old list.
     if (holder.generation !== asked.generation) return;

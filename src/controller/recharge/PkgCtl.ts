@@ -7,7 +7,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { p } from '@/framework/core/debug';
-import { LONG_REPLY_ROWS, nextTurn } from '@/framework/core/functions';
+import { LONG_REPLY_ROWS, readInTurns } from '@/framework/core/functions';
 import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
@@ -123,14 +123,12 @@ export abstract class PkgCtl extends Controller {
     );
     const lists = result.second;
     if (lists === undefined) return;
-    // A long list is read in a task after the one that decoded it, and drawn in a task after
-    // that; a load started meanwhile has the newer goods.
-    const long = lists.length > LONG_REPLY_ROWS;
-    if (long) await nextTurn();
-    const pkgs = readAll(lists, (entry) => Pkg.from(entry), `${this.route} goods`);
+    const pkgs = await readInTurns(lists, () =>
+      readAll(lists, (entry) => Pkg.from(entry), `${this.route} goods`),
+    );
     if (pkgs === undefined) return;
-    if (long) await nextTurn();
-    if (long && run !== this.pkgRun) return;
+    // A long list waited its turns: a load started meanwhile has the newer goods.
+    if (lists.length > LONG_REPLY_ROWS && run !== this.pkgRun) return;
     this.acceptPkgs(pkgs);
   }
 

@@ -26,6 +26,18 @@ export function nextTurn(): Promise<void> {
   return new Promise<void>((resolve) => platform.clock.setTimeout(resolve, 0));
 }
 
+/**
+ * `read` of a reply's `rows`: for a long reply, in a task after the one that decoded it, and
+ * resolved in a task after that, where what it read is drawn.
+ */
+export async function readInTurns<T>(rows: readonly unknown[], read: () => T): Promise<T> {
+  const long = rows.length > LONG_REPLY_ROWS;
+  if (long) await nextTurn();
+  const value = read();
+  if (long) await nextTurn();
+  return value;
+}
+
 /** Opens an address outside the app; only the schemes the app allows, and only what the system can open. */
 export async function jump(text: string): Promise<void> {
   const url = parseOpenableUrl(text);

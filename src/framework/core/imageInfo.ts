@@ -13,8 +13,8 @@ export interface ImageInfo {
 export const IMAGE_LOAD_LIMIT_MS = 30_000;
 
 function loadImage(source: string): Promise<ImageInfo> {
-  const image = new Image();
-  const info = new Promise<ImageInfo>((resolve, reject) => {
+  return new Promise<ImageInfo>((resolve, reject) => {
+    const image = new Image();
     const timer = platform.clock.setTimeout(() => {
       image.onload = null;
       image.onerror = null;
@@ -32,7 +32,6 @@ function loadImage(source: string): Promise<ImageInfo> {
     };
     image.src = source;
   });
-  return info;
 }
 
 /**
