@@ -7,7 +7,8 @@ import { startStack, type Stack } from '../e2e/standIn';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export const ROOT = join(import.meta.dirname, '..');
-export const DIST = join(ROOT, 'dist');
+/** The built app the benches serve; `BENCH_DIST` names another build (with `--no-build`), to set two builds side by side. */
+export const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 
 /** A mid-range phone's CPU against this machine's: four times slower, as Lighthouse's mobile profile. */
 export const CPU_SLOWDOWN = 4;

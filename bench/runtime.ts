@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { benchPage } from '../devserver/microPages';
 import {
   buildApp,
@@ -54,25 +54,47 @@ async function appPage(browser: Browser, base: string, before?: string): Promise
   return signedInPage(browser, base, await loginToken(base), before);
 }
 
-// Notes, from the next frame on, when the newest server-driven page shows a screen's worth of its
-// components: its box reaches the bottom of the screen, or holds all of them.
+// Gives, as a promise, the time the newest server-driven page has drawn a screen's worth of its
+// components: its box reaches the bottom of the screen, or holds all of them. Asked right after
+// each frame is drawn (a task posted from the frame's callback runs once the frame is out): asked
+// in the callback itself, it would find the frame's own drawing not yet done and tell a frame
+// late. Awaited, not polled: a poll from the runner would put its own scripts into the page's
+// thread while the page draws.
 const WATCH_FIRST_SCREEN = `(() => {
-  window.__firstScreenAt = undefined;
   const roots = document.querySelectorAll('[data-testid=widget-root]').length;
-  const check = () => {
-    const all = document.querySelectorAll('[data-testid=widget-root]');
-    const root = all[all.length - 1];
-    if (all.length > roots && root.children.length > 0) {
-      const more = root.querySelector('[data-testid=widget-more]');
-      if (more === null || root.getBoundingClientRect().bottom >= innerHeight) {
-        window.__firstScreenAt = performance.now();
-        return;
+  window.__firstScreen = new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      const all = document.querySelectorAll('[data-testid=widget-root]');
+      const root = all[all.length - 1];
+      if (all.length > roots && root.children.length > 0) {
+        const more = root.querySelector('[data-testid=widget-more]');
+        if (more === null || root.getBoundingClientRect().bottom >= innerHeight) {
+          port1.close();
+          resolve(performance.now());
+          return;
+        }
       }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+      requestAnimationFrame(() => port2.postMessage(0));
+    };
+    requestAnimationFrame(() => port2.postMessage(0));
+  });
 })()`;
+
+/** Taps `open`: when the page data's reply ended, and the time from it to the first screen drawn. */
+async function firstScreenAfter(
+  page: Page,
+  open: Locator,
+): Promise<{ replyEnd: number; firstScreen: number }> {
+  await page.evaluate(WATCH_FIRST_SCREEN);
+  await open.click();
+  const drawn = (await page.evaluate('window.__firstScreen')) as number;
+  const replyEnd = (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('getMicroPage'))
+    .at(-1).responseEnd`)) as number;
+  return { replyEnd, firstScreen: drawn - replyEnd };
+}
 
 // The page's images fetched from `since` on, and how many of them belong to components that start
 // below the next screen. Each component's images carry its index ("?c=..." in the bench page).
@@ -109,32 +131,21 @@ async function serverPage(browser: Browser, base: string, count: number) {
   const open = page.getByRole('button', { name: '服务大厅' });
   await open.waitFor({ timeout: 60_000 });
   await settle(page);
-  await page.evaluate(WATCH_FIRST_SCREEN);
   const tapped = await pageNow(page);
-  await open.click();
-  await page.waitForFunction(
-    () => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-      polling: 100,
-    },
-  );
-  const { replyEnd, firstScreen } = (await page.evaluate(`(() => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('getMicroPage'))
-      .at(-1);
-    return { replyEnd: reply.responseEnd, firstScreen: window.__firstScreenAt };
-  })()`)) as { replyEnd: number; firstScreen: number };
+  const { replyEnd, firstScreen } = await firstScreenAfter(page, open);
   // Short tasks do not tell a long task's quiet: the page is done when no image is asked for either.
   await settle(page, 1500);
   await imagesQuiet(page, 1500);
   const { longest } = await tasksSince(page, replyEnd);
   const { cls } = await tasksSince(page, tapped);
   const images = (await page.evaluate(READ_IMAGES(tapped))) as { fetched: number; beyond: number };
+  // Opened again: the page's code has run once and its pictures are at hand.
+  await page.goBack();
+  await open.waitFor({ timeout: 60_000 });
+  await settle(page);
+  const again = (await firstScreenAfter(page, open)).firstScreen;
   await page.context().close();
-  return { firstScreen: firstScreen - replyEnd, longest, cls, ...images };
+  return { firstScreen, again, longest, cls, ...images };
 }
 
 // A contact picker that gives the stand-in's generated phone book, as a phone's would: the book is
@@ -230,6 +241,7 @@ async function main(): Promise<void> {
         const page = await repeat(() => serverPage(browser, app.base, count));
         console.log(`\nserver-driven page of ${count} components`);
         line('reply to first screen drawn', ms(page.firstScreen), '<= 150 ms');
+        line('the same, the page opened again', ms(page.again), '<= 150 ms');
         line('longest task from the reply on', ms(page.longest), '<= 100 ms');
         line('layout shift (CLS)', page.cls.toFixed(3), '<= 0.1');
         line(
