@@ -6,7 +6,7 @@ import './VirtualRows.css';
 const OVERSCAN_PX = 400;
 /** A list moving faster than this (px/ms; a screen in half a second) is flung, not read. */
 const FLUNG_SPEED = 1.5;
-/** A flung list counts as still once it has moved slower than a fling for this long. */
+/** A flung list is at rest once it has not moved for this long. */
 const FLUNG_HOLD_MS = 120;
 
 /** Offsets of rows of the given heights: `offsets[i]` is where row i starts, the last the total. */
@@ -114,7 +114,7 @@ export function VirtualRows(props: {
   label?: string;
   rowRole?: 'listitem' | 'none';
   onMeasure?: RowMeasure;
-  /** Told when the list starts moving faster than a person reads (a fling) and when it slows. */
+  /** Told when the list starts moving faster than a person reads (a fling) and when it comes to rest. */
   onFlung?: (flung: boolean) => void;
 }): ReactNode {
   const { offsets, row, scroller, label, rowRole = 'listitem', onMeasure } = props;
@@ -164,30 +164,36 @@ export function VirtualRows(props: {
       // The list's speed, for a page that holds back work (pictures) while it is flung. The first
       // scroll gives where it started from: reading the scroller now would lay out what was just drawn.
       let last: { top: number; at: number } | undefined;
-      // While flung: when the list last moved fast, and the one timer that ends the fling.
-      let fastAt = 0;
+      // While flung: when the list last moved, and the one timer that ends the fling. A fling lasts
+      // until the list comes to rest, its slow end included: a fling slows down for longer than it
+      // runs fast, and work let in at the first slow frame would hold every frame of that end.
+      let movedAt = 0;
       let flung: ReturnType<typeof setTimeout> | undefined;
       const holdFling = (ms: number) => {
         flung = setTimeout(() => {
-          const left = fastAt + FLUNG_HOLD_MS - platform.clock.now();
+          const left = movedAt + FLUNG_HOLD_MS - platform.clock.now();
           if (left > 0) {
             holdFling(left);
             return;
           }
           flung = undefined;
+          last = undefined;
           flungReport.current?.(false);
         }, ms);
       };
       const watchSpeed = () => {
         const report = flungReport.current;
         if (!report) return;
+        if (flung !== undefined) {
+          movedAt = platform.clock.now();
+          return;
+        }
         const now = { top: element.scrollTop, at: performance.now() };
         const was = last ?? now;
         last = now;
         const speed = Math.abs(now.top - was.top) / Math.max(1, now.at - was.at);
         if (speed < FLUNG_SPEED) return;
-        fastAt = platform.clock.now();
-        if (flung !== undefined) return;
+        movedAt = platform.clock.now();
         report(true);
         holdFling(FLUNG_HOLD_MS);
       };

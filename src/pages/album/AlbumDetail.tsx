@@ -68,26 +68,28 @@ export function tileSide(width: number): number {
   return (width - GAP * (COLUMNS - 1)) / COLUMNS;
 }
 
-/** A tile asks for its picture only once it has stayed drawn this long. */
+/** A row's tiles show their pictures only once the row has stayed drawn this long. */
 const PICTURE_DELAY_MS = 150;
 
 /**
- * Hands out the turns to show pictures, a row a frame and none while the grid is flung: a grid
- * that comes to rest after a fling has a screen of rows waiting, and their pictures fetched and
- * drawn in one frame would hold it. The rows never hear of the fling itself, so its start and
- * end draw no row again.
+ * Hands out the turns to show pictures, a row a frame, to rows that have stayed drawn for
+ * `PICTURE_DELAY_MS`, and none while the grid is flung: a grid that comes to rest after a fling
+ * has a screen of rows waiting, and their pictures fetched and drawn in one frame would hold it.
+ * A row asks once, as it is drawn, and hears only of its turn: neither the wait nor the fling's
+ * start and end draw a row again, and the rows a fling carries past cost no timer.
  */
 class PictureTurns {
-  private readonly waiting: Array<() => void> = [];
+  private readonly waiting: Array<{ grant: () => void; since: number }> = [];
   private scheduled = false;
   private flung = false;
 
   /** `grant` runs at the row's turn; the answer withdraws the request. */
   ask(grant: () => void): () => void {
-    this.waiting.push(grant);
+    const request = { grant, since: platform.clock.now() };
+    this.waiting.push(request);
     this.schedule();
     return () => {
-      const at = this.waiting.indexOf(grant);
+      const at = this.waiting.indexOf(request);
       if (at >= 0) this.waiting.splice(at, 1);
     };
   }
@@ -100,29 +102,30 @@ class PictureTurns {
   private schedule(): void {
     if (this.scheduled || this.flung || this.waiting.length === 0) return;
     this.scheduled = true;
-    platform.frames.afterNextFrame(() => {
+    const turn = () => {
       this.scheduled = false;
       if (this.flung) return;
-      this.waiting.shift()?.();
+      // The oldest request first: rows wait in the order they were drawn.
+      const next = this.waiting[0];
+      if (next !== undefined && platform.clock.now() - next.since >= PICTURE_DELAY_MS) {
+        this.waiting.shift();
+        next.grant();
+      }
       this.schedule();
-    });
+    };
+    const wait = this.waiting[0].since + PICTURE_DELAY_MS - platform.clock.now();
+    if (wait > 0) platform.clock.setTimeout(() => platform.frames.afterNextFrame(turn), wait);
+    else platform.frames.afterNextFrame(turn);
   }
 }
 
 /**
- * Whether a row's tiles may show their pictures: once the row has stayed drawn for
- * `PICTURE_DELAY_MS` and its turn has come, which it does not while the grid is flung. The rows a
- * fling carries past never fetch or decode their pictures; a picture shown stays.
+ * Whether a row's tiles may show their pictures: once its turn has come (see `PictureTurns`). The
+ * rows a fling carries past never fetch or decode their pictures; a picture shown stays.
  */
 function usePictureShown(turns: PictureTurns): boolean {
-  const [stayed, setStayed] = useState(false);
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setStayed(true), PICTURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const waiting = stayed && !shown;
-  useEffect(() => (waiting ? turns.ask(() => setShown(true)) : undefined), [waiting, turns]);
+  useEffect(() => (shown ? undefined : turns.ask(() => setShown(true))), [shown, turns]);
   return shown;
 }
 
