@@ -113,11 +113,13 @@ export function VirtualRows(props: {
   scroller?: RefObject<HTMLElement | null>;
   label?: string;
   rowRole?: 'listitem' | 'none';
+  /** A class for each row's own box, so a row may lay out its content without a box of its own. */
+  rowClass?: string;
   onMeasure?: RowMeasure;
   /** Told when the list starts moving faster than a person reads (a fling) and when it comes to rest. */
   onFlung?: (flung: boolean) => void;
 }): ReactNode {
-  const { offsets, row, scroller, label, rowRole = 'listitem', onMeasure } = props;
+  const { offsets, row, scroller, label, rowRole = 'listitem', rowClass, onMeasure } = props;
   const flungReport = useRef(props.onFlung);
   flungReport.current = props.onFlung;
   const ownBox = useRef<HTMLDivElement>(null);
@@ -286,7 +288,7 @@ export function VirtualRows(props: {
         aria-posinset={rowRole === 'listitem' ? i + 1 : undefined}
         data-row={i}
         ref={measures ? watch : undefined}
-        className="virtual-row"
+        className={rowClass === undefined ? 'virtual-row' : `virtual-row ${rowClass}`}
         style={{ top: offsets[i], height: measures ? undefined : offsets[i + 1] - offsets[i] }}
       >
         {row(i)}

@@ -59,9 +59,9 @@ function VideoThumbnail({ url }: { url: string | undefined }): ReactNode {
   );
 }
 
+// Also in AlbumDetail.css, which lays out the rows.
 const COLUMNS = 3;
 const GAP = 2;
-const GRID_COLUMNS = `repeat(${COLUMNS}, 1fr)`;
 
 /** A tile's side for a page of the given width: three columns with their gaps. */
 export function tileSide(width: number): number {
@@ -136,45 +136,11 @@ function tileUrl(item: AlbumItem): string | undefined {
   return tileUrls.get(item);
 }
 
-function Tile(props: {
-  item: AlbumItem;
-  index: number;
-  images: boolean;
-  side: number;
-  pictured: boolean;
-  onOpen: (item: AlbumItem) => void;
-}): ReactNode {
-  const { item, index, images, side, pictured, onOpen } = props;
-  const url = tileUrl(item);
-  return (
-    <div role="listitem" className="album-tile">
-      <button
-        type="button"
-        className="album-tile-button"
-        aria-label={`${images ? '图片' : '视频'} ${index + 1}`}
-        onClick={() => onOpen(item)}
-      >
-        {images
-          ? url !== undefined &&
-            pictured && (
-              // Drawn at the tile's size and decoded off the main thread, so a fling never waits for
-              // a full-size picture.
-              <img
-                className="album-tile-picture"
-                src={url}
-                alt=""
-                width={Math.round(side)}
-                height={Math.round(side)}
-                decoding="async"
-              />
-            )
-          : renderVideoThumbnail(url)}
-      </button>
-    </div>
-  );
-}
-
-/** One row of tiles; drawn again only when its items or the tile size change. */
+/**
+ * One row of tiles, laid out by the row's own box (`album-row`); drawn again only when its items or
+ * the tile size change. A fling draws a row in every frame or two: a tile is two elements and no
+ * component of its own.
+ */
 const TileRow = memo(function TileRow(props: {
   items: readonly AlbumItem[];
   row: number;
@@ -187,23 +153,37 @@ const TileRow = memo(function TileRow(props: {
   // One wait for the row's three tiles, which come into view together.
   const pictured = usePictureShown(turns);
   const tiles: ReactNode[] = [];
-  for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++)
+  for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++) {
+    const item = items[i];
+    const url = tileUrl(item);
     tiles.push(
-      <Tile
-        key={i}
-        item={items[i]}
-        index={i}
-        images={images}
-        side={side}
-        pictured={pictured}
-        onOpen={onOpen}
-      />,
+      <div key={i} role="listitem" className="album-tile">
+        <button
+          type="button"
+          className="album-tile-button"
+          aria-label={`${images ? '图片' : '视频'} ${i + 1}`}
+          onClick={() => onOpen(item)}
+        >
+          {images
+            ? url !== undefined &&
+              pictured && (
+                // Drawn at the tile's size and decoded off the main thread, so a fling never waits
+                // for a full-size picture.
+                <img
+                  className="album-tile-picture"
+                  src={url}
+                  alt=""
+                  width={Math.round(side)}
+                  height={Math.round(side)}
+                  decoding="async"
+                />
+              )
+            : renderVideoThumbnail(url)}
+        </button>
+      </div>,
     );
-  return (
-    <div className="album-row" style={{ gridTemplateColumns: GRID_COLUMNS, gap: GAP, height: side }}>
-      {tiles}
-    </div>
-  );
+  }
+  return tiles;
 });
 
 const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): ReactNode {
@@ -224,6 +204,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
       <VirtualRows
         offsets={offsets}
         rowRole="none"
+        rowClass="album-row"
         onFlung={turns.setFlung}
         row={(row) => (
           <TileRow items={items} row={row} images={ctl.isImages} side={side} turns={turns} onOpen={open} />
