@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { platform } from '@/platform';
 import './VirtualRows.css';
 
@@ -125,6 +126,8 @@ export function VirtualRows(props: {
   const ownBox = useRef<HTMLDivElement>(null);
   const box = props.box ?? ownBox;
   const [range, setRange] = useState<Range>(() => rangeOf(offsets, 0, windowHeight()));
+  const drawn = useRef(range);
+  drawn.current = range;
   const viewTop = useRef(0);
   const scrolling = useRef<HTMLElement | null>(null);
 
@@ -143,7 +146,7 @@ export function VirtualRows(props: {
     const attach = (element: HTMLElement | null) => {
       scrolling.current = element;
       if (!element || !live) return;
-      const measure = () => {
+      const measure = (now = false) => {
         const own = box.current;
         // Where the list starts inside the scroller: other content may stand above it.
         const start = own
@@ -154,7 +157,15 @@ export function VirtualRows(props: {
         viewTop.current = element.scrollTop - start;
         const next = rangeOf(latest.current, viewTop.current, height);
         // A scroll within the rows drawn draws nothing again.
-        setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+        const update = () =>
+          setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+        const shown = drawn.current;
+        if (shown.first === next.first && shown.last === next.last) return;
+        // A scroll draws its rows at once, in the frame that shows them: drawn in a task of their
+        // own they would come a frame late, and that task and the layout after it would stand
+        // between the frames of a fling.
+        if (now) flushSync(update);
+        else update();
       };
       // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so
       // a reply of thousands of rows is drawn in one task and measured in another.
@@ -201,10 +212,10 @@ export function VirtualRows(props: {
       };
       const onScroll = () => {
         watchSpeed();
-        measure();
+        measure(true);
       };
       element.addEventListener('scroll', onScroll, { passive: true });
-      const stopWatching = platform.screen.onChange(measure);
+      const stopWatching = platform.screen.onChange(() => measure());
       detach = () => {
         element.removeEventListener('scroll', onScroll);
         if (flung !== undefined) {
