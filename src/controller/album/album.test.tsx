@@ -257,6 +257,41 @@ describe('category grid and viewers', () => {
     );
   });
 
+  it('fetches no picture while the grid is flung, its slow end included, and shows them at rest', async () => {
+    const pictures = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      file_url: `https://cdn.example.test/${i}.jpg`,
+      type: 10,
+    }));
+    await grid(10, pictures);
+    const shown = () =>
+      [...document.querySelectorAll('img')].filter((img) => img.src.includes('cdn.example')).length;
+    const scroller = document.querySelector<HTMLElement>(
+      '[data-route="/album_detail"] [data-testid="page-scroller"]',
+    )!;
+    // A document without layout: the grid moves up as the scroller scrolls.
+    scroller.querySelector('[role=list]')!.getBoundingClientRect = () =>
+      ({ top: -scroller.scrollTop }) as DOMRect;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    // A fling far down the grid, then a second of its slow end, a pixel a frame.
+    scrollTo(0);
+    await settle(16);
+    scrollTo(4000);
+    const before = shown();
+    for (let top = 4001; top < 4060; top++) {
+      await settle(16);
+      scrollTo(top);
+    }
+    expect(screen.getByRole('button', { name: '图片 100' })).toBeTruthy();
+    expect(shown()).toBe(before);
+    await settle(1000);
+    expect(shown()).toBeGreaterThan(before);
+  });
+
   it('loads 500 ms after it opens and makes players only for addresses it may load', async () => {
     const { sent } = await grid(11);
     expect(new URL(sent('album/lists')[0].url).search).toBe('?type=11');
