@@ -233,8 +233,9 @@ describe('category grid and viewers', () => {
     return env;
   }
 
-  it('shows the pictures of a grid at rest a row at a time, each at tile size from its own address', async () => {
-    const pictures = Array.from({ length: 12 }, (_, i) => ({
+  /** A grid of `count` pictures, each at its own address, and the pictures it shows. */
+  async function pictureGrid(count: number) {
+    const pictures = Array.from({ length: count }, (_, i) => ({
       id: i + 1,
       file_url: `https://cdn.example.test/${i}.jpg`,
       type: 10,
@@ -242,6 +243,11 @@ describe('category grid and viewers', () => {
     await grid(10, pictures);
     const shown = () =>
       [...document.querySelectorAll('img')].filter((img) => img.src.includes('cdn.example'));
+    return { pictures, shown };
+  }
+
+  it('shows the pictures of a grid at rest a row at a time, each at tile size from its own address', async () => {
+    const { pictures, shown } = await pictureGrid(12);
     expect(screen.getAllByRole('button', { name: /^图片 \d+$/ })).toHaveLength(12);
     // A frame at a time once the rows have stayed drawn: never more than a row's three at once.
     const counts: number[] = [shown().length];
@@ -258,14 +264,8 @@ describe('category grid and viewers', () => {
   });
 
   it('fetches no picture while the grid is flung, its slow end included, and shows them at rest', async () => {
-    const pictures = Array.from({ length: 300 }, (_, i) => ({
-      id: i + 1,
-      file_url: `https://cdn.example.test/${i}.jpg`,
-      type: 10,
-    }));
-    await grid(10, pictures);
-    const shown = () =>
-      [...document.querySelectorAll('img')].filter((img) => img.src.includes('cdn.example')).length;
+    const pictures = await pictureGrid(300);
+    const shown = () => pictures.shown().length;
     const scroller = document.querySelector<HTMLElement>(
       '[data-route="/album_detail"] [data-testid="page-scroller"]',
     )!;
