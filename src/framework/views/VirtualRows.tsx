@@ -126,8 +126,8 @@ export function VirtualRows(props: {
   const ownBox = useRef<HTMLDivElement>(null);
   const box = props.box ?? ownBox;
   const [range, setRange] = useState<Range>(() => rangeOf(offsets, 0, windowHeight()));
-  const drawn = useRef(range);
-  drawn.current = range;
+  // The rows last asked for: the range as it will be drawn, also while a change is on its way.
+  const asked = useRef(range);
   const viewTop = useRef(0);
   const scrolling = useRef<HTMLElement | null>(null);
 
@@ -157,15 +157,13 @@ export function VirtualRows(props: {
         viewTop.current = element.scrollTop - start;
         const next = rangeOf(latest.current, viewTop.current, height);
         // A scroll within the rows drawn draws nothing again.
-        const update = () =>
-          setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
-        const shown = drawn.current;
-        if (shown.first === next.first && shown.last === next.last) return;
+        if (asked.current.first === next.first && asked.current.last === next.last) return;
+        asked.current = next;
         // A scroll draws its rows at once, in the frame that shows them: drawn in a task of their
         // own they would come a frame late, and that task and the layout after it would stand
         // between the frames of a fling.
-        if (now) flushSync(update);
-        else update();
+        if (now) flushSync(() => setRange(next));
+        else setRange(next);
       };
       // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so
       // a reply of thousands of rows is drawn in one task and measured in another.
