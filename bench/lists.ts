@@ -312,22 +312,41 @@ async function measureAppends(browser: Browser, base: string, token: string): Pr
 const FLING_VELOCITY = 8000;
 const FLING_TAU_MS = 400;
 
-/** A fling down the album grid of 1,000 pictures: the share of frames dropped and the worst frame. */
+/**
+ * A fling down the album grid of 1,000 pictures: the share of frames dropped and the worst frame.
+ * With `still`, the same fling over a page that does nothing while it scrolls (the grid's scroller
+ * swapped for one of the same size holding an empty box): the frames this machine drops by itself,
+ * to read the grid's figure against.
+ */
 async function measureFling(
   browser: Browser,
   base: string,
   token: string,
+  still = false,
 ): Promise<{ dropped: number; worst: number; frames: number; travelled: number }> {
   const list = CASES.find((c) => c.name === 'album grid')!;
   await seed(base, list.api, list.data(1000, base));
   const { page } = await phone(browser, base, token);
   await openList(page, list);
   await drawn(page, list.route);
+  const scroller = `document.querySelector('${inRoute(list.route, still ? '[data-testid="still-scroller"]' : '[data-testid="page-scroller"]')}')`;
+  if (still)
+    await page.evaluate(`(() => {
+      const grid = document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}');
+      const still = document.createElement('div');
+      still.dataset.testid = 'still-scroller';
+      still.style.cssText = 'position: absolute; inset: 0; overflow-y: auto';
+      const box = document.createElement('div');
+      box.style.height = grid.scrollHeight + 'px';
+      still.append(box);
+      grid.style.display = 'none';
+      grid.after(still);
+    })()`);
   await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 1000))`);
   // A fling: the list moves as a finger's flick leaves it, fast and slowing down (Android's
   // friction), one step a frame. The frames are counted by the page itself.
   const frames = (await page.evaluate(`new Promise((resolve) => {
-    const scroller = document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}');
+    const scroller = ${scroller};
     const velocity = ${FLING_VELOCITY} / 1000;
     const tau = ${FLING_TAU_MS};
     const frames = [];
@@ -342,9 +361,7 @@ async function measureFling(
     };
     requestAnimationFrame(step);
   })`)) as number[];
-  const travelled = (await page.evaluate(
-    `document.querySelector('${inRoute(list.route, '[data-testid="page-scroller"]')}').scrollTop`,
-  )) as number;
+  const travelled = (await page.evaluate(`${scroller}.scrollTop`)) as number;
   await page.context().close();
   await testCall(base, 'DELETE', `script?api=${encodeURIComponent(list.api)}`);
   const during = frames;
@@ -390,12 +407,22 @@ async function main(): Promise<void> {
       );
     }
     if (!only || only.includes('fling')) {
+      // A share of frames swings widely between runs on a shared machine: the runs alternate with
+      // flings over a still page, and the figure comes with the spread of its runs and that floor.
       const flings = [];
-      for (let run = 0; run < RUNS; run++) flings.push(await measureFling(browser, app.base, token));
+      const floor = [];
+      for (let run = 0; run < RUNS; run++) {
+        flings.push(await measureFling(browser, app.base, token));
+        floor.push((await measureFling(browser, app.base, token, true)).dropped);
+      }
       const fling = flings.sort((a, b) => a.dropped - b.dropped)[flings.length >> 1];
+      const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
       console.log(`  album grid of 1,000, a fling (the median of ${RUNS})`);
       console.log(
-        `    frames dropped ${(fling.dropped * 100).toFixed(1)} % (goal <= 5 %), worst frame ${ms(fling.worst)} over ${fling.frames} frames, ${Math.round(fling.travelled)} px`,
+        `    frames dropped ${percent(fling.dropped)} (goal <= 5 %), worst frame ${ms(fling.worst)} over ${fling.frames} frames, ${Math.round(fling.travelled)} px`,
+      );
+      console.log(
+        `    runs ${percent(flings[0].dropped)} to ${percent(flings[flings.length - 1].dropped)}; over a still page ${percent(median(floor))} (the machine's own)`,
       );
     }
   } finally {

@@ -233,8 +233,9 @@ describe('category grid and viewers', () => {
     return env;
   }
 
-  it('shows the pictures of a grid at rest a row at a time, each at tile size from its own address', async () => {
-    const pictures = Array.from({ length: 12 }, (_, i) => ({
+  /** A grid of `count` pictures, each at its own address, and the pictures it shows. */
+  async function pictureGrid(count: number) {
+    const pictures = Array.from({ length: count }, (_, i) => ({
       id: i + 1,
       file_url: `https://cdn.example.test/${i}.jpg`,
       type: 10,
@@ -242,6 +243,11 @@ describe('category grid and viewers', () => {
     await grid(10, pictures);
     const shown = () =>
       [...document.querySelectorAll('img')].filter((img) => img.src.includes('cdn.example'));
+    return { pictures, shown };
+  }
+
+  it('shows the pictures of a grid at rest a row at a time, each at tile size from its own address', async () => {
+    const { pictures, shown } = await pictureGrid(12);
     expect(screen.getAllByRole('button', { name: /^图片 \d+$/ })).toHaveLength(12);
     // A frame at a time once the rows have stayed drawn: never more than a row's three at once.
     const counts: number[] = [shown().length];
@@ -255,6 +261,35 @@ describe('category grid and viewers', () => {
     expect(shown().map((img) => [img.src, img.getAttribute('decoding'), img.width === img.height])).toEqual(
       pictures.map((item) => [item.file_url, 'async', true]),
     );
+  });
+
+  it('fetches no picture while the grid is flung, its slow end included, and shows them at rest', async () => {
+    const pictures = await pictureGrid(300);
+    const shown = () => pictures.shown().length;
+    const scroller = document.querySelector<HTMLElement>(
+      '[data-route="/album_detail"] [data-testid="page-scroller"]',
+    )!;
+    // A document without layout: the grid moves up as the scroller scrolls.
+    scroller.querySelector('[role=list]')!.getBoundingClientRect = () =>
+      ({ top: -scroller.scrollTop }) as DOMRect;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    // A fling far down the grid, then a second of its slow end, a pixel a frame.
+    scrollTo(0);
+    await settle(16);
+    scrollTo(4000);
+    const before = shown();
+    for (let top = 4001; top < 4060; top++) {
+      await settle(16);
+      scrollTo(top);
+    }
+    expect(screen.getByRole('button', { name: '图片 100' })).toBeTruthy();
+    expect(shown()).toBe(before);
+    await settle(1000);
+    expect(shown()).toBeGreaterThan(before);
   });
 
   it('loads 500 ms after it opens and makes players only for addresses it may load', async () => {

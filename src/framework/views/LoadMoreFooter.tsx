@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { platform } from '@/platform';
 import type { Controller } from '../controller/Controller';
 import { p } from '../core/debug';
 import { IndicatorLine } from './indicatorLines';
@@ -66,20 +65,15 @@ export function LoadMoreFooter(props: {
     const element = scroller.current;
     if (!element) return undefined;
     s.top = element.scrollTop;
-    // The scroller is read once the frame is drawn, once for all the scroll events of a frame:
-    // read at once, it would lay out the rows a list has just added, a layout per event of a fling.
-    let pending = false;
+    // The scroller is read in the scroll event, which a browser sends once a frame: the layout a
+    // read may cost is the one that frame needs anyway. Read after the frame instead, in a task of
+    // its own, it would lay out again whatever a list drew in between.
     const onScroll = () => {
-      if (pending) return;
-      pending = true;
-      platform.frames.afterNextFrame(() => {
-        pending = false;
-        // Only a move re-arms: scroll events at the very end (a bounce) keep the same offset.
-        if (!s.live || element.scrollTop === s.top) return;
-        s.top = element.scrollTop;
-        s.armed = true;
-        check();
-      });
+      // Only a move re-arms: scroll events at the very end (a bounce) keep the same offset.
+      if (!s.live || element.scrollTop === s.top) return;
+      s.top = element.scrollTop;
+      s.armed = true;
+      check();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     let observer: ResizeObserver | undefined;

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { platform } from '@/platform';
@@ -114,5 +115,59 @@ describe('VirtualRows', () => {
   it('gives the offsets of rows of known heights', () => {
     expect(offsetsOf([10, 20, 5])).toEqual([0, 10, 30, 35]);
     expect(evenOffsets(3, 7)).toEqual([0, 7, 14, 21]);
+  });
+});
+
+describe('VirtualRows flung', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is flung from a fast move until the list rests, through the slow end of the fling', () => {
+    const told: boolean[] = [];
+    function Flung() {
+      return (
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <VirtualRows
+            offsets={evenOffsets(1000, 50)}
+            row={(i) => `row ${i}`}
+            onFlung={(f) => told.push(f)}
+          />
+        </div>
+      );
+    }
+    const wait = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    render(<Flung />);
+    wait(20);
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    // A screen in a quarter of a second, then ever slower: a px a frame for a second.
+    scrollTo(0);
+    wait(16);
+    scrollTo(50);
+    expect(told).toEqual([true]);
+    for (let top = 51; top < 111; top++) {
+      wait(16);
+      scrollTo(top);
+    }
+    expect(told).toEqual([true]);
+    wait(200);
+    expect(told).toEqual([true, false]);
+    // Read slowly afterwards, it is not flung again.
+    for (let top = 111; top < 131; top++) {
+      wait(16);
+      scrollTo(top);
+    }
+    expect(told).toEqual([true, false]);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { platform } from '@/platform';
 import './VirtualRows.css';
 
@@ -6,7 +7,7 @@ import './VirtualRows.css';
 const OVERSCAN_PX = 400;
 /** A list moving faster than this (px/ms; a screen in half a second) is flung, not read. */
 const FLUNG_SPEED = 1.5;
-/** A flung list counts as still once it has moved slower than a fling for this long. */
+/** A flung list is at rest once it has not moved for this long. */
 const FLUNG_HOLD_MS = 120;
 
 /** Offsets of rows of the given heights: `offsets[i]` is where row i starts, the last the total. */
@@ -113,16 +114,20 @@ export function VirtualRows(props: {
   scroller?: RefObject<HTMLElement | null>;
   label?: string;
   rowRole?: 'listitem' | 'none';
+  /** A class for each row's own box, so a row may lay out its content without a box of its own. */
+  rowClass?: string;
   onMeasure?: RowMeasure;
-  /** Told when the list starts moving faster than a person reads (a fling) and when it slows. */
+  /** Told when the list starts moving faster than a person reads (a fling) and when it comes to rest. */
   onFlung?: (flung: boolean) => void;
 }): ReactNode {
-  const { offsets, row, scroller, label, rowRole = 'listitem', onMeasure } = props;
+  const { offsets, row, scroller, label, rowRole = 'listitem', rowClass, onMeasure } = props;
   const flungReport = useRef(props.onFlung);
   flungReport.current = props.onFlung;
   const ownBox = useRef<HTMLDivElement>(null);
   const box = props.box ?? ownBox;
   const [range, setRange] = useState<Range>(() => rangeOf(offsets, 0, windowHeight()));
+  // The rows last asked for: the range as it will be drawn, also while a change is on its way.
+  const asked = useRef(range);
   const viewTop = useRef(0);
   const scrolling = useRef<HTMLElement | null>(null);
 
@@ -141,7 +146,7 @@ export function VirtualRows(props: {
     const attach = (element: HTMLElement | null) => {
       scrolling.current = element;
       if (!element || !live) return;
-      const measure = () => {
+      const measure = (now = false) => {
         const own = box.current;
         // Where the list starts inside the scroller: other content may stand above it.
         const start = own
@@ -152,7 +157,13 @@ export function VirtualRows(props: {
         viewTop.current = element.scrollTop - start;
         const next = rangeOf(latest.current, viewTop.current, height);
         // A scroll within the rows drawn draws nothing again.
-        setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+        if (asked.current.first === next.first && asked.current.last === next.last) return;
+        asked.current = next;
+        // A scroll draws its rows at once, in the frame that shows them: drawn in a task of their
+        // own they would come a frame late, and that task and the layout after it would stand
+        // between the frames of a fling.
+        if (now) flushSync(() => setRange(next));
+        else setRange(next);
       };
       // Once the frame is drawn rather than at once: measuring then costs no layout of its own, so
       // a reply of thousands of rows is drawn in one task and measured in another.
@@ -164,39 +175,45 @@ export function VirtualRows(props: {
       // The list's speed, for a page that holds back work (pictures) while it is flung. The first
       // scroll gives where it started from: reading the scroller now would lay out what was just drawn.
       let last: { top: number; at: number } | undefined;
-      // While flung: when the list last moved fast, and the one timer that ends the fling.
-      let fastAt = 0;
+      // While flung: when the list last moved, and the one timer that ends the fling. A fling lasts
+      // until the list comes to rest, its slow end included: a fling slows down for longer than it
+      // runs fast, and work let in at the first slow frame would hold every frame of that end.
+      let movedAt = 0;
       let flung: ReturnType<typeof setTimeout> | undefined;
       const holdFling = (ms: number) => {
         flung = setTimeout(() => {
-          const left = fastAt + FLUNG_HOLD_MS - platform.clock.now();
+          const left = movedAt + FLUNG_HOLD_MS - platform.clock.now();
           if (left > 0) {
             holdFling(left);
             return;
           }
           flung = undefined;
+          last = undefined;
           flungReport.current?.(false);
         }, ms);
       };
       const watchSpeed = () => {
         const report = flungReport.current;
         if (!report) return;
+        if (flung !== undefined) {
+          movedAt = platform.clock.now();
+          return;
+        }
         const now = { top: element.scrollTop, at: performance.now() };
         const was = last ?? now;
         last = now;
         const speed = Math.abs(now.top - was.top) / Math.max(1, now.at - was.at);
         if (speed < FLUNG_SPEED) return;
-        fastAt = platform.clock.now();
-        if (flung !== undefined) return;
+        movedAt = platform.clock.now();
         report(true);
         holdFling(FLUNG_HOLD_MS);
       };
       const onScroll = () => {
         watchSpeed();
-        measure();
+        measure(true);
       };
       element.addEventListener('scroll', onScroll, { passive: true });
-      const stopWatching = platform.screen.onChange(measure);
+      const stopWatching = platform.screen.onChange(() => measure());
       detach = () => {
         element.removeEventListener('scroll', onScroll);
         if (flung !== undefined) {
@@ -280,7 +297,7 @@ export function VirtualRows(props: {
         aria-posinset={rowRole === 'listitem' ? i + 1 : undefined}
         data-row={i}
         ref={measures ? watch : undefined}
-        className="virtual-row"
+        className={rowClass === undefined ? 'virtual-row' : `virtual-row ${rowClass}`}
         style={{ top: offsets[i], height: measures ? undefined : offsets[i + 1] - offsets[i] }}
       >
         {row(i)}

@@ -59,35 +59,37 @@ function VideoThumbnail({ url }: { url: string | undefined }): ReactNode {
   );
 }
 
+// Also in AlbumDetail.css, which lays out the rows.
 const COLUMNS = 3;
 const GAP = 2;
-const GRID_COLUMNS = `repeat(${COLUMNS}, 1fr)`;
 
 /** A tile's side for a page of the given width: three columns with their gaps. */
 export function tileSide(width: number): number {
   return (width - GAP * (COLUMNS - 1)) / COLUMNS;
 }
 
-/** A tile asks for its picture only once it has stayed drawn this long. */
+/** A row's tiles show their pictures only once the row has stayed drawn this long. */
 const PICTURE_DELAY_MS = 150;
 
 /**
- * Hands out the turns to show pictures, a row a frame and none while the grid is flung: a grid
- * that comes to rest after a fling has a screen of rows waiting, and their pictures fetched and
- * drawn in one frame would hold it. The rows never hear of the fling itself, so its start and
- * end draw no row again.
+ * Hands out the turns to show pictures, a row a frame, to rows that have stayed drawn for
+ * `PICTURE_DELAY_MS`, and none while the grid is flung: a grid that comes to rest after a fling
+ * has a screen of rows waiting, and their pictures fetched and drawn in one frame would hold it.
+ * A row asks once, as it is drawn, and hears only of its turn: neither the wait nor the fling's
+ * start and end draw a row again, and the rows a fling carries past cost no timer.
  */
 class PictureTurns {
-  private readonly waiting: Array<() => void> = [];
+  private readonly waiting: Array<{ grant: () => void; since: number }> = [];
   private scheduled = false;
   private flung = false;
 
   /** `grant` runs at the row's turn; the answer withdraws the request. */
   ask(grant: () => void): () => void {
-    this.waiting.push(grant);
+    const request = { grant, since: platform.clock.now() };
+    this.waiting.push(request);
     this.schedule();
     return () => {
-      const at = this.waiting.indexOf(grant);
+      const at = this.waiting.indexOf(request);
       if (at >= 0) this.waiting.splice(at, 1);
     };
   }
@@ -100,29 +102,30 @@ class PictureTurns {
   private schedule(): void {
     if (this.scheduled || this.flung || this.waiting.length === 0) return;
     this.scheduled = true;
-    platform.frames.afterNextFrame(() => {
+    const turn = () => {
       this.scheduled = false;
       if (this.flung) return;
-      this.waiting.shift()?.();
+      // The oldest request first: rows wait in the order they were drawn.
+      const next = this.waiting[0];
+      if (next !== undefined && platform.clock.now() - next.since >= PICTURE_DELAY_MS) {
+        this.waiting.shift();
+        next.grant();
+      }
       this.schedule();
-    });
+    };
+    const wait = this.waiting[0].since + PICTURE_DELAY_MS - platform.clock.now();
+    if (wait > 0) platform.clock.setTimeout(() => platform.frames.afterNextFrame(turn), wait);
+    else platform.frames.afterNextFrame(turn);
   }
 }
 
 /**
- * Whether a row's tiles may show their pictures: once the row has stayed drawn for
- * `PICTURE_DELAY_MS` and its turn has come, which it does not while the grid is flung. The rows a
- * fling carries past never fetch or decode their pictures; a picture shown stays.
+ * Whether a row's tiles may show their pictures: once its turn has come (see `PictureTurns`). The
+ * rows a fling carries past never fetch or decode their pictures; a picture shown stays.
  */
 function usePictureShown(turns: PictureTurns): boolean {
-  const [stayed, setStayed] = useState(false);
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setStayed(true), PICTURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const waiting = stayed && !shown;
-  useEffect(() => (waiting ? turns.ask(() => setShown(true)) : undefined), [waiting, turns]);
+  useEffect(() => (shown ? undefined : turns.ask(() => setShown(true))), [shown, turns]);
   return shown;
 }
 
@@ -133,45 +136,11 @@ function tileUrl(item: AlbumItem): string | undefined {
   return tileUrls.get(item);
 }
 
-function Tile(props: {
-  item: AlbumItem;
-  index: number;
-  images: boolean;
-  side: number;
-  pictured: boolean;
-  onOpen: (item: AlbumItem) => void;
-}): ReactNode {
-  const { item, index, images, side, pictured, onOpen } = props;
-  const url = tileUrl(item);
-  return (
-    <div role="listitem" className="album-tile">
-      <button
-        type="button"
-        className="album-tile-button"
-        aria-label={`${images ? '图片' : '视频'} ${index + 1}`}
-        onClick={() => onOpen(item)}
-      >
-        {images
-          ? url !== undefined &&
-            pictured && (
-              // Drawn at the tile's size and decoded off the main thread, so a fling never waits for
-              // a full-size picture.
-              <img
-                className="album-tile-picture"
-                src={url}
-                alt=""
-                width={Math.round(side)}
-                height={Math.round(side)}
-                decoding="async"
-              />
-            )
-          : renderVideoThumbnail(url)}
-      </button>
-    </div>
-  );
-}
-
-/** One row of tiles; drawn again only when its items or the tile size change. */
+/**
+ * One row of tiles, laid out by the row's own box (`album-row`); drawn again only when its items or
+ * the tile size change. A fling draws a row in every frame or two: a tile is two elements and no
+ * component of its own.
+ */
 const TileRow = memo(function TileRow(props: {
   items: readonly AlbumItem[];
   row: number;
@@ -184,23 +153,37 @@ const TileRow = memo(function TileRow(props: {
   // One wait for the row's three tiles, which come into view together.
   const pictured = usePictureShown(turns);
   const tiles: ReactNode[] = [];
-  for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++)
+  for (let i = row * COLUMNS; i < Math.min(items.length, (row + 1) * COLUMNS); i++) {
+    const item = items[i];
+    const url = tileUrl(item);
     tiles.push(
-      <Tile
-        key={i}
-        item={items[i]}
-        index={i}
-        images={images}
-        side={side}
-        pictured={pictured}
-        onOpen={onOpen}
-      />,
+      <div key={i} role="listitem" className="album-tile">
+        <button
+          type="button"
+          className="album-tile-button"
+          aria-label={`${images ? '图片' : '视频'} ${i + 1}`}
+          onClick={() => onOpen(item)}
+        >
+          {images
+            ? url !== undefined &&
+              pictured && (
+                // Drawn at the tile's size and decoded off the main thread, so a fling never waits
+                // for a full-size picture.
+                <img
+                  className="album-tile-picture"
+                  src={url}
+                  alt=""
+                  width={Math.round(side)}
+                  height={Math.round(side)}
+                  decoding="async"
+                />
+              )
+            : renderVideoThumbnail(url)}
+        </button>
+      </div>,
     );
-  return (
-    <div className="album-row" style={{ gridTemplateColumns: GRID_COLUMNS, gap: GAP, height: side }}>
-      {tiles}
-    </div>
-  );
+  }
+  return tiles;
 });
 
 const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): ReactNode {
@@ -221,6 +204,7 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
       <VirtualRows
         offsets={offsets}
         rowRole="none"
+        rowClass="album-row"
         onFlung={turns.setFlung}
         row={(row) => (
           <TileRow items={items} row={row} images={ctl.isImages} side={side} turns={turns} onOpen={open} />
