@@ -20,6 +20,14 @@ import {
 
 dialerTestHooks();
 
+/** A call-log reply of the rows as they stand when it is asked for, held until the test lets it go. */
+function heldLog(held: Array<() => void>, rows: () => unknown[]): () => Promise<HttpReply> {
+  return () => {
+    const reply = jsonReply({ code: 1, data: rows() });
+    return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
+  };
+}
+
 describe('call log', () => {
   it('shows each entry, "未知" for no location, and dials a row, without a number too', async () => {
     const { http } = await openDialer({
@@ -61,13 +69,7 @@ describe('call log', () => {
     const held: Array<() => void> = [];
     let rows: unknown[] = LOG;
     const { ctl } = await openDialer({
-      replies: {
-        'call/calllist': () => {
-          const reply = jsonReply({ code: 1, data: rows });
-          return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
-        },
-        'call/del': ok(),
-      },
+      replies: { 'call/calllist': heldLog(held, () => rows), 'call/del': ok() },
     });
     // The start-up load is still on its way when the number is deleted and the log reloads.
     rows = LOG.slice(0, 1);
@@ -88,14 +90,7 @@ describe('call log', () => {
       mobile: `1390000${i}`,
     }));
     let rows: unknown[] = long;
-    const { ctl } = await openDialer({
-      replies: {
-        'call/calllist': () => {
-          const reply = jsonReply({ code: 1, data: rows });
-          return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
-        },
-      },
-    });
+    const { ctl } = await openDialer({ replies: { 'call/calllist': heldLog(held, () => rows) } });
     // Promises only, no timer: what a reply does before the page's next turn.
     const flush = () =>
       act(async () => {
