@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { platform } from '@/platform';
 import type { StatusBarStyle } from '@/platform/system';
-import { showOverlay } from '../core/dialogs';
 import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
-import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
+import { PageAction } from './PageAction';
+import { PageScope, type ScopeOwner } from './PageScope';
 import { paletteArgb } from '../core/palette';
 
 /** A route's title text as the title bar draws it. */
@@ -59,8 +59,13 @@ export function asArguments(value: unknown): RouteArguments {
  * and refresh switches the page skeleton draws, the route's page style, and the
  * page's Show, Hide and Back events.
  */
-export class Controller {
+export class Controller implements ScopeOwner {
   readonly app: AppService;
+  /**
+   * This page's navigation and dialogs: they act only while this page is on top, so a late reply
+   * never goes back from, redirects or covers another page. Services acting for the page get it.
+   */
+  readonly page: PageScope = new PageScope(this);
   centerTitle = true;
   titleWidget: TitleWidget | undefined = undefined;
   showTitleBar = true;
@@ -125,13 +130,26 @@ export class Controller {
     return this.pageClosed;
   }
 
-  /**
-   * True while this page is the one the user sees: open, on top, with no dialog over it. A reply
-   * that goes back, redirects or opens a sheet checks it first, so that a late one closes or
-   * covers this page only, never whatever page lies on top now.
-   */
+  get isPageClosed(): boolean {
+    return this.pageClosed;
+  }
+
+  onPageClose(release: Disposable): void {
+    if (this.pageClosed) release();
+    else this.disposables.push(release);
+  }
+
+  /** True while this page is the one the user sees: open, on top, with no dialog over it. */
   protected get isCurrentRoute(): boolean {
-    return !this.pageClosed && isCurrentRoute(this.route);
+    return this.page.isCurrent;
+  }
+
+  /**
+   * A sending action of this page (see `PageAction`): single-flight and busy from the tap until
+   * `work` ends, which it does once its outcome is on screen. Its control binds to `busy`.
+   */
+  protected action<A extends unknown[] = []>(work: (...args: A) => Promise<unknown>): PageAction<A> {
+    return new PageAction(work);
   }
 
   /**
@@ -157,16 +175,8 @@ export class Controller {
    * Runs `load` under the loading overlay, shown only while this page is on top: over a page
    * above it, the overlay would be what that page's back closes. The overlay goes however `load` ends.
    */
-  protected async withPageLoading<T>(load: () => Promise<T>): Promise<T> {
-    const overlay =
-      routerView().current === this.route
-        ? showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor })
-        : undefined;
-    try {
-      return await load();
-    } finally {
-      overlay?.close();
-    }
+  protected withPageLoading<T>(load: () => Promise<T>): Promise<T> {
+    return this.page.withOverlay(load, { loadingText: '加载中...', circleColor: this.app.themeColor });
   }
 
   /**

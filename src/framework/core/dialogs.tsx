@@ -32,20 +32,73 @@ export enum ProtocolType {
 }
 
 /**
- * An open dialog, overlay or sheet. `close` closes exactly this one, whatever lies
- * above or below it, and never the page under it; awaiting the handle waits until
- * it has closed, by any means.
+ * An open dialog, overlay or sheet, or one waiting for its page to come back on top. `close`
+ * closes exactly this one, whatever lies above or below it, and never the page under it (a
+ * waiting one is dropped); awaiting the handle waits until it has closed, by any means.
  */
 export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
-  constructor(private readonly entry: RouteEntry<T> | undefined) {}
+  private entry: RouteEntry<T> | undefined;
+  private waiting = false;
+  private readonly done: Promise<T | undefined>;
+  // Typed loosely, as the router's entries are, so that a handle of any result type is a DialogHandle.
+  private finish!: (value: unknown) => void;
+  private reportShown!: (shown: boolean) => void;
+  /**
+   * True once the dialog is on screen; false when it never will be (dropped because its page
+   * was left, or closed while it waited). A sending control stays busy until this settles.
+   */
+  readonly shown: Promise<boolean>;
 
-  /** Completes with the value it was closed with (none for a backdrop tap or the back key). */
+  /** A handle of `entry`, or of none (closed at once); `'waiting'` for one that opens later. @internal */
+  constructor(entry?: RouteEntry<T> | 'waiting') {
+    this.done = new Promise<T | undefined>((resolve) => {
+      this.finish = resolve as (value: unknown) => void;
+    });
+    this.shown = new Promise((resolve) => {
+      this.reportShown = resolve;
+    });
+    if (entry === 'waiting') this.waiting = true;
+    else if (entry) this.attach(entry);
+    else this.drop();
+  }
+
+  /** Opens the waiting dialog with `open` once `gate` answers true; drops it otherwise. @internal */
+  openWhen(gate: boolean | Promise<boolean>, open: () => RouteEntry<T> | undefined): void {
+    const decide = (go: boolean): void => {
+      if (!this.waiting) return;
+      this.waiting = false;
+      const entry = go ? open() : undefined;
+      if (entry) this.attach(entry);
+      else this.drop();
+    };
+    if (typeof gate === 'boolean') decide(gate);
+    else void gate.then(decide, () => decide(false));
+  }
+
+  private attach(entry: RouteEntry<T>): void {
+    this.entry = entry;
+    this.reportShown(true);
+    void entry.result.then(this.finish);
+  }
+
+  private drop(): void {
+    this.waiting = false;
+    this.reportShown(false);
+    this.finish(undefined);
+  }
+
+  /** Completes with the value it was closed with (none for a backdrop tap, the back key, or a drop). */
   get closed(): Promise<T | undefined> {
-    return this.entry ? this.entry.result : Promise.resolve(undefined);
+    return this.done;
   }
 
   get isOpen(): boolean {
     return this.entry !== undefined && (activeRouter()?.has(this.entry) ?? false);
+  }
+
+  /** Waiting for its page to be on top again; `close` drops it. */
+  get isWaiting(): boolean {
+    return this.waiting;
   }
 
   /**
@@ -55,13 +108,15 @@ export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
    */
   own(type: Type<unknown>, tag?: string): this {
     if (this.isOpen) this.entry!.adopt(type, tag);
+    else if (this.waiting) void this.shown.then(() => this.own(type, tag));
     else Get.delete(type, tag);
     return this;
   }
 
-  /** Closing an already closed one does nothing. */
+  /** Closing an already closed one does nothing; a waiting one never opens. */
   close(result?: T): void {
     if (this.entry) closeRoute(this.entry, result);
+    else if (this.waiting) this.drop();
   }
 
   then<A = T | undefined, B = never>(
@@ -72,23 +127,41 @@ export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
   }
 }
 
+/** Pushes a dialog entry drawn by `render` over the current page; undefined without a router. */
+function pushDialogEntry<T>(
+  label: string,
+  handle: DialogHandle<T>,
+  render: (handle: DialogHandle<T>) => ReactNode,
+  ignoresBack: boolean,
+): RouteEntry<T> | undefined {
+  const router = activeRouter();
+  if (!router) {
+    p(`${label}: the app has no router yet`);
+    return undefined;
+  }
+  function DialogView(): ReactNode {
+    return render(handle);
+  }
+  return router.pushDialog<T>(label, DialogView, ignoresBack);
+}
+
+/**
+ * Whether a dialog opens: true (or none) opens it now over whatever is on top (the framework's
+ * own dialogs), false drops it, and a future opens it once it answers true (a page's dialog
+ * that waits for its page to be on top again). Pages pass theirs through `PageScope`.
+ */
+export type DialogGate = boolean | Promise<boolean>;
+
 function openDialog<T>(
   label: string,
   render: (handle: DialogHandle<T>) => ReactNode,
   ignoresBack = false,
+  gate?: DialogGate,
 ): DialogHandle<T> {
-  const router = activeRouter();
-  if (!router) {
-    p(`${label}: the app has no router yet`);
-    return new DialogHandle<T>(undefined);
-  }
-  const slot: { handle?: DialogHandle<T> } = {};
-  function DialogView(): ReactNode {
-    return slot.handle ? render(slot.handle) : null;
-  }
-  // The entry is drawn at the next render, by which time the slot holds its handle.
-  slot.handle = new DialogHandle<T>(router.pushDialog<T>(label, DialogView, ignoresBack));
-  return slot.handle;
+  const handle = new DialogHandle<T>('waiting');
+  // The entry is drawn at the next render, by which time the handle holds it.
+  handle.openWhen(gate ?? true, () => pushDialogEntry(label, handle, render, ignoresBack));
+  return handle;
 }
 
 const FADE_MS = 200;
@@ -271,10 +344,17 @@ function ModalView({
 }
 
 /** The confirm dialog: title, content and the cancel and confirm buttons. */
-export function showModal(content: string, options: ShowModalOptions = {}): DialogHandle<void> {
-  return openDialog<void>('showModal', (handle) => (
-    <ModalView content={content} options={options} handle={handle} />
-  ));
+export function showModal(
+  content: string,
+  options: ShowModalOptions = {},
+  gate?: DialogGate,
+): DialogHandle<void> {
+  return openDialog<void>(
+    'showModal',
+    (handle) => <ModalView content={content} options={options} handle={handle} />,
+    false,
+    gate,
+  );
 }
 
 /** The named options of `showOverlay`. */
@@ -351,11 +431,12 @@ function OverlayView({
 }
 
 /** A full-screen layer that blocks every tap until its handle (or the back key) closes it. */
-export function showOverlay(options: ShowOverlayOptions = {}): DialogHandle<void> {
+export function showOverlay(options: ShowOverlayOptions = {}, gate?: DialogGate): DialogHandle<void> {
   return openDialog<void>(
     'showOverlay',
     (handle) => <OverlayView options={options} handle={handle} />,
     options.ignoreBack,
+    gate,
   );
 }
 
@@ -388,10 +469,14 @@ function placement(popup: CustomPopup): CSSProperties['justifyContent'] {
 export function bottomSheet<T = unknown>(
   content: ReactNode | ((handle: DialogHandle<T>) => ReactNode),
   options: BottomSheetOptions = {},
+  gate?: DialogGate,
 ): DialogHandle<T> {
-  return openDialog<T>('bottomSheet', (handle) => (
-    <SheetView content={content} options={options} handle={handle} />
-  ));
+  return openDialog<T>(
+    'bottomSheet',
+    (handle) => <SheetView content={content} options={options} handle={handle} />,
+    false,
+    gate,
+  );
 }
 
 function SheetView<T>({

@@ -187,6 +187,8 @@ export function navigateBack(force = false): void {
   runInAction(() => {
     service.isDialogOpen = router?.isDialogOpen() ?? false;
   });
+  // A back while a page asked for is still on its way cancels that opening, and only that.
+  if (!force && router?.cancelPendingPushes()) return;
   if (!force && (!router || !router.canPop())) {
     void onWillPop();
     return;

@@ -24,6 +24,8 @@ export const paletteArgb = Object.freeze({
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,
+  /** The "on its way" hint of a page whose code is still loading. */
+  openingHint: 0xb3222222,
 
   // Lines and quiet backgrounds.
   /** Row and section dividers; empty tracks and frames. */

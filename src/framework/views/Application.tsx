@@ -7,11 +7,12 @@ import { BaseMiddleware } from '../core/BaseMiddleware';
 import { Get } from '../core/locator';
 import type { Routing } from '../core/Middleware';
 import { RouteEntryContext, StackRouter, type RouteEntry } from '../core/navigation/StackRouter';
-import { paletteVariables } from '../core/palette';
+import { palette, paletteVariables } from '../core/palette';
 import { uiVar } from '../core/uiVar';
 import { isInsideControl } from './controlTarget';
 import { PageShown } from './SkeletonView';
 import { SnackbarHost } from './snackbar';
+import { Spinner } from './Spinner';
 import { scrollWidgetsFor } from './scrollWidgets';
 
 /** The route the app starts at. */
@@ -142,6 +143,74 @@ const EntryLayer = memo(function EntryLayer({ entry, index, visible, shown }: La
   );
 });
 
+/**
+ * How long after the top of the stack changed (a page pushed or popped, a dialog or sheet shown
+ * or closed) taps reach nothing: the finger of the tap that changed it, or of a second tap just
+ * behind it, must not land on what appeared under it (a hang-up button, the next page's row).
+ */
+export const TAP_SETTLE_MS = 400;
+
+/** After this long, a page still waiting for its code shows that it is on its way. */
+export const OPENING_HINT_MS = 150;
+
+/** A transparent layer over everything that takes the taps of its first moments, then goes. */
+function TapShield({ zIndex }: { zIndex: number }): ReactNode {
+  const [settling, setSettling] = useState(true);
+  useEffect(() => {
+    const timer = platform.clock.setTimeout(() => setSettling(false), TAP_SETTLE_MS);
+    return () => platform.clock.clearTimeout(timer);
+  }, []);
+  if (!settling) return null;
+  return (
+    <div
+      data-testid="tap-shield"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, zIndex }}
+      onClick={(event) => event.stopPropagation()}
+    />
+  );
+}
+
+/** Shown while a page asked for waits for its code longer than a moment. */
+const OpeningHint = observer(function OpeningHint({
+  router,
+  zIndex,
+}: {
+  router: StackRouter;
+  zIndex: number;
+}): ReactNode {
+  const opening = router.isOpening;
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!opening) return;
+    const timer = platform.clock.setTimeout(() => setLate(true), OPENING_HINT_MS);
+    return () => {
+      platform.clock.clearTimeout(timer);
+      setLate(false);
+    };
+  }, [opening]);
+  if (!opening || !late) return null;
+  return (
+    <div
+      role="status"
+      aria-label="正在打开"
+      style={{
+        position: 'absolute',
+        top: '40%',
+        left: '50%',
+        transform: 'translate(-50%, -50%)',
+        zIndex,
+        padding: 14,
+        borderRadius: 8,
+        background: palette.openingHint,
+        pointerEvents: 'none',
+      }}
+    >
+      <Spinner size={28} color={palette.white} />
+    </div>
+  );
+});
+
 const StackView = observer(function StackView({ router }: { router: StackRouter }): ReactNode {
   const entries = router.entries;
   const top = router.top;
@@ -158,6 +227,8 @@ const StackView = observer(function StackView({ router }: { router: StackRouter 
           shown={entry === top}
         />
       ))}
+      {top && <TapShield key={top.key} zIndex={entries.length} />}
+      <OpeningHint router={router} zIndex={entries.length + 1} />
     </>
   );
 });

@@ -161,35 +161,63 @@ describe('StackRouter', () => {
       return Object.assign((() => null) as ComponentType, { load });
     }
 
-    it('are pushed once loaded; pages opened meanwhile wait their turn; a loaded one opens at once', async () => {
+    it('are pushed once loaded; a later opening drops a push still waiting; a loaded one opens at once', async () => {
       let finish!: () => void;
       const Slow = lazy(new Promise<void>((resolve) => (finish = resolve)));
       const stack = new StackRouter({ resolve: (path) => (path === '/slow' ? Slow : Page) });
       void stack.push('/');
-      const opened = stack.push('/slow');
+      const dropped = stack.push('/slow');
+      expect(stack.isOpening).toBe(true);
+      // The page asked for last opens at once: it does not wait for the code of the one it dropped.
       void stack.push('/a');
-      expect(stack.entries.map((e) => e.name)).toEqual(['/']);
+      expect(stack.isOpening).toBe(false);
+      expect(stack.entries.map((e) => e.name)).toEqual(['/', '/a']);
 
       finish();
-      await vi.waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/', '/slow', '/a']));
-      void stack.push('/slow');
+      await expect(dropped).resolves.toBeUndefined();
+      expect(stack.entries.map((e) => e.name)).toEqual(['/', '/a']);
+      const opened = stack.push('/slow');
       expect(stack.current).toBe('/slow');
       expect(Slow.load).toHaveBeenCalledTimes(1);
-      stack.pop();
-      stack.pop();
       stack.pop('back');
       await expect(opened).resolves.toBe('back');
     });
 
-    it('a page that cannot be loaded is not opened, and later pages still are', async () => {
+    it('a back while a page is on its way cancels its opening; openings that replace the stack keep their order', async () => {
+      let finish!: () => void;
+      const Slow = lazy(new Promise<void>((resolve) => (finish = resolve)));
+      const stack = new StackRouter({ resolve: (path) => (path === '/slow' ? Slow : Page) });
+      void stack.push('/');
+      const cancelled = stack.push('/slow');
+      expect(stack.cancelPendingPushes()).toBe(true);
+      expect(stack.cancelPendingPushes()).toBe(false);
+      finish();
+      await expect(cancelled).resolves.toBeUndefined();
+      expect(stack.entries.map((e) => e.name)).toEqual(['/']);
+
+      // A relaunch waiting for its code, then a push asked for after it: both, in their order.
+      let finishAgain!: () => void;
+      const Later = lazy(new Promise<void>((resolve) => (finishAgain = resolve)));
+      const again = new StackRouter({ resolve: (path) => (path === '/later' ? Later : Page) });
+      void again.push('/');
+      void again.removeAllAndPush('/later');
+      void again.push('/a');
+      finishAgain();
+      await again.whenIdle();
+      expect(again.entries.map((e) => e.name)).toEqual(['/later', '/a']);
+    });
+
+    it('a page that cannot be loaded is not opened and says so; one superseded meanwhile says nothing', async () => {
       const Broken = lazy(Promise.reject(new Error('chunk failed')));
       const stack = new StackRouter({ resolve: (path) => (path === '/broken' ? Broken : Page) });
       void stack.push('/');
-      const opened = stack.push('/broken');
-      void stack.push('/a');
-      await expect(opened).resolves.toBeUndefined();
-      await vi.waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/', '/a']));
+      await expect(stack.push('/broken')).resolves.toBeUndefined();
       expect(shownSnackbars().map((bar) => bar.message)).toEqual(['页面加载失败，请检查网络后重试']);
+      const superseded = stack.push('/broken');
+      void stack.push('/a');
+      await expect(superseded).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/', '/a']));
+      expect(shownSnackbars()).toHaveLength(1);
     });
 
     it('the first page is opened though its code failed, so the screen shows its retry and not nothing', async () => {

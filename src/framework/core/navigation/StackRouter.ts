@@ -128,6 +128,15 @@ const installed: { router?: StackRouter } = {};
 /** Callers waiting for the app's router, answered as it is installed. */
 const awaitingRouter: Array<(router: StackRouter) => void> = [];
 
+/** An opening waiting for its page code, or for the openings before it. */
+interface Queued {
+  readonly name: string;
+  readonly isPush: boolean;
+  dropped: boolean;
+  /** Lets the openings after it go ahead without waiting for it. */
+  giveUpTurn(): void;
+}
+
 /** The router of the running app, once `Application` has created it. */
 export function activeRouter(): StackRouter | undefined {
   return installed.router;
@@ -152,20 +161,64 @@ export class StackRouter implements RouterView {
   private nextKey = 1;
   /** The page whose controller is being created: its arguments are the ones that controller reads. */
   private building: RouteEntry | undefined;
-  /** Page opens waiting for their code, in call order. */
+  /** Page opens waiting for their code (or for those before them), in call order. */
   private queue: Promise<void> = Promise.resolve();
-  private waiting = 0;
-  /** The route name of the last page open still waiting for its code. */
-  private lastQueued: string | undefined;
+  /**
+   * The openings still waiting, in call order. Any later opening, or a back, drops the pushes
+   * among them: only the last page asked for opens, never over a page the subscriber went back
+   * to. A dropped push gives up its turn at once, so what superseded it need not wait for its code.
+   */
+  private readonly queued: Queued[] = [];
   private readonly loaded = new WeakSet<ComponentType>();
+  /** How many pushes are waiting (observed by the app's "on its way" hint). */
+  openingPushes = 0;
 
   constructor(private readonly options: StackRouterOptions) {
-    makeObservable<StackRouter, 'mutate'>(this, {
+    makeObservable<StackRouter, 'mutate' | 'dropWaitingPushes' | 'countOpening'>(this, {
       entries: observable.shallow,
+      openingPushes: observable,
       top: computed,
       topPage: computed,
       mutate: action,
+      dropWaitingPushes: action,
+      countOpening: action,
     });
+  }
+
+  /** A page asked for is waiting for its code (the app shows that it is on its way). */
+  get isOpening(): boolean {
+    return this.openingPushes > 0;
+  }
+
+  /** Completes once every opening asked for so far is placed (or failed, or dropped). */
+  whenIdle(): Promise<void> {
+    return this.queue;
+  }
+
+  /**
+   * Drops the pushes still waiting for their page code; true when there were any. A back
+   * pressed while a page is on its way cancels its opening.
+   */
+  cancelPendingPushes(): boolean {
+    return this.dropWaitingPushes();
+  }
+
+  private dropWaitingPushes(): boolean {
+    let dropped = false;
+    for (let i = this.queued.length - 1; i >= 0; i--) {
+      const waiting = this.queued[i];
+      if (!waiting.isPush) continue;
+      this.queued.splice(i, 1);
+      waiting.dropped = true;
+      waiting.giveUpTurn();
+      dropped = true;
+    }
+    this.countOpening();
+    return dropped;
+  }
+
+  private countOpening(): void {
+    this.openingPushes = this.queued.filter((waiting) => waiting.isPush).length;
   }
 
   /** Makes this router the one the framework reads (`routerView`, `activeRouter`). */
@@ -199,7 +252,7 @@ export class StackRouter implements RouterView {
 
   /** The route a page open still waiting for its code will show, or else the current one. */
   get upcoming(): string {
-    return this.lastQueued ?? this.current;
+    return this.queued[this.queued.length - 1]?.name ?? this.current;
   }
 
   get arguments(): unknown {
@@ -230,10 +283,15 @@ export class StackRouter implements RouterView {
   }
 
   push<T = unknown>(path: string, request: RouteRequest = {}): Promise<T | undefined> {
-    return this.openPage<T>(path, request, (entry) => {
-      this.entries.push(entry);
-      return [];
-    });
+    return this.openPage<T>(
+      path,
+      request,
+      (entry) => {
+        this.entries.push(entry);
+        return [];
+      },
+      true,
+    );
   }
 
   /** Replaces the top entry (page or dialog) with the page of `path`. */
@@ -311,6 +369,7 @@ export class StackRouter implements RouterView {
     path: string,
     request: RouteRequest,
     place: (entry: RouteEntry) => RouteEntry[],
+    isPush = false,
   ): Promise<T | undefined> {
     const component = request.page ?? this.options.resolve(path);
     if (!component) {
@@ -333,14 +392,21 @@ export class StackRouter implements RouterView {
     };
     const load = loaderOf(component);
     const prepared = this.options.prepare?.(path);
-    if (this.waiting === 0 && (!load || this.loaded.has(component)) && !prepared) return open().result;
+    // Any opening supersedes the pushes still waiting for their code.
+    this.dropWaitingPushes();
+    if (this.queued.length === 0 && (!load || this.loaded.has(component)) && !prepared) return open().result;
 
-    this.waiting++;
-    const name = routeName(path, request.params);
-    this.lastQueued = name;
-    const settled = (): void => {
-      this.waiting--;
-      if (this.waiting === 0) this.lastQueued = undefined;
+    let giveUpTurn!: () => void;
+    const turnGiven = new Promise<void>((resolve) => (giveUpTurn = resolve));
+    const waiting: Queued = { name: routeName(path, request.params), isPush, dropped: false, giveUpTurn };
+    this.queued.push(waiting);
+    this.countOpening();
+    const settled = (): boolean => {
+      const at = this.queued.indexOf(waiting);
+      if (at >= 0) this.queued.splice(at, 1);
+      this.countOpening();
+      giveUpTurn();
+      return !waiting.dropped;
     };
     const ready = Promise.all([load && !this.loaded.has(component) ? load() : undefined, prepared]);
     const opened = this.queue
@@ -348,11 +414,12 @@ export class StackRouter implements RouterView {
       .then(
         () => {
           this.loaded.add(component);
-          settled();
-          return open();
+          if (settled()) return open();
+          p(`page ${path} arrived after another opening or a back: not opened`);
+          return undefined;
         },
         (error: unknown) => {
-          settled();
+          if (!settled()) return undefined;
           p(`page ${path} could not be loaded: `, error);
           // With no page under it the screen would stay blank: open it, and it offers its own retry.
           if (this.entries.length === 0) return open();
@@ -361,7 +428,7 @@ export class StackRouter implements RouterView {
           return undefined;
         },
       );
-    this.queue = opened.then(() => undefined);
+    this.queue = this.queue.then(() => turnGiven);
     return opened.then((entry) => entry?.result);
   }
 

@@ -86,6 +86,17 @@ function Placeholder() {
   return <div>tab page</div>;
 }
 
+/** A page whose code arrives only when the test says so (`slowPage.arrive()`); once per test. */
+export const slowPage = {
+  arrive: () => {},
+  component: Object.assign(() => <div>slow page</div>, {
+    load: () =>
+      new Promise<void>((resolve) => {
+        slowPage.arrive = resolve;
+      }),
+  }),
+};
+
 const definitions: PageDefinition[] = [
   { name: '/', page: page('root page', RootCtl) },
   { name: '/a', page: page('page a', ACtl) },
@@ -93,9 +104,10 @@ const definitions: PageDefinition[] = [
   { name: '/home', page: HomePage },
   { name: '/call', page: Placeholder },
   { name: '/vip', page: Placeholder },
+  { name: '/slow', page: slowPage.component },
 ];
 
-/** A route table of six routes: "/", "/a", "/b", the home page and its two tabs "/call" and "/vip". */
+/** A route table of seven routes: a page whose code loads late ("/slow"), "/", "/a", "/b", the home page and its two tabs "/call" and "/vip". */
 export const testRoutes: RouteNavigator = {
   get routes() {
     return new Map(definitions.map((d) => [d.name, d]));

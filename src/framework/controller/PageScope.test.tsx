@@ -1,0 +1,163 @@
+import { render, screen } from '@testing-library/react';
+import { openFramework } from '@/test/framework';
+import { showModal } from '../core/dialogs';
+import { navigateBack, navigateTo } from '../core/navigation';
+import {
+  ACtl,
+  BCtl,
+  controllerOf,
+  elapse,
+  installTestRoutes,
+  navigate,
+  router,
+  slowPage,
+  stackNames,
+} from '../core/navigation/fixture';
+import { Application, OPENING_HINT_MS, TAP_SETTLE_MS } from '../views/Application';
+import { PageAction } from './PageAction';
+import type { AppService } from './AppService';
+
+let app: AppService;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  const ready = openFramework();
+  await vi.advanceTimersByTimeAsync(0);
+  app = await ready;
+  installTestRoutes(app);
+  render(<Application />);
+  await elapse();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** "/a" opened over "/", and its controller. */
+async function openA() {
+  void navigate(() => navigateTo('/a'));
+  await elapse();
+  return controllerOf(ACtl)!;
+}
+
+describe('PageScope', () => {
+  type Covering = 'another page' | 'a dialog';
+  const cover: Record<Covering, () => void> = {
+    'another page': () => void navigate(() => navigateTo('/b')),
+    'a dialog': () => void navigate(() => showModal('over it')),
+  };
+  const acts = {
+    back: (ctl: InstanceType<typeof ACtl>) => ctl.page.back(),
+    redirect: (ctl: InstanceType<typeof ACtl>) => void ctl.page.redirect('/b'),
+    relaunch: (ctl: InstanceType<typeof ACtl>) => void ctl.page.relaunch('/b'),
+    open: (ctl: InstanceType<typeof ACtl>) => void ctl.page.open('/b'),
+    sheet: (ctl: InstanceType<typeof ACtl>) => void ctl.page.bottomSheet('a sheet'),
+    overlay: (ctl: InstanceType<typeof ACtl>) => void ctl.page.showOverlay(),
+    modal: (ctl: InstanceType<typeof ACtl>) => void ctl.page.showModal('late'),
+  };
+
+  it.each(Object.keys(acts) as Array<keyof typeof acts>)(
+    '%s acts on its own page only: covered, the stack is left as it is',
+    async (name) => {
+      for (const covering of Object.keys(cover) as Covering[]) {
+        const ctl = await openA();
+        cover[covering]();
+        await elapse();
+        const before = router().entries.slice();
+        navigate(() => acts[name](ctl));
+        await elapse();
+        expect(router().entries, `${name} under ${covering}`).toEqual(before);
+        navigate(() => void navigateBack(true));
+        navigate(() => void navigateBack(true));
+        await elapse();
+        expect(stackNames()).toEqual(['/']);
+      }
+    },
+  );
+
+  it('acts while its page is on top', async () => {
+    const ctl = await openA();
+    navigate(() => void ctl.page.redirect('/b'));
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/b']);
+    const b = controllerOf(BCtl)!;
+    expect(navigate(() => b.page.back())).toBe(true);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('a dialog that waits opens once its page is back on top, and never after the page closed', async () => {
+    const ctl = await openA();
+    navigate(() => void navigateTo('/b'));
+    const handle = ctl.page.showModal('发送成功', {}, 'wait');
+    await elapse();
+    expect(handle.isWaiting).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    navigate(() => navigateBack());
+    await elapse();
+    await expect(handle.shown).resolves.toBe(true);
+    expect(screen.getByRole('dialog', { name: '发送成功' })).toBeTruthy();
+    navigate(() => handle.close());
+
+    navigate(() => void navigateTo('/b'));
+    const never = ctl.page.showModal('too late', {}, 'wait');
+    navigate(() => navigateBack());
+    navigate(() => navigateBack());
+    await elapse();
+    // "/a" was closed under "/b": its waiting dialog is dropped, not shown over "/".
+    await expect(never.shown).resolves.toBe(false);
+    expect(stackNames()).toEqual(['/']);
+  });
+});
+
+describe('PageAction', () => {
+  it('runs once however often it is tapped, busy from the tap until its work ends', async () => {
+    let finish!: () => void;
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const send = new PageAction(work);
+    const first = send.run();
+    expect(send.busy).toBe(true);
+    void send.run();
+    void send.run();
+    expect(work).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    expect(send.busy).toBe(false);
+    void send.run();
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it('is released when its work fails', async () => {
+    const send = new PageAction(() => Promise.reject(new Error('down')));
+    await expect(send.run()).rejects.toThrow('down');
+    expect(send.busy).toBe(false);
+  });
+});
+
+describe('taps and page openings', () => {
+  it('a change of the top takes the taps of its first moments', async () => {
+    expect(screen.queryByTestId('tap-shield')).not.toBeNull();
+    await elapse(TAP_SETTLE_MS);
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    void navigate(() => showModal('a dialog'));
+    expect(screen.queryByTestId('tap-shield')).not.toBeNull();
+    await elapse(TAP_SETTLE_MS);
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('a page on its way says so after a moment; a back cancels it and only it', async () => {
+    void navigate(() => navigateTo('/slow'));
+    await elapse(OPENING_HINT_MS - 10);
+    expect(screen.queryByRole('status', { name: '正在打开' })).toBeNull();
+    await elapse(20);
+    expect(screen.getByRole('status', { name: '正在打开' })).toBeTruthy();
+
+    navigate(() => navigateBack());
+    await elapse();
+    expect(screen.queryByRole('status', { name: '正在打开' })).toBeNull();
+    slowPage.arrive();
+    await elapse();
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.queryByText('slow page')).toBeNull();
+  });
+});

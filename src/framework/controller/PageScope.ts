@@ -1,0 +1,174 @@
+import { when } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  bottomSheet,
+  showModal,
+  showOverlay,
+  type BottomSheetOptions,
+  type DialogGate,
+  type DialogHandle,
+  type ShowModalOptions,
+  type ShowOverlayOptions,
+} from '../core/dialogs';
+import { p } from '../core/debug';
+import {
+  navigateBack,
+  navigateTo,
+  pushPage,
+  redirectTo,
+  reLaunch,
+  type NavigationArguments,
+} from '../core/navigation';
+import { isCurrentRoute } from '../core/navigation/currentRoute';
+import { activeRouter } from '../core/navigation/StackRouter';
+import type { KnownRouteText } from '../core/routeNames';
+
+/**
+ * What a page's dialog or sheet does when its page is left or covered by the time it would open:
+ * `'wait'` opens it once the page is on top again (an outcome the subscriber must read, such as a
+ * success that closes the page), `'drop'` never opens it (what only made sense at that moment).
+ */
+export type WhenCovered = 'wait' | 'drop';
+
+/** What a page scope needs of its controller. */
+export interface ScopeOwner {
+  readonly route: string;
+  /** True once the page has closed. */
+  readonly isPageClosed: boolean;
+  /** Registers something to release when the page closes. */
+  onPageClose(release: () => void): void;
+}
+
+/**
+ * The navigation and dialogs of one page, relative to that page only. Everything here acts only
+ * while the page is the current route (on top, nothing over it): a reply that lands after the
+ * subscriber left or covered the page changes data but never goes back from, redirects or
+ * covers another page. Controllers and the services acting for them navigate only through
+ * this; the global functions are the framework's own.
+ */
+export class PageScope {
+  constructor(private readonly owner: ScopeOwner) {}
+
+  get route(): string {
+    return this.owner.route;
+  }
+
+  /** On top with nothing over it, and not closed. */
+  get isCurrent(): boolean {
+    return !this.owner.isPageClosed && isCurrentRoute(this.owner.route);
+  }
+
+  /** True as soon as the page is current (at once if it is), false if it closes first. */
+  whenCurrent(): Promise<boolean> {
+    if (this.isCurrent) return Promise.resolve(true);
+    if (this.owner.isPageClosed) return Promise.resolve(false);
+    const waiting = when(() => isCurrentRoute(this.owner.route));
+    this.owner.onPageClose(() => waiting.cancel());
+    return waiting.then(
+      () => !this.owner.isPageClosed,
+      () => false,
+    );
+  }
+
+  private gate(whenCovered: WhenCovered): DialogGate {
+    if (this.isCurrent) return true;
+    if (whenCovered === 'drop') {
+      p(`${this.route}: left or covered, a dialog is dropped`);
+      return false;
+    }
+    return this.whenCurrent();
+  }
+
+  /** The confirm dialog over this page. */
+  showModal(
+    content: string,
+    options?: ShowModalOptions,
+    whenCovered: WhenCovered = 'drop',
+  ): DialogHandle<void> {
+    return showModal(content, options, this.gate(whenCovered));
+  }
+
+  /** A layer over this page that takes every tap: only over this page, never over another. */
+  showOverlay(options?: ShowOverlayOptions): DialogHandle<void> {
+    return showOverlay(options, this.gate('drop'));
+  }
+
+  /** A sheet over this page. */
+  bottomSheet<T = unknown>(
+    content: ReactNode | ((handle: DialogHandle<T>) => ReactNode),
+    options?: BottomSheetOptions,
+    whenCovered: WhenCovered = 'drop',
+  ): DialogHandle<T> {
+    return bottomSheet<T>(content, options, this.gate(whenCovered));
+  }
+
+  /** Runs `work` under a loading overlay over this page (none when covered); it closes however `work` ends. */
+  async withOverlay<T>(work: () => Promise<T>, options?: ShowOverlayOptions): Promise<T> {
+    const overlay = this.showOverlay(options);
+    try {
+      return await work();
+    } finally {
+      overlay.close();
+    }
+  }
+
+  /** Leaves this page (its leave hook is asked) while it is current; false when dropped. */
+  back(): boolean {
+    if (!this.isCurrent) return this.dropped('back');
+    // Whatever was on its way would open over the page below.
+    activeRouter()?.cancelPendingPushes();
+    navigateBack();
+    return true;
+  }
+
+  /**
+   * Opens a page over this one while it is current, and completes with the value that page is
+   * closed with (none when dropped).
+   */
+  open<T = unknown>(route: KnownRouteText, args?: NavigationArguments): Promise<T | undefined> {
+    if (!this.isCurrent) {
+      this.dropped(`open ${route}`);
+      return Promise.resolve(undefined);
+    }
+    return navigateTo<T>(route, args);
+  }
+
+  /** Opens a page that no route row names over this one, while it is current. */
+  openPage<T = unknown>(
+    path: string,
+    page: ComponentType,
+    args?: NavigationArguments,
+  ): Promise<T | undefined> {
+    if (!this.isCurrent) {
+      this.dropped(`open ${path}`);
+      return Promise.resolve(undefined);
+    }
+    return pushPage<T>(path, page, args);
+  }
+
+  /** Replaces this page while it is current; completes once the new page is placed (true) or dropped. */
+  async redirect(route: KnownRouteText, args?: NavigationArguments): Promise<boolean> {
+    if (!this.isCurrent) return this.dropped(`redirect ${route}`);
+    void redirectTo(route, args);
+    await placed();
+    return true;
+  }
+
+  /** Starts over from `route` (the home page by default) while this page is current; as `redirect`. */
+  async relaunch(route?: KnownRouteText): Promise<boolean> {
+    if (!this.isCurrent) return this.dropped(`relaunch ${route ?? 'home'}`);
+    void reLaunch(route);
+    await placed();
+    return true;
+  }
+
+  private dropped(what: string): false {
+    p(`${this.route} is not on top: ${what} dropped`);
+    return false;
+  }
+}
+
+/** Completes once the pages asked for are on the stack (page code loaded, or failed). */
+function placed(): Promise<void> {
+  return activeRouter()?.whenIdle() ?? Promise.resolve();
+}
