@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { withOverlay } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
-import { navigateBack, reLaunch } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { Controller } from '@/framework/controller/Controller';
 import { login } from '@/utils/account';
@@ -49,16 +47,18 @@ export class LoginCtl extends Controller {
     return routerView().canPop();
   }
 
-  /** The login button: one navigation after the overlay has closed. */
-  async loginSync(): Promise<void> {
-    const ok = await withOverlay(() => login(this));
+  /**
+   * The login button: busy until the page it leads to is on screen. A login that lands after the
+   * subscriber left this page still signs in; only its navigation is dropped.
+   */
+  readonly loggingIn = this.action(async () => {
+    const ok = await this.page.withOverlay(() => login(this));
     if (!ok) return;
-    if (Get.isRegistered(RegCtl)) {
-      void reLaunch();
-    } else if (routerView().canPop()) {
-      navigateBack(true);
-    } else {
-      void reLaunch();
-    }
+    if (!Get.isRegistered(RegCtl) && routerView().canPop()) this.page.back();
+    else await this.page.relaunch();
+  });
+
+  loginSync(): Promise<void> {
+    return this.loggingIn.run();
   }
 }

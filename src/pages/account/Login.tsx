@@ -44,7 +44,12 @@ const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
         <TextLink text="忘记密码?" color={palette.hint} onClick={() => void navigateTo('/find_password')} />
       </div>
-      <PrimaryButton text="登录" color={theme} onClick={() => void ctl.loginSync()} />
+      <PrimaryButton
+        text="登录"
+        color={theme}
+        onClick={() => void ctl.loginSync()}
+        busy={ctl.loggingIn.busy}
+      />
       <HelpLink text="无法登录?" title="无法登录" color={theme} />
       <AgreementFooter agreed={ctl.agreed} color={theme} onToggle={() => ctl.toggleAgreed()} />
     </AccountPage>

@@ -1,3 +1,4 @@
+import { busyProps } from '@/framework/views/busyProps';
 import type { CSSProperties, ReactNode } from 'react';
 import { serverRoot } from '@/api/base';
 import { ProtocolType } from '@/framework/core/dialogs';
@@ -135,16 +136,20 @@ export function PrimaryButton({
   color,
   onClick,
   marginTop = 35,
+  busy = false,
 }: {
   text: string;
   color: string;
   onClick: () => void;
   marginTop?: number;
+  /** Its action is on its way. */
+  busy?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       onClick={onClick}
+      {...busyProps(busy)}
       style={{
         width: '100%',
         height: 48,
