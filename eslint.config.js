@@ -81,6 +81,45 @@ export default tseslint.config(
     },
   },
   {
+    // A controller, and a service acting for one, navigates and opens dialogs only through its
+    // page's scope (`this.page`), which acts only while that page is on top: a late reply never
+    // goes back from, redirects or covers another page.
+    files: ['src/controller/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['@/utils/navigation', '@/framework/core/navigation'].map((name) => ({
+              name,
+              importNames: [
+                'navigateBack',
+                'navigateTo',
+                'navigateToServerRoute',
+                'redirectTo',
+                'reLaunch',
+                'pushPage',
+              ],
+              message:
+                "Navigate through the page's scope (this.page), which acts only while its page is on top.",
+            })),
+            {
+              name: '@/framework/core/dialogs',
+              importNames: ['showModal', 'showOverlay', 'bottomSheet', 'withOverlay'],
+              message:
+                "Open dialogs through the page's scope (this.page), which opens them over its own page only.",
+            },
+            {
+              name: '@/framework/core/navigation/currentRoute',
+              message: "Ask the page's scope (this.page.isCurrent).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { box, button, demoShot, drag, events, heard, SCREEN, started, swipeUpUntil } from './frameworkSetup';
+import { tapsReachScreen } from './app';
 
 describe('pull-to-refresh and load-more', () => {
   it('refreshes on a pull and loads more in each outcome, one request per arrival at the end', async () => {
@@ -58,6 +59,7 @@ describe('dialogs and overlays', () => {
     // Asked to, a tap beside the box closes it without calling success.
     await button(page, '确认框').click();
     await modal.waitFor();
+    await tapsReachScreen(page);
     await page.mouse.click(187, 60);
     await modal.waitFor({ state: 'detached' });
     await result('确认框：ModalResult.cancel');
@@ -67,6 +69,7 @@ describe('dialogs and overlays', () => {
     expect(only.x + only.width / 2).toBeCloseTo(SCREEN.width / 2, 0);
     await demoShot(page, 'modal-confirm-only');
     // By default a tap beside the box does nothing.
+    await tapsReachScreen(page);
     await page.mouse.click(187, 60);
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog', { name: '通知' }).isVisible()).toBe(true);
@@ -106,7 +109,10 @@ describe('dialogs and overlays', () => {
         shot: 'center',
         place: (b) => b.y + b.height / 2,
         at: SCREEN.height / 2,
-        close: () => page.mouse.click(187, 60),
+        close: async () => {
+          await tapsReachScreen(page);
+          await page.mouse.click(187, 60);
+        },
         answer: '无结果',
       },
       {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginToken, snackbar, startedPage } from './app';
+import { loginToken, snackbar, startedPage, tapsReachScreen } from './app';
 import { shot, setUpStack } from './harness';
 
 const env = setUpStack();
@@ -73,6 +73,7 @@ describe('home tabs and navigation', () => {
     await page.getByText('注销账户').click();
     await page.getByRole('button', { name: '我理解并同意，仍要注销' }).waitFor();
     await shot(page, 'logoff-sheet');
+    await tapsReachScreen(page);
     await page.mouse.click(187, 40);
     await expect.poll(() => page.getByRole('button', { name: '我理解并同意，仍要注销' }).count()).toBe(0);
     expect(await page.getByText('登陆手机号').isVisible()).toBe(true);

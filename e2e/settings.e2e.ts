@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiLog, field, loginToken, snackbar, startedPage } from './app';
+import { apiLog, field, loginToken, snackbar, startedPage, tapsReachScreen } from './app';
 import { phonePage, shot, setUpStack } from './harness';
 
 const env = setUpStack();
@@ -69,6 +69,30 @@ describe('account settings', () => {
     await snackbar(page, '修改成功').waitFor();
     await page.getByText('登陆手机号').waitFor();
     expect(await loginToken(env.stack.base, '13800138000', 'fresh1')).toBeTruthy();
+  });
+
+  it('changes the password once though 确认 is tapped three times 70 ms apart on a slow network', async () => {
+    const page = await settings();
+    await page.getByText('密码修改').click();
+    await page.getByText('修改密码').waitFor();
+    await field(page, '请输入原密码').fill('123456');
+    await field(page, '请设置新密码').fill('fresh2');
+    await field(page, '请再次输入新密码').fill('fresh2');
+    await env.api.script('common.changePassword', { passThrough: true, delayMs: 800 });
+    await env.api.clearLog();
+    await tapsReachScreen(page);
+    const box = (await page
+      .getByRole('button', { name: '确认', exact: true })
+      .filter({ visible: true })
+      .boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(70);
+    }
+    await snackbar(page, '修改成功').waitFor();
+    await page.getByText('登陆手机号').waitFor();
+    expect(await apiLog(env.stack.base, 'common.changePassword')).toHaveLength(1);
+    expect(await snackbar(page, '原密码错误').count()).toBe(0);
   });
 });
 

@@ -184,7 +184,7 @@ describe('password reset', () => {
       ctl.setCode('1234');
       ctl.setPassword('654321');
     });
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     expect(JSON.parse(String(http.requests.at(-1)!.body))).toEqual({
       mobile: '13800138000',
       password: '654321',
@@ -207,7 +207,7 @@ describe('password reset', () => {
       ctl.setCode('1234');
       ctl.setPassword('654321');
     });
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     act(() => navigateBack());
     await settle(250);
     expect(visible()).toBe('/faq');
@@ -225,7 +225,7 @@ describe('password reset', () => {
       ctl.setField('newPassword', '654321');
       ctl.setField('confirmPassword', '654321');
     });
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     act(() => navigateBack());
     await settle(700);
     expect(visible()).toBe('/faq');
@@ -242,7 +242,7 @@ describe('password reset', () => {
         ctl.setCode('1234');
         ctl.setPassword(pin);
       });
-      await act(async () => ctl.find());
+      await act(async () => void ctl.find());
     }
     expect(http.requests.filter((r) => r.url.endsWith('resetPassword'))).toHaveLength(0);
     expect(messages()).toEqual(['请输入6位数字密码', '请输入6位数字密码', '请输入6位数字密码']);
@@ -252,13 +252,13 @@ describe('password reset', () => {
     await openApp({ 'user/resetPassword': refused('验证码错误') });
     await relaunchTo('/find_password');
     const ctl = Get.find(FindPasswordCtl);
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     act(() => ctl.setMobile('13800138000'));
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     act(() => ctl.setCode('1'));
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     act(() => ctl.setPassword('x'));
-    await act(async () => ctl.find());
+    await act(async () => void ctl.find());
     await settle(500);
     expect(messages()).toEqual(['请输入手机号码', '请输入验证码', '请输入密码', '验证码错误']);
     expect(visible()).toBe('/find_password');

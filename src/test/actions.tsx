@@ -131,7 +131,7 @@ export interface NavigatingReply {
   /** Starts the action, whose reply is held. */
   start: () => Promise<void>;
   /** What the reply still changes though its page was left. */
-  after?: () => void;
+  after?: () => void | Promise<void>;
 }
 
 /** A page that covers the one under test: plain, with nothing of its own to open. */
@@ -169,5 +169,5 @@ export async function checkStaysPut(row: NavigatingReply, leaving: Leaving): Pro
   held.release();
   await settle(2000);
   expect(stackNames(), `${row.action}: ${row.opens} after the page was ${leaving}`).toEqual(before);
-  row.after?.();
+  await row.after?.();
 }

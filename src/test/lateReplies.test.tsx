@@ -1,9 +1,16 @@
 import { act } from '@testing-library/react';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
+import { EditPasswordCtl } from '@/controller/account/EditPasswordCtl';
+import { FindPasswordCtl } from '@/controller/account/FindPasswordCtl';
 import { LoginCtl } from '@/controller/account/LoginCtl';
+import { RegCtl } from '@/controller/account/RegCtl';
+import { UserInfo } from '@/bean/UserInfo';
+import { UserService } from '@/service/user/UserService';
+import { navigateBack } from '@/utils/navigation';
+import { routerView } from '@/framework/core/routerView';
 import { jsonReply } from '@/platform/http';
-import { open, relaunchTo } from './app';
+import { open, relaunchTo, settle } from './app';
 import { button, checkStaysPut, tap, type Leaving, type NavigatingReply } from './actions';
 
 // Every reply that goes back, redirects, relaunches or opens a dialog or sheet: with its page left
@@ -39,6 +46,109 @@ const account: NavigatingReply[] = [
     },
     // Signed in all the same: only the navigation is dropped.
     after: () => expect(storage.token).toBe('fresh'),
+  },
+  {
+    route: '/reg',
+    action: '注册',
+    opens: 'the home page, from the start',
+    api: 'register/register',
+    reply: () => jsonReply({ code: 1, data: { token: 'fresh' } }),
+    arrange: async () => {
+      await relaunchTo('/home');
+      await open('/reg');
+    },
+    start: async () => {
+      const ctl = Get.find(RegCtl);
+      act(() => {
+        ctl.toggleAgreed();
+        ctl.setMobile('13800138000');
+        ctl.setCode('1234');
+        ctl.setPassword('123456');
+      });
+      tap(button('注册'));
+    },
+  },
+  {
+    route: '/find_password',
+    action: '确认',
+    opens: 'a step back',
+    api: 'user/resetPassword',
+    arrange: async () => {
+      await relaunchTo('/setting');
+      await open('/find_password');
+    },
+    start: async () => {
+      const ctl = Get.find(FindPasswordCtl);
+      act(() => {
+        ctl.setMobile('13800138000');
+        ctl.setCode('1234');
+        ctl.setPassword('654321');
+      });
+      tap(button('确认'));
+    },
+  },
+  {
+    route: '/edit_password',
+    action: '确认',
+    opens: 'a step back',
+    api: 'user/changePassword',
+    signedIn: true,
+    arrange: async () => {
+      Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
+      await relaunchTo('/setting');
+      await open('/edit_password');
+    },
+    start: async () => {
+      const ctl = Get.find(EditPasswordCtl);
+      act(() => {
+        ctl.setField('oldPassword', '123456');
+        ctl.setField('newPassword', '654321');
+        ctl.setField('confirmPassword', '654321');
+      });
+      tap(button('确认'));
+    },
+  },
+  ...(
+    [
+      ['退出登录', 'login/logout', () => tap(button('确定'))],
+      ['我理解并同意，仍要注销', 'login/logoff', () => tap(button('我理解并同意，仍要注销'))],
+    ] as const
+  ).map(([action, api, confirm]): NavigatingReply => ({
+    route: '/setting',
+    action,
+    opens: 'the login page, from the start',
+    api,
+    signedIn: true,
+    arrange: async () => {
+      await relaunchTo('/home');
+      await open('/setting');
+    },
+    start: async () => {
+      tap(button(action === '退出登录' ? '退出登录' : '注销账户'));
+      await settle(50);
+      confirm();
+    },
+    // Signed out all the same.
+    after: () => expect(storage.token).toBe(''),
+  })),
+  {
+    route: '/',
+    action: 'the splash: its configuration',
+    opens: 'the page the start leads to',
+    api: 'config/getconfig',
+    signedIn: true,
+    // Nothing but the expired-login push covers the splash, and the splash is never left.
+    leaving: ['covered'],
+    arrange: async () => {},
+    start: async () => {
+      await settle(1600);
+    },
+    // Back on top, the splash goes on to where it leads.
+    after: async () => {
+      act(() => navigateBack());
+      await settle(100);
+      expect(routerView().current).toBe('/home');
+    },
   },
 ];
 

@@ -45,7 +45,7 @@ export function redirectTo<T = unknown>(
   return replaceRoute<T>(route, args);
 }
 
-/** Starts over from one page (the home page by default). */
+/** Starts over from one page (the home page by default); the app does so through a page's scope. @internal */
 export function reLaunch<T = unknown>(route?: RouteText): Promise<T | undefined> {
   return restartAt<T>(route);
 }

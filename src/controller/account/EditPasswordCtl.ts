@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
-import { withOverlay } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -58,8 +56,17 @@ export class EditPasswordCtl extends Controller {
     this[flag] = !this[flag];
   }
 
-  /** The confirm button. */
-  async find(): Promise<void> {
+  /**
+   * The confirm button: busy from the tap until the page has gone, so a second tap never sends
+   * the old password again (which would answer a success with "原密码错误").
+   */
+  readonly changing = this.action(() => this.change());
+
+  find(): Promise<void> {
+    return this.changing.run();
+  }
+
+  private async change(): Promise<void> {
     for (const focus of [
       this.phoneFocus,
       this.oldPasswordFocus,
@@ -80,7 +87,7 @@ export class EditPasswordCtl extends Controller {
       showSnackbar({ title: '', message: failing[1] });
       return;
     }
-    const result = await withOverlay(() =>
+    const result = await this.page.withOverlay(() =>
       normalApi('common.changePassword', {
         old_password: this.oldPassword,
         password: this.newPassword,
@@ -89,10 +96,8 @@ export class EditPasswordCtl extends Controller {
     );
     if (!result.first) return;
     showSnackbar({ title: '', message: '修改成功' });
-    // Owned by the page, as the reset page's step back is: a back pressed meanwhile closes the
-    // page, and the timer must not then close the one that came back on top.
-    this.later(() => {
-      if (this.isCurrentRoute) navigateBack();
-    }, 600);
+    // A back pressed meanwhile closes the page; the step back then goes nowhere else.
+    await this.pause(600);
+    this.page.back();
   }
 }

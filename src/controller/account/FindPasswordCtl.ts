@@ -2,9 +2,6 @@ import type { ApiName } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
 import { p } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/utils/navigation';
-
-import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -56,8 +53,14 @@ export class FindPasswordCtl extends CodeFormCtl {
     this.mobile = userService().userInfo.mobile ?? '';
   }
 
-  /** The confirm button. */
-  async find(): Promise<void> {
+  /** The confirm button: busy from the tap until the page has gone, so a reset is sent once. */
+  readonly resetting = this.action(() => this.reset());
+
+  find(): Promise<void> {
+    return this.resetting.run();
+  }
+
+  private async reset(): Promise<void> {
     this.phoneFocus.unfocus();
     this.passwordFocus.unfocus();
     this.codeFocus.unfocus();
@@ -90,10 +93,8 @@ export class FindPasswordCtl extends CodeFormCtl {
     const info = userService().userInfo;
     if (this.type === 'album') info.albumPassword = password;
     if (this.type === 'diary') info.diaryPassword = password;
-    // Owned by the page: a back pressed in the meantime closes it, and the timer must not then
-    // close the page that came back on top.
-    this.later(() => {
-      if (isCurrentRoute(this.route)) navigateBack();
-    }, 200);
+    // A back pressed in the meantime closes the page; the step back then goes nowhere else.
+    await this.pause(200);
+    this.page.back();
   }
 }

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { withOverlay } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
-import { reLaunch } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { reg } from '@/utils/account';
 import { CodeFormCtl } from '@/controller/shared/CodeFormCtl';
@@ -30,10 +28,14 @@ export class RegCtl extends CodeFormCtl {
     return routerView().canPop();
   }
 
-  /** The register button: one navigation after the overlay has closed. */
-  async regAsync(): Promise<void> {
-    const ok = await withOverlay(() => reg(this));
+  /** The register button: busy until the page it leads to is on screen. */
+  readonly registering = this.action(async () => {
+    const ok = await this.page.withOverlay(() => reg(this));
     if (!ok) return;
-    void reLaunch(storage.token !== '' ? undefined : '/login');
+    await this.page.relaunch(storage.token !== '' ? undefined : '/login');
+  });
+
+  regAsync(): Promise<void> {
+    return this.registering.run();
   }
 }

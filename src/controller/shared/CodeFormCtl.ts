@@ -53,8 +53,11 @@ export abstract class CodeFormCtl extends Controller {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  /** The code button. Counting turns on only with the reply: a second tap before it sends again. */
-  async sendCode(): Promise<void> {
+  /**
+   * The code button: busy from the tap until the reply, then resting while it counts down, so
+   * that a second tap never asks for a second code.
+   */
+  readonly sendingCode = this.action(async () => {
     if (this.counting) return;
     if (this.mobile.length !== 11) {
       showSnackbar({ title: '', message: '请输入正确的手机号码' });
@@ -67,6 +70,10 @@ export abstract class CodeFormCtl extends Controller {
     } else {
       showSnackbar({ title: '', message: '发送失败' });
     }
+  });
+
+  sendCode(): Promise<void> {
+    return this.sendingCode.run();
   }
 
   startCounting(): void {

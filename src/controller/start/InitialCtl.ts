@@ -4,7 +4,7 @@ import { Controller } from '@/framework/controller/Controller';
 
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { prefetchRoutes, reLaunch } from '@/utils/navigation';
+import { prefetchRoutes } from '@/utils/navigation';
 import { platform } from '@/platform';
 import { DialService } from '@/service/dial/DialService';
 import { appconfig } from '@/utils/appconfig';
@@ -83,13 +83,20 @@ export class InitialCtl extends Controller {
     }
     const openAd = openAdWanted();
     if (!this.app.isFirstStart) {
-      void reLaunch('/privacy_policy');
+      await this.leaveFor('/privacy_policy');
       return;
     }
     await storeDeviceInfo();
     Get.put(DialService, new DialService(), { permanent: true });
-    if (openAd) void reLaunch('/open_ad');
-    else if (storage.token !== '') void reLaunch();
-    else void reLaunch('/reg');
+    if (openAd) await this.leaveFor('/open_ad');
+    else await this.leaveFor(storage.token !== '' ? undefined : '/reg');
+  }
+
+  /**
+   * Starts over at the page the splash decided on (the home page by default). Only the
+   * expired-login push can cover the splash: the start goes on once the splash is back on top.
+   */
+  private async leaveFor(route?: RoutePath): Promise<void> {
+    if (await this.page.whenCurrent()) await this.page.relaunch(route);
   }
 }

@@ -1,8 +1,8 @@
 import { Controller } from '@/framework/controller/Controller';
-import { ModalResult, showModal } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { prefetchRoutes, quitApp, reLaunch } from '@/utils/navigation';
+import { prefetchRoutes, quitApp } from '@/utils/navigation';
 
 import { DialService } from '@/service/dial/DialService';
 import { storeDeviceInfo } from '@/utils/device';
@@ -20,17 +20,22 @@ export class PrivacyPolicyCtl extends Controller {
     prefetchRoutes(['/reg', '/login']);
   }
 
-  async accept(): Promise<void> {
+  /** "同意": once, until the page it leads to is on screen. */
+  readonly accepting = this.action(async () => {
     storage.setFirstStart();
     await storeDeviceInfo();
     const openAd = openAdWanted();
     Get.put(DialService, new DialService(), { permanent: true });
-    void reLaunch(openAd ? '/open_ad' : '/reg');
+    await this.page.relaunch(openAd ? '/open_ad' : '/reg');
+  });
+
+  accept(): Promise<void> {
+    return this.accepting.run();
   }
 
   /** Asks once more; refusing again closes the app. */
   reject(): void {
-    showModal(`您需要同意后，才能继续使用${this.app.appName}的服务`, {
+    this.page.showModal(`您需要同意后，才能继续使用${this.app.appName}的服务`, {
       barrierDismissible: true,
       cancelBtnText: '仍然拒绝',
       confirmBtnText: '同意',

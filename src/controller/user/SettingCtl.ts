@@ -1,7 +1,7 @@
 import type { ApiName } from '@/api';
 import { Controller } from '@/framework/controller/Controller';
+import { ModalResult } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
-import { reLaunch } from '@/utils/navigation';
 import type { UserInfo } from '@/bean/UserInfo';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -21,20 +21,39 @@ export class SettingCtl extends Controller {
     void userService().getUserInfo();
   }
 
+  /**
+   * Logging out or cancelling the account: one at a time, busy until the login page is on screen.
+   * Only a confirmed one removes the login; one confirmed after the subscriber left this page
+   * signs out all the same, and the next page that asks the server goes to the login.
+   */
+  readonly leaving = this.action(async (api: ApiName) => {
+    const result = await normalApi(api);
+    if (!result.first) return;
+    storage.removeUser();
+    await this.page.relaunch('/login');
+  });
+
+  /** "退出登录": asks first. */
+  confirmLogout(): void {
+    this.page.showModal('确定退出当前帐号吗？', {
+      barrierDismissible: true,
+      title: '提示',
+      cancelBtnText: '放弃',
+      confirmBtnText: '确定',
+      confirmBtnStyle: { color: this.app.themeColor },
+      success: (result) => {
+        if (result === ModalResult.confirm) this.logout();
+      },
+    });
+  }
+
   /** Logs out; only a confirmed log-out removes the login and goes to the login page. */
   logout(): void {
-    void this.leave('common.logout');
+    void this.leaving.run('common.logout');
   }
 
   /** Cancels the account, the same way. */
   logoff(): void {
-    void this.leave('common.logoff');
-  }
-
-  private async leave(api: ApiName): Promise<void> {
-    const result = await normalApi(api);
-    if (!result.first) return;
-    storage.removeUser();
-    void reLaunch('/login');
+    void this.leaving.run('common.logoff');
   }
 }

@@ -144,6 +144,11 @@ export class Controller implements ScopeOwner {
     return this.page.isCurrent;
   }
 
+  /** Completes after `ms`; never, should this controller close first (its page has gone). */
+  protected pause(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(resolve, ms));
+  }
+
   /**
    * A sending action of this page (see `PageAction`): single-flight and busy from the tap until
    * `work` ends, which it does once its outcome is on screen. Its control binds to `busy`.

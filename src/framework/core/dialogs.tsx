@@ -517,13 +517,3 @@ function SheetView<T>({
     </div>
   );
 }
-
-/** Runs `work` under the default loading overlay, which closes however the work ends. */
-export async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
-  const overlay = showOverlay();
-  try {
-    return await work();
-  } finally {
-    overlay.close();
-  }
-}

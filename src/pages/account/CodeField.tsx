@@ -9,6 +9,8 @@ export interface CodeSource {
   readonly codeFocus: { bind: (element: HTMLElement | null) => void };
   setCode(value: string): void;
   sendCode(): Promise<unknown>;
+  /** The code request is on its way. */
+  readonly sendingCode: { readonly busy: boolean };
 }
 
 /** The SMS-code field with its code button at the end. */
@@ -39,6 +41,7 @@ export const CodeField = observer(function CodeField({
           countdown={ctl.countdown}
           color={theme}
           onClick={() => void ctl.sendCode()}
+          busy={ctl.sendingCode.busy}
         />
       }
     />

@@ -44,7 +44,7 @@ const EditPasswordBody = observer(function EditPasswordBody({ ctl }: { ctl: Edit
       {password('oldPassword', '请输入原密码', 'lockOpen')}
       {password('newPassword', '请设置新密码', 'lock')}
       {password('confirmPassword', '请再次输入新密码', 'lock')}
-      <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
+      <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} busy={ctl.changing.busy} />
     </AccountPage>
   );
 });

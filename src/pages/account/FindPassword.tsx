@@ -35,7 +35,7 @@ const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: Find
         onToggle={() => ctl.togglePassword()}
         focusRef={ctl.passwordFocus.bind}
       />
-      <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} />
+      <PrimaryButton text="确认" color={theme} onClick={() => void ctl.find()} busy={ctl.resetting.busy} />
     </AccountPage>
   );
 });

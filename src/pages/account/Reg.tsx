@@ -44,7 +44,12 @@ const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
       <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
         <TextLink text="立即登录" color={palette.hint} onClick={() => void navigateTo('/login')} />
       </div>
-      <PrimaryButton text="注册" color={theme} onClick={() => void ctl.regAsync()} />
+      <PrimaryButton
+        text="注册"
+        color={theme}
+        onClick={() => void ctl.regAsync()}
+        busy={ctl.registering.busy}
+      />
       <HelpLink text="无法注册?" title="无法注册" color={theme} />
       <AgreementFooter agreed={ctl.agreed} color={theme} onToggle={() => ctl.toggleAgreed()} />
     </AccountPage>

@@ -203,16 +203,20 @@ export function CodeButton({
   countdown,
   color,
   onClick,
+  busy = false,
 }: {
   counting: boolean;
   countdown: number;
   color: string;
   onClick: () => void;
+  /** The code request is on its way. */
+  busy?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       onClick={onClick}
+      {...busyProps(busy)}
       style={{
         width: counting ? 140 : 100,
         height: 32,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { bottomSheet, CustomPopup, ModalResult, showModal } from '@/framework/core/dialogs';
+import { bottomSheet, CustomPopup } from '@/framework/core/dialogs';
+import { busyProps } from '@/framework/views/busyProps';
 import { appendStarToMobile, cssColor } from '@/framework/core/extensions';
 import { navigateTo } from '@/utils/navigation';
 import { SkeletonView } from '@/framework/views/SkeletonView';
@@ -82,6 +83,7 @@ export function logoff(ctl: SettingCtl): void {
           ctl.logoff();
           sheet.close();
         }}
+        {...busyProps(ctl.leaving.busy)}
         style={{
           width: '100%',
           height: 46,
@@ -102,17 +104,6 @@ export function logoff(ctl: SettingCtl): void {
 const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) {
   const info = ctl.userInfo;
   const theme = cssColor(ctl.app.themeColor);
-  const confirmLogout = (): void =>
-    void showModal('确定退出当前帐号吗？', {
-      barrierDismissible: true,
-      title: '提示',
-      cancelBtnText: '放弃',
-      confirmBtnText: '确定',
-      confirmBtnStyle: { color: ctl.app.themeColor },
-      success: (result) => {
-        if (result === ModalResult.confirm) ctl.logout();
-      },
-    });
   return (
     <div style={{ overflowY: 'auto', height: '100%', background: palette.pageBackground }}>
       <Row label="个人头像" right={<Avatar url={info.avatar} size={40} />} divider />
@@ -133,7 +124,8 @@ const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) 
       <div style={{ height: 12 }} />
       <button
         type="button"
-        onClick={confirmLogout}
+        onClick={() => ctl.confirmLogout()}
+        {...busyProps(ctl.leaving.busy)}
         style={{ ...rowStyle, justifyContent: 'center', color: theme, fontSize: 16, cursor: 'pointer' }}
       >
         退出登录
