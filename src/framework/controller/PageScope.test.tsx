@@ -14,6 +14,7 @@ import {
   stackNames,
 } from '../core/navigation/fixture';
 import { Application, OPENING_HINT_MS, TAP_SETTLE_MS } from '../views/Application';
+import { installSheetTable, sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
 import { PageAction } from './PageAction';
 import type { AppService } from './AppService';
 
@@ -107,6 +108,62 @@ describe('PageScope', () => {
     // "/a" was closed under "/b": its waiting dialog is dropped, not shown over "/".
     await expect(never.shown).resolves.toBe(false);
     expect(stackNames()).toEqual(['/']);
+  });
+});
+
+describe('sheets by kind', () => {
+  function Card({ state, handle }: SheetProps<{ text: string }, string>) {
+    return (
+      <button type="button" onClick={() => handle.close(state.text)}>
+        {state.text}
+      </button>
+    );
+  }
+
+  /** A table of one kind whose view's code arrives when the test says so. */
+  function tableOfOne() {
+    let arrive!: () => void;
+    const loader = vi.fn(
+      () => new Promise<{ default: typeof Card }>((resolve) => (arrive = () => resolve({ default: Card }))),
+    );
+    const row = sheetRow<{ text: string }, string>({ shape: 'sheet', options: { label: '卡片' } }, loader);
+    installSheetTable({ card: row } as unknown as SheetTable);
+    return { loader, arrive: () => arrive() };
+  }
+  // The app names its kinds itself; this test's kind is its own.
+  const open = (ctl: InstanceType<typeof ACtl>, text: string) =>
+    ctl.page.sheet('card' as never, { text } as never) as unknown as ReturnType<typeof showModal> & {
+      closed: Promise<string | undefined>;
+    };
+
+  afterEach(() => installSheetTable(undefined));
+
+  it('draws a kind from the state it is given once its code has arrived, and closes with its result', async () => {
+    const { loader, arrive } = tableOfOne();
+    const ctl = await openA();
+    const handle = open(ctl, '第一张');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    arrive();
+    await elapse();
+    await expect(handle.shown).resolves.toBe(true);
+    await elapse(TAP_SETTLE_MS);
+    navigate(() => screen.getByRole('button', { name: '第一张' }).click());
+    await expect(handle.closed).resolves.toBe('第一张');
+    // Loaded once: the next opening is immediate.
+    navigate(() => void open(ctl, '第二张'));
+    expect(screen.getByRole('button', { name: '第二张' })).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when its page was covered by the time its code arrived', async () => {
+    const { arrive } = tableOfOne();
+    const ctl = await openA();
+    const handle = open(ctl, 'late');
+    navigate(() => void navigateTo('/b'));
+    arrive();
+    await elapse();
+    await expect(handle.shown).resolves.toBe(false);
+    expect(stackNames()).toEqual(['/', '/a', '/b']);
   });
 });
 

@@ -22,6 +22,14 @@ import {
 import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { activeRouter } from '../core/navigation/StackRouter';
 import type { KnownRouteText } from '../core/routeNames';
+import { showSnackbar } from '../views/snackbar';
+import {
+  drawSheet,
+  sheetRowOf,
+  type SheetKind,
+  type SheetResult,
+  type SheetState,
+} from '../views/sheetTable';
 
 /**
  * What a page's dialog or sheet does when its page is left or covered by the time it would open:
@@ -100,6 +108,36 @@ export class PageScope {
     whenCovered: WhenCovered = 'drop',
   ): DialogHandle<T> {
     return bottomSheet<T>(content, options, this.gate(whenCovered));
+  }
+
+  /**
+   * Shows a sheet, card or overlay of the app's sheet table over this page, drawn from `state`.
+   * Its view's code is loaded first where it has not arrived yet; a tap's action awaits the
+   * handle's `shown`, so it stays busy until the sheet is on screen.
+   */
+  sheet<K extends SheetKind>(
+    kind: K,
+    state: SheetState<K>,
+    whenCovered: WhenCovered = 'drop',
+  ): DialogHandle<SheetResult<K>> {
+    const row = sheetRowOf(kind);
+    const gate: DialogGate = row.view
+      ? this.gate(whenCovered)
+      : row.load().then(
+          () => this.gate(whenCovered),
+          (error: unknown) => {
+            p(`sheet ${kind} could not be loaded: `, error);
+            showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
+            return false;
+          },
+        );
+    const render = (handle: DialogHandle<SheetResult<K>>): ReactNode => drawSheet(row, state, handle);
+    if (row.shape.shape === 'sheet') return bottomSheet<SheetResult<K>>(render, row.shape.options, gate);
+    const overlay = showOverlay(
+      { ...row.shape.options, body: (handle) => render(handle as DialogHandle<SheetResult<K>>) },
+      gate,
+    );
+    return overlay as DialogHandle<SheetResult<K>>;
   }
 
   /** Runs `work` under a loading overlay over this page (none when covered); it closes however `work` ends. */

@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { getSettings, platform } from '@/platform';
 import { SYSTEM_CHANNEL } from '@/platform/channels';
-import { AppService } from '../controller/AppService';
-import { p } from './debug';
-import { setTimeOut } from './functions';
-import { Get } from './locator';
-import { openHomeTabs } from './navigation/homeTabs';
+import { AppService } from '../../controller/AppService';
+import { p } from '../debug';
+import { setTimeOut } from '../functions';
+import { Get } from '../locator';
+import { openHomeTabs } from './homeTabs';
 import {
   activeRouter,
   routeName,
@@ -14,9 +14,9 @@ import {
   type RouteEntry,
   type RouteParams,
   type StackRouter,
-} from './navigation/StackRouter';
-import { showSnackbar } from '../views/snackbar';
-import { Tuple } from './Tuple';
+} from './StackRouter';
+import { showSnackbar } from '../../views/snackbar';
+import { Tuple } from '../Tuple';
 
 export { routerInstalled };
 

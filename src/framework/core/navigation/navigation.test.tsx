@@ -5,12 +5,12 @@ import { platform } from '@/platform';
 import { SYSTEM_CHANNEL } from '@/platform/channels';
 import { captureDebug, openFramework } from '@/test/framework';
 import { TEST_SETTINGS } from '@/test/setup';
-import { AppService } from '../controller/AppService';
-import { Controller } from '../controller/Controller';
-import { useRouteController } from '../views/useRouteController';
-import { HomeController } from '../controller/HomeController';
-import { Application } from '../views/Application';
-import { resetSnackbars, shownSnackbars } from '../views/snackbar';
+import { AppService } from '../../controller/AppService';
+import { Controller } from '../../controller/Controller';
+import { useRouteController } from '../../views/useRouteController';
+import { HomeController } from '../../controller/HomeController';
+import { Application } from '../../views/Application';
+import { resetSnackbars, shownSnackbars } from '../../views/snackbar';
 import {
   ACtl,
   BCtl,
@@ -24,8 +24,8 @@ import {
   RootCtl,
   router,
   stackNames,
-} from './navigation/fixture';
-import { navigateBack, navigateTo, parseRoute, pushPage, quitApp, redirectTo, reLaunch } from './navigation';
+} from './fixture';
+import { navigateBack, navigateTo, parseRoute, pushPage, quitApp, redirectTo, reLaunch } from '.';
 
 let app: AppService;
 
