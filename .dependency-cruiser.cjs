@@ -85,7 +85,7 @@ module.exports = {
         path: '^src/',
         pathNot: ['^src/framework/', '^src/utils/navigation\\.ts$', '^src/test/', TESTS],
       },
-      to: { path: '^src/framework/core/navigation\\.ts$' },
+      to: { path: '^src/framework/core/navigation/index\\.ts$' },
     },
     {
       name: 'antd-through-one-module',
