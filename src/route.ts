@@ -10,6 +10,7 @@ import {
   type TabItem,
 } from '@/framework/core/RouteNavigator';
 import { createElement, type ComponentType } from 'react';
+import { sheetTable } from './sheets';
 import { lazyPage, type LazyPage } from '@/framework/views/lazyPage';
 import { routeRows, type RoutePath } from '@/routeTable';
 
@@ -124,4 +125,6 @@ export class MainRoute extends RouteTable {
   ];
 
   readonly style = new BottomStyle(paletteArgb.text, 22.0);
+
+  readonly sheets = sheetTable;
 }

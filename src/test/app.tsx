@@ -15,6 +15,7 @@ import { SignMiddleware } from '@/middlewares/SignMiddleware';
 import { platform } from '@/platform';
 import { jsonReply, type FakeHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import { MainRoute, mainRoutes } from '@/route';
+import { sheetTable } from '@/sheets';
 import { UserService } from '@/service/user/UserService';
 import { VaultService } from '@/service/vault/VaultService';
 import { openFramework } from './framework';
@@ -61,9 +62,15 @@ export async function openApp(replies: Replies = {}, options: { token?: string; 
   return { app, http };
 }
 
-/** Loads the code of every route's page; page code loads from disk, which fake timers cannot hurry. */
+/**
+ * Loads the code of every route's page and every sheet's view; it loads from disk, which fake
+ * timers cannot hurry.
+ */
 async function loadPages(): Promise<void> {
-  await Promise.all(mainRoutes.map(({ page }) => (isLazyPage(page) ? page.load() : undefined)));
+  await Promise.all([
+    ...mainRoutes.map(({ page }) => (isLazyPage(page) ? page.load() : undefined)),
+    ...Object.values(sheetTable).map((row) => row.load()),
+  ]);
 }
 
 /**

@@ -1,10 +1,23 @@
 import type { ApiName } from '@/api';
 import { Controller } from '@/framework/controller/Controller';
+import type { PageAction } from '@/framework/controller/PageAction';
 import { ModalResult } from '@/framework/core/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
 import type { UserInfo } from '@/bean/UserInfo';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
+
+/** What the account-cancellation sheet draws from: its one intent, and whether it is on its way. */
+export interface LogoffState {
+  confirm(): void;
+  readonly leaving: PageAction<[ApiName]>;
+}
+
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    logoff: { state: LogoffState; result: void };
+  }
+}
 
 /** Controller of "/setting": the account, log-out and account cancellation. */
 export class SettingCtl extends Controller {
@@ -45,6 +58,11 @@ export class SettingCtl extends Controller {
         if (result === ModalResult.confirm) this.logout();
       },
     });
+  }
+
+  /** "注销账户": the notice first, whose button cancels the account. */
+  confirmLogoff(): void {
+    this.page.sheet('logoff', { confirm: () => this.logoff(), leaving: this.leaving });
   }
 
   /** Logs out; only a confirmed log-out removes the login and goes to the login page. */

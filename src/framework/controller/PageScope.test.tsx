@@ -14,9 +14,9 @@ import {
   stackNames,
 } from '../core/navigation/fixture';
 import { Application, OPENING_HINT_MS, TAP_SETTLE_MS } from '../views/Application';
-import { installSheetTable, sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
+import { sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
+import { AppService } from './AppService';
 import { PageAction } from './PageAction';
-import type { AppService } from './AppService';
 
 let app: AppService;
 
@@ -127,7 +127,15 @@ describe('sheets by kind', () => {
       () => new Promise<{ default: typeof Card }>((resolve) => (arrive = () => resolve({ default: Card }))),
     );
     const row = sheetRow<{ text: string }, string>({ shape: 'sheet', options: { label: '卡片' } }, loader);
-    installSheetTable({ card: row } as unknown as SheetTable);
+    const routes = AppService.routeNavigator;
+    AppService.routeNavigator = {
+      routes: routes.routes,
+      routeList: routes.routeList,
+      tabitems: routes.tabitems,
+      pageStyles: routes.pageStyles,
+      style: routes.style,
+      sheets: { card: row } as unknown as SheetTable,
+    };
     return { loader, arrive: () => arrive() };
   }
   // The app names its kinds itself; this test's kind is its own.
@@ -135,8 +143,6 @@ describe('sheets by kind', () => {
     ctl.page.sheet('card' as never, { text } as never) as unknown as ReturnType<typeof showModal> & {
       closed: Promise<string | undefined>;
     };
-
-  afterEach(() => installSheetTable(undefined));
 
   it('draws a kind from the state it is given once its code has arrived, and closes with its result', async () => {
     const { loader, arrive } = tableOfOne();

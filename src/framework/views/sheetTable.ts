@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/platform/loadOnce';
+import { AppService } from '../controller/AppService';
 import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from '../core/dialogs';
 
 /**
@@ -72,16 +73,9 @@ export function sheetRow<S, R = unknown>(
   };
 }
 
-let table: SheetTable | undefined;
-
-/** Installs the app's sheet table, as start-up installs the route table. */
-export function installSheetTable(next: SheetTable | undefined): void {
-  table = next;
-}
-
-/** The row of `kind`; a kind the installed table lacks is a fault of the app's start-up. */
+/** The row of `kind` in the route table's sheets; a kind the table lacks is a fault of the app's. */
 export function sheetRowOf<K extends SheetKind>(kind: K): SheetRow<SheetState<K>, SheetResult<K>> {
-  const row = table?.[kind];
+  const row = AppService.hasRouteNavigator ? AppService.routeNavigator.sheets?.[kind] : undefined;
   if (!row) throw new Error(`no sheet table row for "${kind}"`);
   return row as SheetRow<SheetState<K>, SheetResult<K>>;
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { bottomSheet, CustomPopup } from '@/framework/core/dialogs';
 import { busyProps } from '@/framework/views/busyProps';
 import { appendStarToMobile, cssColor } from '@/framework/core/extensions';
 import { navigateTo } from '@/utils/navigation';
@@ -60,47 +59,6 @@ function Row({
 
 const chevron = <Icon name="chevron" color={palette.greyBB} size={18} />;
 
-/** The account-cancellation sheet: the notice and one button that cancels the account. */
-export function logoff(ctl: SettingCtl): void {
-  const sheet = bottomSheet(
-    <div
-      style={{
-        width: 'calc(100% - 40px)',
-        background: palette.white,
-        borderRadius: 12,
-        padding: 16,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
-      <img src="images/common/icon_logout.png" alt="注销账户须知" style={{ width: '100%' }} />
-      <button
-        type="button"
-        onClick={() => {
-          ctl.logoff();
-          sheet.close();
-        }}
-        {...busyProps(ctl.leaving.busy)}
-        style={{
-          width: '100%',
-          height: 46,
-          border: 'none',
-          borderRadius: 23,
-          background: palette.logoffButton,
-          color: palette.white,
-          fontSize: 16,
-        }}
-      >
-        我理解并同意，仍要注销
-      </button>
-    </div>,
-    { popup: CustomPopup.CENTER, label: '注销账户' },
-  );
-}
-
 const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) {
   const info = ctl.userInfo;
   const theme = cssColor(ctl.app.themeColor);
@@ -120,7 +78,7 @@ const SettingBody = observer(function SettingBody({ ctl }: { ctl: SettingCtl }) 
         onTap={() => void navigateTo('/edit_password')}
         divider
       />
-      <Row label="注销账户" right={chevron} onTap={() => logoff(ctl)} divider={false} />
+      <Row label="注销账户" right={chevron} onTap={() => ctl.confirmLogoff()} divider={false} />
       <div style={{ height: 12 }} />
       <button
         type="button"
