@@ -76,6 +76,8 @@ describe('album', () => {
     await page.getByRole('button', { name: '图片 1' }).click();
     const picture = page.locator('.adm-image-viewer-image-wrapper').filter({ visible: true });
     await picture.waitFor();
+    // Raw touches: once the moment after the viewer opened, which takes every tap, has passed.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     await pinchOut(page, 187, 400);
     await expect
       .poll(() => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))

@@ -126,7 +126,9 @@ describe('navigation grid', () => {
     expect(g.height).toBe(80);
     expect(c.y).toBeCloseTo(g.y + 80, 1);
     await shot(page, 'nav-grid-band');
-    // A tap just below the cells (45 high) lands on the cube, not on the band.
+    // A tap just below the cells (45 high) lands on the cube, not on the band. A raw tap: once
+    // the moment after the page changed, which takes every tap, has passed.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     await page.mouse.click(187, c.y + 2);
     await page.getByRole('heading', { name: '短信套餐' }).waitFor();
   });

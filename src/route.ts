@@ -10,6 +10,7 @@ import {
   type TabItem,
 } from '@/framework/core/RouteNavigator';
 import { createElement, type ComponentType } from 'react';
+import { installSheetTable } from '@/framework/views/sheetTable';
 import { sheetTable } from './sheets';
 import { lazyPage, type LazyPage } from '@/framework/views/lazyPage';
 import { routeRows, type RoutePath } from '@/routeTable';
@@ -114,6 +115,8 @@ export class MainRoute extends RouteTable {
     const app = Get.find(AppService);
     super(mainRoutes, (type, factory) => app.putCtl(type, factory));
     this.syncBody = { routes: Object.fromEntries(this.pageStyles) };
+    // The sheets the pages' controllers ask for by kind come with the pages.
+    installSheetTable(sheetTable);
   }
 
   readonly routeList = ['/call', '/vip', '/user'];
@@ -125,6 +128,4 @@ export class MainRoute extends RouteTable {
   ];
 
   readonly style = new BottomStyle(paletteArgb.text, 22.0);
-
-  readonly sheets = sheetTable;
 }

@@ -11,6 +11,8 @@ import { navigateBack } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { jsonReply } from '@/platform/http';
 import { open, relaunchTo, settle } from './app';
+import { EmailCtl } from '@/controller/email/EmailCtl';
+import { VaultService } from '@/service/vault/VaultService';
 import { button, checkStaysPut, tap, type Leaving, type NavigatingReply } from './actions';
 
 // Every reply that goes back, redirects, relaunches or opens a dialog or sheet: with its page left
@@ -156,7 +158,61 @@ const calls: NavigatingReply[] = [];
 
 const money: NavigatingReply[] = [];
 
-const messages: NavigatingReply[] = [];
+/** The check of a vault's PIN, whose match replaces the pad by the vault. */
+function pinCheck(vault: 'album' | 'diary'): NavigatingReply {
+  const route = vault === 'album' ? '/album_pwd' : '/diary_pwd';
+  return {
+    route,
+    action: 'the sixth digit of the PIN',
+    opens: `the ${vault} in place of the pad`,
+    api: `${vault}/checkPassword`,
+    signedIn: true,
+    replies: { 'user/centre': () => jsonReply({ code: 1, data: { [`${vault}_password`]: '123456' } }) },
+    arrange: async () => {
+      await relaunchTo('/about');
+      await open(route);
+    },
+    start: async () => {
+      for (const digit of '123456') tap(button(new RegExp(`^${digit}( |$)`)));
+    },
+  };
+}
+
+const messages: NavigatingReply[] = [
+  {
+    route: '/email',
+    action: '加密发送',
+    opens: 'the "发送成功" dialog, then the page below',
+    api: 'email/send',
+    arrange: async () => {
+      await relaunchTo('/faq');
+      await open('/email');
+    },
+    start: async () => {
+      const ctl = Get.find(EmailCtl);
+      act(() => {
+        ctl.setEmail('a@b.c');
+        ctl.setContent('hi');
+      });
+      tap(button('加密发送'));
+    },
+  },
+  {
+    route: '/diary_edit',
+    action: 'the save icon',
+    opens: 'the diary list',
+    api: 'diary/edit',
+    signedIn: true,
+    arrange: async () => {
+      Get.find(VaultService).unlock('diary');
+      await relaunchTo('/diary');
+      await open('/diary_edit', { id: 3, title: '周末', content: '去爬山' });
+    },
+    start: async () => tap(button('保存')),
+  },
+  pinCheck('album'),
+  pinCheck('diary'),
+];
 
 const rows = [...account, ...calls, ...money, ...messages].flatMap((row) =>
   (row.leaving ?? (['left', 'covered'] as Leaving[])).map(

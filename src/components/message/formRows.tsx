@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { takeChars } from '@/framework/core/extensions';
 import { palette } from '@/framework/core/palette';
+import { busyProps } from '@/framework/views/busyProps';
 
 /*
  * The rows of the SMS and the e-mail compose forms. Every part here takes plain props, so it
@@ -175,7 +176,7 @@ export function SendButton({
   return (
     <button
       type="button"
-      aria-busy={busy}
+      {...busyProps(busy)}
       onClick={onTap}
       style={{
         display: 'block',
@@ -185,7 +186,6 @@ export function SendButton({
         border: 'none',
         borderRadius: 23,
         background: theme,
-        opacity: busy ? 0.6 : 1,
         color: palette.white,
         fontSize: 16,
         cursor: 'pointer',

@@ -55,21 +55,28 @@ export const WidgetRubik = observer(function WidgetRubik(props: {
   useLayoutEffect(() => {
     void ctl.initializeImg(items[0], images).finally(() => measured(index));
   }, [ctl, items, images, measured, index]);
-  // No items give nothing to measure, and a style number of 0 or less no cell width.
-  if (items.length === 0 || content.style <= 0 || ctl.height <= 0) return null;
+  // No items give nothing to measure, and a style number of 0 or less no cell width. The size
+  // is this cube's own first image's: another cube of this index measures its own.
+  const measuredSize = items.length === 0 ? undefined : ctl.sizeOf(items[0].url);
+  if (measuredSize === undefined || content.style <= 0 || measuredSize.height <= 0) return null;
   const m = style.margin.left + style.margin.right;
   return (
     <div data-testid="cube" style={{ margin: `0 ${m / 2}px` }}>
-      <CubeBody ctl={ctl} content={content} m={m} />
+      <CubeBody ctl={ctl} content={content} m={m} measuredSize={measuredSize} />
     </div>
   );
 });
 
-const CubeBody = observer(function CubeBody(props: { ctl: RubikCtl; content: WidgetContent; m: number }) {
-  const { ctl, content, m } = props;
+const CubeBody = observer(function CubeBody(props: {
+  ctl: RubikCtl;
+  content: WidgetContent;
+  m: number;
+  measuredSize: CubeCell;
+}) {
+  const { ctl, content, m, measuredSize } = props;
   const [box, near] = useNearView();
   const s = content.style;
-  const { width: w, height: h } = cubeCell(s, m, uiVar.screenWidth, ctl);
+  const { width: w, height: h } = cubeCell(s, m, uiVar.screenWidth, measuredSize);
   const image = (item: WidgetContentData, i: number, width: number, height: number, fill: boolean) => (
     <CubeImage key={i} ctl={ctl} item={item} i={i} width={width} height={height} fill={fill} load={near} />
   );

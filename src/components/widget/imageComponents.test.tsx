@@ -231,6 +231,35 @@ describe('image cube', () => {
     expect(sizes(view.getByTestId('second'))).toEqual([[187.5, 93.75]]);
   });
 
+  it.each<[string, string, number[][]]>([
+    ['a first image of other proportions', 'wide-600x300.png', [[125, 62.5]]],
+    ['a first image that fails', 'missing.png', []],
+  ])('keeps its own cells beside a cube of the same index with %s', async (_case, url, expected) => {
+    // As two pages drawn one after the other: the square cube measures last.
+    const view = await draw(
+      <>
+        <div data-testid="first">
+          <WidgetRubik index={41} style={new WidgetStyle()} content={content('rubik', 3, [url])} />
+        </div>
+        <div data-testid="second">
+          <WidgetRubik
+            index={41}
+            style={new WidgetStyle()}
+            content={content('rubik', 3, ['sq-100x100.png'])}
+          />
+        </div>
+      </>,
+    );
+    await settle();
+    // None at all for a picture that never loads: the cube stays hidden.
+    const cells = (testId: string) =>
+      within(view.getByTestId(testId))
+        .queryAllByRole('button')
+        .map((button) => [parseFloat(button.style.width), parseFloat(button.style.height)]);
+    expect(cells('first')).toEqual(expected);
+    expect(cells('second')).toEqual([[125, 125]]);
+  });
+
   it.each<[string, number, string[]]>([
     ['the first image fails', 2, ['missing.png', 'b-1x1.png']],
     ['the style number is 0', 0, ['a-1x1.png']],

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { asWritten } from '@/framework/core/jsonCodec';
-import { navigateTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
 import type { MediaPickResult } from '@/platform/mediaPicker';
@@ -45,8 +44,11 @@ export class AlbumCtl extends Controller {
   total = 0;
   nowNum = 0;
   nowProgress = 0;
-  /** Files are being uploaded or added; the button waits for them. */
-  importing = false;
+  /**
+   * The upload button: busy from the tap, through the pick, the uploads and the adding, until
+   * the page has reloaded; a tap meanwhile does nothing. The back key leaves it busy too.
+   */
+  readonly importing = this.action((card: () => ReactNode) => this.importPicked(card));
   private ticker: unknown;
   private readonly refills = new Set<unknown>();
 
@@ -58,9 +60,7 @@ export class AlbumCtl extends Controller {
       total: observable,
       nowNum: observable,
       nowProgress: observable,
-      importing: observable,
       setPage: action,
-      setImporting: action,
       startFile: action,
       setProgress: action,
       tick: action,
@@ -84,10 +84,6 @@ export class AlbumCtl extends Controller {
   setPage(wallet: AlbumWallet | undefined, categories: AlbumCategory[] | undefined): void {
     if (wallet !== undefined) this.wallet = wallet;
     if (categories !== undefined) this.categories = categories;
-  }
-
-  setImporting(value: boolean): void {
-    this.importing = value;
   }
 
   setProgress(value: number): void {
@@ -116,11 +112,11 @@ export class AlbumCtl extends Controller {
   }
 
   openVip(): void {
-    void navigateTo('/albumvip');
+    void this.page.open('/albumvip');
   }
 
   openCategory(category: AlbumCategory): void {
-    void navigateTo('/album_detail', { type: categoryType(category) });
+    void this.page.open('/album_detail', { type: categoryType(category) });
   }
 
   /** The upload button: starts an import and returns at once. */
@@ -152,8 +148,11 @@ export class AlbumCtl extends Controller {
   }
 
   /** Picks, uploads one file after the other under the import overlay, then adds them all. */
-  async getImage(card: () => ReactNode): Promise<void> {
-    if (this.importing) return;
+  getImage(card: () => ReactNode): Promise<void> {
+    return this.importing.run(card);
+  }
+
+  private async importPicked(card: () => ReactNode): Promise<void> {
     action(() => {
       this.nowProgress = 0;
       this.nowNum = 0;
@@ -165,20 +164,14 @@ export class AlbumCtl extends Controller {
     } catch {
       return;
     }
-    // A second pick may have been answered meanwhile; it imports, this one does not.
-    if (this.importing || this.isClosed) return;
+    if (this.isClosed) return;
     const leftOut = leftOutMessage(picked);
     if (leftOut !== '') showSnackbar({ title: '提示', message: leftOut });
     const paths = picked.picked.map((media) => media.path);
     action(() => (this.total = paths.length))();
     if (paths.length === 0) return;
-    this.setImporting(true);
-    try {
-      const urls = await this.uploadAll(paths, card);
-      if (urls !== undefined) await this.add(urls);
-    } finally {
-      this.setImporting(false);
-    }
+    const urls = await this.uploadAll(paths, card);
+    if (urls !== undefined) await this.add(urls);
   }
 
   /** The upload replies in order, or undefined when a file could not be uploaded at all. */
@@ -203,14 +196,14 @@ export class AlbumCtl extends Controller {
 
   /** The import overlay; the back key leaves it open while files upload. */
   instructions(card: () => ReactNode): DialogHandle<void> {
-    return showOverlay({ body: card(), opacity: 0.2, ignoreBack: true });
+    return this.page.showOverlay({ body: card(), opacity: 0.2, ignoreBack: true });
   }
 
   /** Adds the uploaded files; on success the page reloads and says how the import went. */
   async add(urls: JsonMap[]): Promise<void> {
     const result = await normalApi('album.add', addBody(urls), { transform: (response) => response.isOk });
     if (!result.second || this.isClosed) return;
-    void this.getList();
+    const reloaded = this.getList();
     const failed = urls.filter((reply) => Object.keys(reply).length === 0).length;
     this.later(() => {
       showSnackbar({
@@ -218,5 +211,6 @@ export class AlbumCtl extends Controller {
         message: failed === 0 ? '导入成功' : `导入完成，${failed}个文件上传失败`,
       });
     }, DONE_MESSAGE_MS);
+    await reloaded;
   }
 }

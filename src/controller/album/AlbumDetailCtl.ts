@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
-import { navigateTo } from '@/utils/navigation';
 import { IMAGE_CATEGORY, mapsOf, type AlbumItem } from '@/bean/album';
 import { isJsonMap, readInt } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
@@ -52,6 +51,6 @@ export class AlbumDetailCtl extends Controller {
 
   /** Opens the item in its viewer with the item's own map. */
   open(item: AlbumItem): void {
-    void navigateTo(this.isImages ? '/album_image' : '/album_video', item);
+    void this.page.open(this.isImages ? '/album_image' : '/album_video', item);
   }
 }

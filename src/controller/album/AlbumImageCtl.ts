@@ -29,6 +29,6 @@ export class AlbumImageCtl extends Controller {
   }
 
   del(): void {
-    confirmDelete();
+    confirmDelete(this.page);
   }
 }

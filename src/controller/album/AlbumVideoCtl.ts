@@ -65,6 +65,6 @@ export class AlbumVideoCtl extends Controller {
   }
 
   del(): void {
-    confirmDelete();
+    confirmDelete(this.page);
   }
 }

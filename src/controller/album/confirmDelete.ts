@@ -1,13 +1,15 @@
-import { ModalResult, showModal } from '@/framework/core/dialogs';
+import type { PageScope } from '@/framework/controller/PageScope';
+import { ModalResult } from '@/framework/core/dialogs';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { paletteArgb } from '@/framework/core/palette';
 
 /**
- * The viewers' delete: asks first. The service has no item that deletes a picture, so a confirmed
- * delete says so and the viewer stays; it never claims a deletion that did not happen.
+ * The viewers' delete: asks first, over the viewer's own page. The service has no item that
+ * deletes a picture, so a confirmed delete says so and the viewer stays; it never claims a
+ * deletion that did not happen.
  */
-export function confirmDelete(): void {
-  showModal('确认要删除吗？', {
+export function confirmDelete(page: PageScope): void {
+  page.showModal('确认要删除吗？', {
     title: '提示',
     divider: { height: 1, color: paletteArgb.divider },
     cancelBtnText: '取消',

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
-import { navigateTo } from '@/utils/navigation';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -58,17 +57,21 @@ export class DiaryCtl extends Controller {
   }
 
   open(entry: DiaryEntry): void {
-    void navigateTo('/diary_edit', entry.record);
+    void this.page.open('/diary_edit', entry.record);
   }
 
   /** Shows the tips card; its start button leads to a new entry, or to the VIP packages first. */
   instructions(card: (start: () => void) => ReactNode): void {
     // Named as its card is: the card is a picture, and its only text is the button's.
-    showOverlay({ body: (overlay) => card(() => this.startUsing(overlay)), label: '使用说明', opacity: 0.2 });
+    this.page.showOverlay({
+      body: (overlay) => card(() => this.startUsing(overlay)),
+      label: '使用说明',
+      opacity: 0.2,
+    });
   }
 
   startUsing(overlay: DialogHandle<void> | undefined): void {
     overlay?.close();
-    void navigateTo(isVip() ? '/diary_edit' : '/vip');
+    void this.page.open(isVip() ? '/diary_edit' : '/vip');
   }
 }

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { takeChars } from '@/framework/core/extensions';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { readInt, writtenText } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
@@ -14,8 +13,11 @@ export const TITLE_MAX = 50;
 export class DiaryEditCtl extends Controller {
   title = '';
   content = '';
-  /** A save is on its way; a second tap waits for its reply. */
-  saving = false;
+  /**
+   * The save icon: busy from the tap until the editor has closed (or the reply failed); a tap
+   * meanwhile does nothing.
+   */
+  readonly saving = this.action(() => this.save());
   readonly titleFocus = new FocusNode();
   readonly contentFocus = new FocusNode();
 
@@ -24,10 +26,8 @@ export class DiaryEditCtl extends Controller {
     makeObservable(this, {
       title: observable,
       content: observable,
-      saving: observable,
       setTitle: action,
       setContent: action,
-      setSaving: action,
     });
   }
 
@@ -46,18 +46,17 @@ export class DiaryEditCtl extends Controller {
     this.content = value;
   }
 
-  setSaving(value: boolean): void {
-    this.saving = value;
-  }
-
   /** The entry's server id from the arguments; 0 asks for a new entry. */
   get id(): number {
     return readInt(this.arguments?.id) ?? 0;
   }
 
   /** Checks and saves; only a successful reply closes the editor, anything else keeps the text. */
-  async edit(): Promise<void> {
-    if (this.saving) return;
+  edit(): Promise<void> {
+    return this.saving.run();
+  }
+
+  private async save(): Promise<void> {
     if (this.title === '') {
       showSnackbar({ title: '提示', message: '标题为空' });
       return;
@@ -68,14 +67,12 @@ export class DiaryEditCtl extends Controller {
     }
     this.titleFocus.unfocus();
     this.contentFocus.unfocus();
-    this.setSaving(true);
     const result = await normalApi(
       'diary.edit',
       { title: this.title, content: this.content, id: this.id },
       { transform: (response) => response.isOk },
     );
-    this.setSaving(false);
-    // Left or covered meanwhile ("取消", a dialog): going back now would close something else.
-    if (result.second && this.isCurrentRoute) navigateBack();
+    // Left or covered meanwhile ("取消", a dialog): the back is dropped, it would close something else.
+    if (result.second) this.page.back();
   }
 }

@@ -1,11 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showModal } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateBack } from '@/utils/navigation';
-
-import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
-import { pathOf } from '@/framework/core/navigation/StackRouter';
-import { routerView } from '@/framework/core/routerView';
 import { MessageFormCtl, tip } from '@/controller/shared/MessageFormCtl';
 import { normalApi } from '@/utils/functions';
 
@@ -19,8 +13,6 @@ export const EMAIL_CONTENT_MAX = 500;
 /** Controller of "/email": the e-mail form, its checks, the balance gate and the send. */
 export class EmailCtl extends MessageFormCtl {
   email = '';
-  /** A sent e-mail whose "发送成功" waits for the form to be on top again. */
-  private unconfirmed = false;
   readonly emailFocus = new FocusNode();
 
   constructor() {
@@ -42,66 +34,55 @@ export class EmailCtl extends MessageFormCtl {
     this.email = value;
   }
 
+  /** "加密发送". */
+  sendEmail(): Promise<void> {
+    return this.sending.run();
+  }
+
   /**
-   * "加密发送": the checks in their order, then the send. The address has no format check and
-   * goes out exactly as typed. A success is confirmed in a dialog, after which the page closes.
+   * The checks in their order, then the send. The address has no format check and goes out
+   * exactly as typed. A success is confirmed in a dialog, after which the page closes; the button
+   * stays busy until then, so nothing sends the form twice.
    */
-  async sendEmail(): Promise<void> {
-    if (!this.beginSend(this.emailFocus)) return;
+  protected override async send(): Promise<void> {
+    this.beginSend(this.emailFocus);
     if (this.email.length === 0) return tip('请填写收件人邮箱号');
     if (this.content.length === 0) return tip('请填写邮件内容');
     if (this.outOfBalance()) return;
-    this.setSending(true);
-    let sent = false;
-    try {
-      const result = await normalApi('email.send', { content: this.content, email: this.email });
-      sent = result.first;
-    } finally {
-      // After a success the form stays locked: the page closes, and nothing may send it twice.
-      if (!sent) this.setSending(false);
-    }
-    if (!sent) return;
+    const result = await normalApi('email.send', { content: this.content, email: this.email });
+    if (!result.first) return;
     await this.confirmSent();
   }
 
   /**
-   * "发送成功", then the page closes. The dialog opens only over this page (its own usage card
-   * may lie between): a success that lands while "发送记录" covers the form waits until the form
-   * is back on top, so the subscriber never finds it locked with no word why.
+   * "发送成功", then the page closes. The dialog opens only over this page: the form's own usage
+   * card gives way to it, and a success that lands while "发送记录" covers the form waits until the
+   * form is back on top, so the subscriber always reads it. It is dropped with the page.
    */
   private async confirmSent(): Promise<void> {
-    this.unconfirmed = pathOf(routerView().current) !== this.route;
-    if (this.unconfirmed || this.isClosed) return;
-    await showModal('发送成功', {
-      cancelBtn: false,
-      confirmBtnText: '确认',
-      confirmBtnStyle: { color: this.app.themeColor },
-    });
+    this.closeInstructions();
+    const confirmed = this.page.showModal(
+      '发送成功',
+      { cancelBtn: false, confirmBtnText: '确认', confirmBtnStyle: { color: this.app.themeColor } },
+      'wait',
+    );
+    await confirmed;
     this.leave();
-  }
-
-  override async onBack(): Promise<void> {
-    if (this.unconfirmed) await this.confirmSent();
   }
 
   /**
    * Closes this page once the dialog over it has gone, however it went. Should the page not be on
-   * top by then, it starts fresh instead, so whoever comes back to it finds a form that sends.
+   * top by then, it starts fresh instead, so whoever comes back to it finds an empty form.
    */
   private leave(): void {
     if (this.isClosed) return;
     this.closeInstructions();
-    if (isCurrentRoute(this.route)) {
-      navigateBack();
-      return;
-    }
-    this.startFresh();
+    if (!this.page.back()) this.startFresh();
   }
 
-  /** An empty form that sends again. */
+  /** An empty form. */
   startFresh(): void {
     this.email = '';
     this.content = '';
-    this.sending = false;
   }
 }

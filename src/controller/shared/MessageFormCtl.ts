@@ -3,9 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
-import { ModalResult, showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
-import { navigateTo } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import type { UserWallet } from '@/bean/UserWallet';
 import { userService } from '@/service/user/UserService';
@@ -50,17 +49,17 @@ export interface MessageForm {
 }
 
 /**
- * A message form: the content with its focus, the " 不再提示" toggle, the send lock, the usage card
- * and the balance gate. Each form adds its recipient field, its own checks and its own send.
+ * A message form: the content with its focus, the " 不再提示" toggle, the send action, the usage
+ * card and the balance gate. Each form adds its recipient field, its own checks and its own send.
  */
 export abstract class MessageFormCtl extends Controller {
   content = '';
   noTips = false;
   /**
-   * A send is in flight; another tap sends nothing until it has ended. A form that closes its page
-   * after a success keeps this set while the page closes.
+   * "加密发送": busy from the tap until the send's outcome is on screen (and, for a form that
+   * closes its page after a success, until the page has gone); a tap meanwhile does nothing.
    */
-  sending = false;
+  readonly sending = this.action(() => this.send());
   readonly contentFocus = new FocusNode();
   private usage: DialogHandle<void> | undefined;
 
@@ -72,10 +71,8 @@ export abstract class MessageFormCtl extends Controller {
     makeObservable<MessageFormCtl>(this, {
       content: observable,
       noTips: observable,
-      sending: observable,
       setContent: action,
       toggleNoTips: action,
-      setSending: action,
     });
     this.disposables.push(() => this.closeInstructions());
   }
@@ -93,10 +90,6 @@ export abstract class MessageFormCtl extends Controller {
     this.noTips = !this.noTips;
   }
 
-  setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** The title bar's icon to the package page. */
   get packageIcon(): { image: string; label: string } {
     return this.form.packageIcon;
@@ -104,17 +97,16 @@ export abstract class MessageFormCtl extends Controller {
 
   /** A tap on the title bar's icon. */
   openPackage(): void {
-    void navigateTo(this.form.packageRoute);
+    void this.page.open(this.form.packageRoute);
   }
 
-  /**
-   * The start of every send: both fields lose focus, and a tap while a send runs (a double tap)
-   * goes no further, so nothing is sent and billed twice. False when the send must stop here.
-   */
-  protected beginSend(recipientFocus: FocusNode): boolean {
+  /** The form's checks and send, run by `sending` one at a time. */
+  protected abstract send(): Promise<void>;
+
+  /** The start of every send: both fields lose focus, so the keyboard closes. */
+  protected beginSend(recipientFocus: FocusNode): void {
     recipientFocus.unfocus();
     this.contentFocus.unfocus();
-    return !this.sending;
   }
 
   /**
@@ -133,14 +125,14 @@ export abstract class MessageFormCtl extends Controller {
    */
   private showTopUp(): DialogHandle<void> {
     const { topUpText, packageRoute } = this.form;
-    return showModal(topUpText, {
+    return this.page.showModal(topUpText, {
       title: '提示',
       divider: { height: 1, color: paletteArgb.divider },
       cancelBtnText: '暂不升级',
       confirmBtnText: '立即升级',
       confirmBtnStyle: { color: this.app.themeColor },
       success: (result) => {
-        if (result === ModalResult.confirm) void navigateTo(packageRoute);
+        if (result === ModalResult.confirm) void this.page.open(packageRoute);
       },
     });
   }
@@ -162,13 +154,13 @@ export abstract class MessageFormCtl extends Controller {
    */
   showInstructions(): void {
     const { usage, packageRoute } = this.form;
-    this.usage = showOverlay({
+    this.usage = this.page.showOverlay({
       body: (overlay) =>
         this.instructions(
           () => overlay.close(),
           () => {
             overlay.close();
-            void navigateTo(packageRoute);
+            void this.page.open(packageRoute);
           },
         ),
       opacity: 0.2,

@@ -14,7 +14,7 @@ import type { PinPadCtl } from '@/controller/shared/PinPadCtl';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
 import { VaultService } from '@/service/vault/VaultService';
-import { open, openApp, settle } from '@/test/app';
+import { open, openApp, relaunchTo, settle } from '@/test/app';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,14 +60,19 @@ async function pad(route: '/album_pwd' | '/diary_pwd', server: Partial<Server> =
     }
     return jsonReply({ code: 1, data: [] });
   };
+  // Over a page of its own: the splash below would start over by itself while a test waits.
+  await relaunchTo('/about');
   await open(route);
   const ctl: PinPadCtl = route === '/album_pwd' ? Get.find(AlbumPwdCtl) : Get.find(DiaryPwdCtl);
   const sent = (item: string) => http.requests.filter((r) => r.url.endsWith(`${vault}/${item}`));
-  /** Taps the digits at once; a "|" waits for the replies before the rest. */
+  /**
+   * Taps the digits at once; a "|" waits for the replies, and for the pad to take keys again after
+   * it moved on, before the rest.
+   */
   const type = async (digits: string) => {
     for (const part of digits.split('|')) {
       for (const digit of part) act(() => ctl.inputNumber(digit));
-      await settle();
+      await settle(500);
     }
   };
   return { ctl, http, sent, type };
@@ -86,7 +91,7 @@ describe('PIN pad', () => {
     [
       'a differing confirmation clears both entries',
       '',
-      '123456123457',
+      '123456|123457',
       { step: 1, first: '', second: '' },
       0,
       ['俩次密码不一致，请重新设置！'],
@@ -94,7 +99,7 @@ describe('PIN pad', () => {
     [
       'an equal confirmation sets the PIN and leaves the pad in check mode',
       '',
-      '246801246801',
+      '246801|246801',
       { step: 1, first: '', second: '', hasPwd: true },
       1,
       ['密码设置成功！'],
@@ -126,7 +131,7 @@ describe('PIN pad', () => {
   it('sends the set request with both entries and keeps the PIN that went out', async () => {
     const reply = held();
     const { ctl, sent, type } = await pad('/diary_pwd', { set: () => reply.reply });
-    await type('135790135790');
+    await type('135790|135790');
     expect(JSON.parse(String(sent('setPassword')[0].body))).toEqual({
       password: '135790',
       confirm_password: '135790',
@@ -141,6 +146,37 @@ describe('PIN pad', () => {
     expect(routerView().current).toBe('/diary_pwd');
   });
 
+  it.each([
+    ['the set request answered', '246801|24680', true],
+    ['the pad moved to the confirmation', '24680', false],
+  ])(
+    'fills no box of the next entry with extra taps on the last digit once %s',
+    async (_case, typed, set) => {
+      const { ctl, sent } = await pad('/album_pwd');
+      const six = () => fireEvent.click(screen.getByRole('button', { name: '1' }));
+      for (const part of typed.split('|')) {
+        for (const digit of part) act(() => ctl.inputNumber(digit));
+        await settle(500);
+      }
+      // The sixth digit, and the same finger twice more just behind it.
+      act(() => ctl.inputNumber('1'));
+      await settle(50);
+      six();
+      await settle(100);
+      six();
+      await settle(50);
+      expect(state(ctl)).toMatchObject(
+        set ? { step: 1, first: '', second: '', hasPwd: true } : { step: 2, first: '246801', second: '' },
+      );
+      expect(screen.getByRole('img', { name: '已输入0位，共6位' })).toBeTruthy();
+      expect(sent('setPassword')).toHaveLength(set ? 1 : 0);
+      // A moment later the keys type again.
+      await settle(400);
+      six();
+      expect(set ? ctl.first : ctl.second).toBe('1');
+    },
+  );
+
   it('sends one check at a time, and retries on the next digit after a failed one', async () => {
     let reply = held();
     const { ctl, sent, type } = await pad('/album_pwd', { pin: '111111', check: () => reply.reply });
@@ -149,7 +185,8 @@ describe('PIN pad', () => {
     await type('1');
     expect(sent('checkPassword')).toHaveLength(1);
     reply.release(jsonReply({ code: 0, msg: '密码错误' }));
-    await settle();
+    // The keys come back a moment after the reply, not under the finger still on them.
+    await settle(500);
     expect(screen.getByRole<HTMLButtonElement>('button', { name: '1' }).disabled).toBe(false);
     expect(messages()).toEqual(['密码错误', '密码错误，请重新输入！']);
     expect(ctl.first).toBe('111111');

@@ -2,15 +2,13 @@ import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { Get } from '@/framework/core/locator';
-import { navigateTo, redirectTo } from '@/utils/navigation';
-
-import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { noMoreData } from '@/framework/views/loadMore';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { userService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
+import { outcomeSettled } from './outcomeSettle';
 
 /** One key of the PIN pad: its value ("" blank, "<-" delete, else a digit) and the letters under it. */
 export type PadKey = KeypadKey;
@@ -55,10 +53,18 @@ export abstract class PinPadCtl extends Controller {
   step = 1;
   readonly keys = PAD_KEYS;
   profile: ProfileState = 'loading';
-  /** A set or check request is on its way; digits wait for its reply. */
-  busy = false;
-  /** The PIN matched while another page covered the pad: the vault opens once the pad shows again. */
-  private matched = false;
+  /**
+   * The set request: busy from the sixth digit of the confirmation until the pad shows the check
+   * that follows and has settled, so that extra taps on that digit fill none of its boxes.
+   */
+  readonly setting = this.action(() => this.sendPassword());
+  /** The check request: busy until the vault has opened, or the pad has settled after a mismatch. */
+  readonly checking = this.action((pin: string) => this.sendCheck(pin));
+  /**
+   * The entry the boxes show has just changed (to the confirmation, or back to a first entry):
+   * the finger still on the sixth digit must not type into it.
+   */
+  settling = false;
 
   protected abstract readonly vault: PinPadVault;
 
@@ -70,11 +76,11 @@ export abstract class PinPadCtl extends Controller {
       second: observable,
       step: observable,
       profile: observable,
-      busy: observable,
+      settling: observable,
       inputNumber: action,
       delMobile: action,
       setProfile: action,
-      setBusy: action,
+      setSettling: action,
       passwordSet: action,
       mismatch: action,
     });
@@ -111,8 +117,20 @@ export abstract class PinPadCtl extends Controller {
     }
   }
 
-  setBusy(busy: boolean): void {
-    this.busy = busy;
+  /** A request of the pad is on its way, or the pad has just moved on: the keys take no tap. */
+  get busy(): boolean {
+    return this.setting.busy || this.checking.busy || this.settling;
+  }
+
+  setSettling(settling: boolean): void {
+    this.settling = settling;
+  }
+
+  /** Holds the keys for a moment after the entry the boxes show changed under the finger. */
+  private async settleStage(): Promise<void> {
+    this.setSettling(true);
+    await outcomeSettled(this);
+    this.setSettling(false);
   }
 
   /** Loads the profile that decides between setting and checking. */
@@ -132,7 +150,10 @@ export abstract class PinPadCtl extends Controller {
       if (this.first.length < PIN_LENGTH) this.first += num;
       if (this.first.length !== PIN_LENGTH) return;
       if (this.hasPwd) void this.check(this.first);
-      else this.step = 2;
+      else {
+        this.step = 2;
+        void this.settleStage();
+      }
       return;
     }
     if (this.second.length < PIN_LENGTH) this.second += num;
@@ -154,19 +175,24 @@ export abstract class PinPadCtl extends Controller {
     this.first = '';
     this.second = '';
     this.step = 1;
+    void this.settleStage();
   }
 
   /** Sends the new PIN; on success the page stays, in check mode. */
-  async setPassword(): Promise<void> {
+  setPassword(): Promise<void> {
+    return this.setting.run();
+  }
+
+  private async sendPassword(): Promise<void> {
     const pin = this.second;
-    this.setBusy(true);
     const result = await normalApi(
       `${this.vault.vault}.setPassword`,
       { password: this.first, confirm_password: pin },
       { transform: (response) => response.isOk },
     );
-    this.setBusy(false);
-    if (result.second && !this.isClosed) this.passwordSet(pin);
+    if (!result.second || this.isClosed) return;
+    this.passwordSet(pin);
+    await outcomeSettled(this);
   }
 
   passwordSet(pin: string): void {
@@ -180,39 +206,38 @@ export abstract class PinPadCtl extends Controller {
   }
 
   /** Has the server compare the entry; only its answer opens the vault. */
-  async check(pin: string): Promise<void> {
-    this.setBusy(true);
+  check(pin: string): Promise<void> {
+    return this.checking.run(pin);
+  }
+
+  private async sendCheck(pin: string): Promise<void> {
     const result = await normalApi(
       `${this.vault.vault}.checkPassword`,
       { password: pin },
       { transform: (response) => response.isOk },
     );
-    this.setBusy(false);
     if (this.isClosed) return;
     if (!result.second) {
       showSnackbar({ title: '提示', message: '密码错误，请重新输入！' });
+      await outcomeSettled(this);
       return;
     }
     Get.find(VaultService).unlock(this.vault.vault);
-    this.openVault();
+    await this.openVault();
   }
 
   /**
    * Replaces the pad by the vault's page, but only while the pad is on top: a match that lands
-   * while the reset page covers it would otherwise replace that page and leave the pad below.
+   * while the reset page covers it waits for the pad to show again, since replacing the reset
+   * page would leave the pad below.
    */
-  private openVault(): void {
-    this.matched = !isCurrentRoute(this.route);
-    if (this.matched) return;
+  private async openVault(): Promise<void> {
+    if (!(await this.page.whenCurrent())) return;
     if (this.vault.matchMessage) showSnackbar({ title: '提示', message: this.vault.matchMessage });
-    void redirectTo(this.vault.home);
-  }
-
-  override async onBack(): Promise<void> {
-    if (this.matched) this.openVault();
+    await this.page.redirect(this.vault.home);
   }
 
   forgot(): void {
-    void navigateTo('/find_password', { type: this.vault.vault });
+    void this.page.open('/find_password', { type: this.vault.vault });
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { MessageFormCtl, tip } from '@/controller/shared/MessageFormCtl';
+import { outcomeSettled } from '@/controller/shared/outcomeSettle';
 import { normalApi } from '@/utils/functions';
 
 /** Any leading "+", an optional "(", one to four digits, an optional ")", then digits, "-", blanks, "." and "/". */
@@ -59,30 +60,33 @@ export class SmsCtl extends MessageFormCtl {
     this.content = '';
   }
 
+  /** "加密发送". */
+  sendSms(): Promise<void> {
+    return this.sending.run();
+  }
+
   /**
-   * "加密发送": the checks in their order, each stopping at the first that fails, then the send.
-   * Lengths decide emptiness, so a message of blanks is sent as it is.
+   * The checks in their order, each stopping at the first that fails, then the send. Lengths
+   * decide emptiness, so a message of blanks is sent as it is. After a success the button stays
+   * busy a moment longer: a second tap just behind the first would find the form emptied and
+   * replace "发送成功" by "请填写收件人号码".
    */
-  async sendSms(): Promise<void> {
-    if (!this.beginSend(this.mobileFocus)) return;
+  protected override async send(): Promise<void> {
+    this.beginSend(this.mobileFocus);
     if (this.mobile.length === 0) return tip('请填写收件人号码');
     if (!isPhoneNumber(this.mobile)) return tip('请填写正确的收件人号码');
     if (this.content.length === 0) return tip('请填写短信内容');
     if (this.outOfBalance()) return;
-    this.setSending(true);
-    try {
-      const result = await normalApi('nmx.send', {
-        content: this.content,
-        mobile: this.mobile,
-        secret: 0,
-        tail: 0,
-      });
-      if (result.first) {
-        tip('发送成功');
-        if (!this.isClosed) this.clear();
-      }
-    } finally {
-      this.setSending(false);
-    }
+    const result = await normalApi('nmx.send', {
+      content: this.content,
+      mobile: this.mobile,
+      secret: 0,
+      tail: 0,
+    });
+    if (!result.first) return;
+    tip('发送成功');
+    if (this.isClosed) return;
+    this.clear();
+    await outcomeSettled(this);
   }
 }

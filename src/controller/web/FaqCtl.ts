@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { isJsonMap } from '@/bean/json';
-import { navigateTo } from '@/utils/navigation';
 import { ArticleInfo } from '@/bean/ArticleInfo';
 import { normalApi } from '@/utils/functions';
 
@@ -40,6 +39,6 @@ export class FaqCtl extends Controller {
   }
 
   onTap(article: ArticleInfo): void {
-    void navigateTo('/web', { id: article.id, title: article.title });
+    void this.page.open('/web', { id: article.id, title: article.title });
   }
 }

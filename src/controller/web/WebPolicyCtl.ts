@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { showModal, ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/core/dialogs';
 import { parseOpenableUrl } from '@/framework/core/address';
 import { jump } from '@/framework/core/functions';
 import { showSnackbar } from '@/framework/views/snackbar';
@@ -41,7 +41,7 @@ export class WebPolicyCtl extends Controller {
       showSnackbar({ title: '', message: '无法打开此地址' });
       return;
     }
-    showModal(`即将打开${href}`, {
+    this.page.showModal(`即将打开${href}`, {
       barrierDismissible: true,
       success: (result) => {
         if (result === ModalResult.confirm) void jump(href);

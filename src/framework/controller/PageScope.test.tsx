@@ -14,9 +14,9 @@ import {
   stackNames,
 } from '../core/navigation/fixture';
 import { Application, OPENING_HINT_MS, TAP_SETTLE_MS } from '../views/Application';
-import { sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
-import { AppService } from './AppService';
+import { installSheetTable, sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
 import { PageAction } from './PageAction';
+import type { AppService } from './AppService';
 
 let app: AppService;
 
@@ -127,15 +127,7 @@ describe('sheets by kind', () => {
       () => new Promise<{ default: typeof Card }>((resolve) => (arrive = () => resolve({ default: Card }))),
     );
     const row = sheetRow<{ text: string }, string>({ shape: 'sheet', options: { label: '卡片' } }, loader);
-    const routes = AppService.routeNavigator;
-    AppService.routeNavigator = {
-      routes: routes.routes,
-      routeList: routes.routeList,
-      tabitems: routes.tabitems,
-      pageStyles: routes.pageStyles,
-      style: routes.style,
-      sheets: { card: row } as unknown as SheetTable,
-    };
+    installSheetTable({ card: row } as unknown as SheetTable);
     return { loader, arrive: () => arrive() };
   }
   // The app names its kinds itself; this test's kind is its own.

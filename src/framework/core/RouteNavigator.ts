@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Color } from './extensions';
 import type { JsonDouble } from './jsonCodec';
-import type { SheetTable } from '../views/sheetTable';
 
 /** One route: its path and the page it shows. */
 export interface PageDefinition {
@@ -61,8 +60,6 @@ export interface RouteNavigator {
   readonly tabitems: TabItem[];
   readonly pageStyles: Map<string, PageStyle>;
   readonly style: BottomStyle;
-  /** The sheets, cards and overlays controllers ask for by kind (`PageScope.sheet`). */
-  readonly sheets?: SheetTable;
 }
 
 /**

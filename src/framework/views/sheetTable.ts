@@ -1,6 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/platform/loadOnce';
-import { AppService } from '../controller/AppService';
 import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from '../core/dialogs';
 
 /**
@@ -73,9 +72,16 @@ export function sheetRow<S, R = unknown>(
   };
 }
 
-/** The row of `kind` in the route table's sheets; a kind the table lacks is a fault of the app's. */
+let table: SheetTable | undefined;
+
+/** Installs the app's sheet table; the app's route table does so as it is made. */
+export function installSheetTable(next: SheetTable): void {
+  table = next;
+}
+
+/** The row of `kind`; a kind the installed table lacks is a fault of the app's start-up. */
 export function sheetRowOf<K extends SheetKind>(kind: K): SheetRow<SheetState<K>, SheetResult<K>> {
-  const row = AppService.hasRouteNavigator ? AppService.routeNavigator.sheets?.[kind] : undefined;
+  const row = table?.[kind];
   if (!row) throw new Error(`no sheet table row for "${kind}"`);
   return row as SheetRow<SheetState<K>, SheetResult<K>>;
 }

@@ -1,3 +1,4 @@
+import { busyProps } from '@/framework/views/busyProps';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
@@ -140,6 +141,7 @@ const AlbumBody = observer(function AlbumBody({ ctl }: { ctl: AlbumCtl }): React
       <button
         type="button"
         onClick={() => ctl.uploads(() => <ImportCard ctl={ctl} />)}
+        {...busyProps(ctl.importing.busy)}
         style={{
           marginTop: 'auto',
           marginLeft: 30,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigateBack } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
+import { busyProps } from '@/framework/views/busyProps';
 import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
 import { palette } from '@/framework/core/palette';
@@ -98,6 +99,7 @@ export default class DiaryEdit extends SkeletonView<DiaryEditCtl> {
           type="button"
           aria-label="保存"
           onClick={() => void ctl.edit()}
+          {...busyProps(ctl.saving.busy)}
           style={{
             width: 44,
             height: 44,

@@ -39,7 +39,7 @@ const EmailBody = observer(function EmailBody({ ctl }: { ctl: EmailCtl }): React
         focusRef={ctl.contentFocus.bind}
       />
       <PriceNote before="每条邮件" amount="500字" after="(含标点符号)收取100积分" theme={theme} />
-      <SendButton theme={theme} busy={ctl.sending} onTap={() => void ctl.sendEmail()} />
+      <SendButton theme={theme} busy={ctl.sending.busy} onTap={() => void ctl.sendEmail()} />
       <RecordLink onTap={() => void navigateTo('/email_record')} />
     </div>
   );

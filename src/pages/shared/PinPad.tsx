@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { busyProps } from '@/framework/views/busyProps';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
 import type { PadKey, PinPadCtl } from '@/controller/shared/PinPadCtl';
@@ -12,18 +13,21 @@ const KEY_ASPECT = 2.36;
 /**
  * The keypad under a PIN page: three columns of keys, a blank cell, "0" and delete on the last row.
  * While `disabled` its keys are disabled buttons, not only dimmed ones: a tap then does nothing, and
- * the keys say so to assistive technology.
+ * the keys say so to assistive technology; while `busy` (a request of the pad on its way) they also
+ * say that they are busy.
  */
 export function Keypad({
   keys,
   onDigit,
   onDelete,
   disabled = false,
+  busy = false,
 }: {
   keys: readonly PadKey[];
   onDigit: (num: string) => void;
   onDelete: () => void;
   disabled?: boolean;
+  busy?: boolean;
 }): ReactNode {
   const height = getSettings().platform === 'ios' ? 270 : 220;
   // Four rows of keys 2.36 times wider than high, as far as the pad's height lets them.
@@ -68,7 +72,8 @@ export function Keypad({
               key={index}
               type="button"
               aria-label="删除"
-              disabled={disabled}
+              disabled={disabled || busy}
+              {...busyProps(busy)}
               style={keyStyle}
               onClick={onDelete}
             >
@@ -80,7 +85,8 @@ export function Keypad({
           <button
             key={index}
             type="button"
-            disabled={disabled}
+            disabled={disabled || busy}
+            {...busyProps(busy)}
             style={keyStyle}
             onClick={() => onDigit(key.num)}
           >
@@ -185,7 +191,8 @@ export const PinPadKeys = observer(function PinPadKeys({ ctl }: { ctl: PinPadCtl
   return (
     <Keypad
       keys={ctl.keys}
-      disabled={ctl.profile === 'loading' || ctl.busy}
+      disabled={ctl.profile === 'loading'}
+      busy={ctl.busy}
       onDigit={(num) => ctl.inputNumber(num)}
       onDelete={() => ctl.delMobile()}
     />

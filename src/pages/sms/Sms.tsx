@@ -60,7 +60,7 @@ const SmsBody = observer(function SmsBody({ ctl }: { ctl: SmsCtl }): ReactNode {
           focusRef={ctl.contentFocus.bind}
         />
         <PriceNote before="每条短信" amount="45字" after="(含标点符号)收取50积分" theme={theme} />
-        <SendButton theme={theme} busy={ctl.sending} onTap={() => void ctl.sendSms()} />
+        <SendButton theme={theme} busy={ctl.sending.busy} onTap={() => void ctl.sendSms()} />
         <RecordLink onTap={() => void navigateTo('/sms_record')} />
       </div>
     </div>

@@ -171,6 +171,25 @@ describe('SMS compose', () => {
     expect(sent(http, 'nmx/send')).toHaveLength(2);
   });
 
+  it('takes no second tap just behind a success: "发送成功" stays, no check of the emptied form', async () => {
+    const { http } = await openPage('/sms', { 'nmx/send': () => jsonReply({ code: 1 }) }, 5);
+    fill('请输入手机号', '13912345678');
+    fill('点击输入短信内容', 'hi');
+    tap('加密发送');
+    // The reply is in and the form emptied before the second finger lands.
+    await settle(100);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('');
+    tap('加密发送');
+    await settle(100);
+    expect(messages()).toEqual(['提示/发送成功']);
+    expect(sent(http, 'nmx/send')).toHaveLength(1);
+    // Once that moment has passed, the empty form is checked as ever.
+    await settle(400);
+    tap('加密发送');
+    await settle();
+    expect(messages()).toEqual(['提示/发送成功', '提示/请填写收件人号码']);
+  });
+
   it('sets its title bar once: "短信" at the left and one icon to the package page', async () => {
     await openPage('/sms');
     const ctl = Get.find(SmsCtl);
@@ -283,9 +302,8 @@ describe('e-mail compose', () => {
         act(() => navigateBack());
         await settle();
       }
-      expect(stack()).toEqual(
-        top === '/email_record' ? ['/faq', '/email', 'showModal'] : ['/faq', '/email', top, 'showModal'],
-      );
+      // The form's own usage card gives way to the dialog.
+      expect(stack()).toEqual(['/faq', '/email', 'showModal']);
       tap('确认');
       await settle();
       expect(stack()).toEqual(['/faq']);
