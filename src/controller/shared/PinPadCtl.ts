@@ -8,7 +8,6 @@ import { userService } from '@/service/user/UserService';
 import { VaultService, type Vault } from '@/service/vault/VaultService';
 import { normalApi } from '@/utils/functions';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
-import { outcomeSettled } from './outcomeSettle';
 
 /** One key of the PIN pad: its value ("" blank, "<-" delete, else a digit) and the letters under it. */
 export type PadKey = KeypadKey;
@@ -129,7 +128,7 @@ export abstract class PinPadCtl extends Controller {
   /** Holds the keys for a moment after the entry the boxes show changed under the finger. */
   private async settleStage(): Promise<void> {
     this.setSettling(true);
-    await outcomeSettled(this);
+    await this.outcomeSettled();
     this.setSettling(false);
   }
 
@@ -192,7 +191,7 @@ export abstract class PinPadCtl extends Controller {
     );
     if (!result.second || this.isClosed) return;
     this.passwordSet(pin);
-    await outcomeSettled(this);
+    await this.outcomeSettled();
   }
 
   passwordSet(pin: string): void {
@@ -219,7 +218,7 @@ export abstract class PinPadCtl extends Controller {
     if (this.isClosed) return;
     if (!result.second) {
       showSnackbar({ title: '提示', message: '密码错误，请重新输入！' });
-      await outcomeSettled(this);
+      await this.outcomeSettled();
       return;
     }
     Get.find(VaultService).unlock(this.vault.vault);

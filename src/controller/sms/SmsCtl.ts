@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { MessageFormCtl, tip } from '@/controller/shared/MessageFormCtl';
-import { outcomeSettled } from '@/controller/shared/outcomeSettle';
 import { normalApi } from '@/utils/functions';
 
 /** Any leading "+", an optional "(", one to four digits, an optional ")", then digits, "-", blanks, "." and "/". */
@@ -87,6 +86,6 @@ export class SmsCtl extends MessageFormCtl {
     tip('发送成功');
     if (this.isClosed) return;
     this.clear();
-    await outcomeSettled(this);
+    await this.outcomeSettled();
   }
 }

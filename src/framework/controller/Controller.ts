@@ -10,6 +10,7 @@ import { AppService } from './AppService';
 import { PageAction } from './PageAction';
 import { PageScope, type ScopeOwner } from './PageScope';
 import { paletteArgb } from '../core/palette';
+import { TAP_SETTLE_MS } from '../core/taps';
 
 /** A route's title text as the title bar draws it. */
 export interface TitleText {
@@ -147,6 +148,18 @@ export class Controller implements ScopeOwner {
   /** Completes after `ms`; never, should this controller close first (its page has gone). */
   protected pause(ms: number): Promise<void> {
     return new Promise((resolve) => this.later(resolve, ms));
+  }
+
+  /**
+   * Completes once an outcome drawn in place of what was tapped (a form emptied, a PIN pad's next
+   * entry) has settled, as a change of page settles, or at once when the page closes. An action
+   * awaits it so that a second tap just behind the first lands on nothing.
+   */
+  protected outcomeSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      this.later(resolve, TAP_SETTLE_MS);
+      this.onPageClose(resolve);
+    });
   }
 
   /**

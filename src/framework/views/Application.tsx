@@ -8,6 +8,7 @@ import { Get } from '../core/locator';
 import type { Routing } from '../core/Middleware';
 import { RouteEntryContext, StackRouter, type RouteEntry } from '../core/navigation/StackRouter';
 import { palette, paletteVariables } from '../core/palette';
+import { TAP_SETTLE_MS } from '../core/taps';
 import { uiVar } from '../core/uiVar';
 import { isInsideControl } from './controlTarget';
 import { PageShown } from './SkeletonView';
@@ -143,12 +144,7 @@ const EntryLayer = memo(function EntryLayer({ entry, index, visible, shown }: La
   );
 });
 
-/**
- * How long after the top of the stack changed (a page pushed or popped, a dialog or sheet shown
- * or closed) taps reach nothing: the finger of the tap that changed it, or of a second tap just
- * behind it, must not land on what appeared under it (a hang-up button, the next page's row).
- */
-export const TAP_SETTLE_MS = 400;
+export { TAP_SETTLE_MS };
 
 /** After this long, a page still waiting for its code shows that it is on its way. */
 export const OPENING_HINT_MS = 150;
