@@ -113,11 +113,12 @@ function demoUser(nowMs: number): User {
     is_new_user: 0,
     album_password: DEMO_PIN,
     diary_password: DEMO_PIN,
-    user_money: 12.5,
+    // Enough for every money package of the shop, so the balance road can be walked.
+    user_money: 200,
     user_integral: 300,
     wallets: [
       wallet(WalletType.BW, 0),
-      wallet(WalletType.BNW, 12.5),
+      wallet(WalletType.BNW, 200),
       wallet(WalletType.GROWTH, 120),
       wallet(WalletType.INTEGRAL, 300),
       wallet(WalletType.PHONE, 58),

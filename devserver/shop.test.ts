@@ -12,7 +12,7 @@ async function signedIn() {
   const order = async (id: number, type = 6) =>
     (await client.post('/shopapi/integralOrder/submitOrder', { id, num: 1, address_id: 0, type }, token))
       .json;
-  return { client, token, phone, order };
+  return { client, token, phone, order, state };
 }
 
 describe('shop items', () => {
@@ -63,6 +63,44 @@ describe('shop items', () => {
     expect(reply.json.data.pay_way).toBe(payWay);
     check(reply.json.data);
     expect(phone()).toBe(before);
+  });
+
+  it.each([
+    ['money above the balance', 15, 150, '余额不足'],
+    ['points above the points wallet', 21, 100, '积分不足'],
+  ])('refuses pay way 9 for %s and takes nothing', async (_case, goods, means, message) => {
+    const { client, token, order, state } = await signedIn();
+    const user = state.users[0];
+    user.user_money = means;
+    for (const wallet of user.wallets)
+      if (wallet.type === WalletType.BNW || wallet.type === WalletType.INTEGRAL) wallet.digit_left = means;
+    const wallets = structuredClone(user.wallets);
+    const orderId = Number((await order(goods, goods === 15 ? 7 : 8)).data.order_id);
+    const reply = await client.post(
+      '/shopapi/pay/prepay',
+      { order_id: orderId, pay_way: 9, from: 'integral' },
+      token,
+    );
+    expect(reply.json).toMatchObject({ code: 0, msg: message });
+    expect([user.user_money, user.wallets]).toEqual([means, wallets]);
+    expect(user.orders.find((o) => o.id === orderId)?.status).toBe(0);
+  });
+
+  it('takes a paid order’s money from the balance, the non-withdrawable part first', async () => {
+    const { client, token, order, state } = await signedIn();
+    const user = state.users[0];
+    const balance = (type: number) => user.wallets.find((w) => w.type === type)!.digit_left;
+    user.user_money = 12.5;
+    user.wallets.find((w) => w.type === WalletType.BW)!.digit_left = 2.5;
+    user.wallets.find((w) => w.type === WalletType.BNW)!.digit_left = 10;
+    const orderId = Number((await order(12)).data.order_id);
+    const reply = await client.post(
+      '/shopapi/pay/prepay',
+      { order_id: orderId, pay_way: 9, from: 'integral' },
+      token,
+    );
+    expect(reply.json.code).toBe(1);
+    expect([user.user_money, balance(WalletType.BNW), balance(WalletType.BW)]).toEqual([2.6, 0.1, 2.5]);
   });
 
   it('refuses an order for a package that does not exist or of another type', async () => {

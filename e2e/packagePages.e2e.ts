@@ -65,6 +65,8 @@ describe('SMS, e-mail and album-VIP pages', () => {
     const strip = page.getByTestId('pkg-strip');
     const last = stripCard(page, /^1000条短信/);
     await last.waitFor();
+    // Raw touches right after the page opened would land on the layer that takes them meanwhile.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     const box = (await strip.boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiLog, loginToken, startedPage, walletBalance } from './app';
+import { apiLog, loginToken, snackbar, startedPage, walletBalance } from './app';
 import { shot } from './harness';
 import {
   bannerLine,
@@ -100,6 +100,46 @@ describe('a late order reply', () => {
     expect(await apiLog(env.stack.base, 'common.payway')).toHaveLength(1);
     expect(await apiLog(env.stack.base, 'common.prepay')).toHaveLength(1);
     expect(await walletBalance(env.stack.base, token, 6)).toBe(58);
+  });
+});
+
+describe('an order on the VIP tab', () => {
+  it('takes three taps 70 ms apart as one order, busy at once, with one sheet', async () => {
+    const token = await loginToken(env.stack.base);
+    const page = await startedPage(env.browser, env.stack.base, { token });
+    await page.getByText('VIP', { exact: true }).click({ timeout: 10_000 });
+    const row = page.getByRole('button', { name: /包月畅打/ });
+    await row.waitFor();
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await env.api.script('rec.create', { passThrough: true, delayMs: 800 });
+    const box = (await row.boundingBox())!;
+    const tapRow = () => page.mouse.click(box.x + box.width - 40, box.y + box.height / 2);
+    await tapRow();
+    expect(await row.getAttribute('aria-busy')).toBe('true');
+    await page.waitForTimeout(70);
+    await tapRow();
+    await page.waitForTimeout(70);
+    await tapRow();
+    await payButton(page).waitFor();
+    await shot(page, 'vip-one-order');
+    expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+    expect(await row.getAttribute('aria-busy')).toBe('false');
+    const orders = await apiLog(env.stack.base, 'rec.create');
+    expect(orders.map((entry) => JSON.parse(entry.body!))).toEqual([
+      { id: 14, num: 1, address_id: 0, type: 7 },
+    ]);
+  });
+
+  it('refuses 余额支付 above the balance and credits nothing', async () => {
+    // The second subscriber has nothing in the balance.
+    const token = await loginToken(env.stack.base, '13900139000', '123456');
+    const page = await startedPage(env.browser, env.stack.base, { token });
+    await page.getByText('VIP', { exact: true }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: /100分钟通话套餐/ }).click();
+    await page.getByRole('radio', { name: '余额支付' }).click();
+    await payButton(page).click();
+    await snackbar(page, '余额不足').waitFor();
+    expect(await walletBalance(env.stack.base, token, 6)).toBe(0);
   });
 });
 

@@ -37,10 +37,10 @@ describe('VIP tab', () => {
     const first = await countdown.textContent();
     await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(first);
     expect(await page.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('true');
-    await page.getByText('余额支付', { exact: true }).click();
-    expect(await page.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('true');
-    await page.getByRole('radio', { name: '余额支付' }).click();
+    // The whole row is the pay way's control: a tap on its text chooses it.
+    await page.getByText('使用账户余额或积分支付', { exact: true }).click();
     expect(await page.getByRole('radio', { name: '余额支付' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('false');
     await shot(page, 'vip-pay-sheet');
 
     await payButton(page).click();

@@ -1,7 +1,7 @@
 import { fail, ok, RawJson, type Envelope } from '../envelope';
 import { open, signedIn, type ApiGroup, type ItemContext, type SignedInContext } from '../items';
 import { int, text, type Params } from '../params';
-import { WalletType, absoluteUrl, type Order, type User } from '../records';
+import { WalletType, absoluteUrl, type Order, type User, type Wallet } from '../records';
 import { PAY_ALIPAY, PAY_AT_ONCE, PAY_STORE_GOOGLE, PAY_STORE_IOS, PAY_WECHAT, settleOrder } from '../shop';
 
 /** Scene ids of verification codes: registration and every kind of password or PIN reset. */
@@ -120,13 +120,46 @@ function payway({ params, state, user, origin }: SignedInContext): Envelope {
   });
 }
 
-/** Points an order costs come out of the points wallet when it is settled on the server. */
-function takePoints(user: User, order: Order): boolean {
-  if (order.points <= 0) return true;
-  const points = user.wallets.find((w) => w.type === WalletType.INTEGRAL);
-  if (points === undefined || points.digit_left < order.points) return false;
-  points.digit_left -= order.points;
-  return true;
+/** The points wallet and what an order settled on the server costs of it. */
+function pointsCost(user: User, order: Order): { wallet: Wallet | undefined; cost: number } {
+  return {
+    wallet: user.wallets.find((w) => w.type === WalletType.INTEGRAL),
+    cost: Math.max(order.points, 0),
+  };
+}
+
+/** The money an order settled on the server costs; the balance pays it. */
+function moneyCost(order: Order): number {
+  const money = Number(order.money);
+  return Number.isFinite(money) && money > 0 ? money : 0;
+}
+
+/** In cents, so that 12.5 - 9.9 leaves 2.6 and not 2.5999999999999996. */
+const cents = (amount: number) => Math.round(amount * 100);
+
+/**
+ * Pays an order from the subscriber's own means, as the service does: its points from the points
+ * wallet, its money from the balance, the non-withdrawable part first. Nothing is taken when
+ * either falls short.
+ */
+function payFromBalance(user: User, order: Order): Envelope | undefined {
+  const points = pointsCost(user, order);
+  if (points.cost > 0 && (points.wallet === undefined || points.wallet.digit_left < points.cost)) {
+    return fail('积分不足');
+  }
+  const money = cents(moneyCost(order));
+  if (money > cents(user.user_money)) return fail('余额不足');
+  if (points.wallet !== undefined) points.wallet.digit_left -= points.cost;
+  let left = money;
+  for (const type of [WalletType.BNW, WalletType.BW]) {
+    const wallet = user.wallets.find((w) => w.type === type);
+    if (wallet === undefined || left === 0) continue;
+    const taken = Math.min(cents(wallet.digit_left), left);
+    wallet.digit_left = (cents(wallet.digit_left) - taken) / 100;
+    left -= taken;
+  }
+  user.user_money = (cents(user.user_money) - money) / 100;
+  return undefined;
 }
 
 function prepay({ params, state, user }: SignedInContext): Envelope {
@@ -136,7 +169,10 @@ function prepay({ params, state, user }: SignedInContext): Envelope {
   const goods = state.packages.find((p) => p.id === order.goods_id);
   switch (payWay) {
     case PAY_AT_ONCE:
-      if (!takePoints(user, order)) return fail('积分不足');
+      {
+        const refused = payFromBalance(user, order);
+        if (refused) return refused;
+      }
       settleOrder(user, order, state.packages, state.nowMs());
       return ok({ pay_way: PAY_AT_ONCE, order_id: order.id }, '支付成功');
     case PAY_ALIPAY:

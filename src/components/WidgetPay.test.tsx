@@ -82,13 +82,20 @@ describe('WidgetPay', () => {
     expect(screen.getByText('+5.0积分')).toBeTruthy();
   });
 
-  it('moves the tick on a tap of the tick only, never of the name', async () => {
+  it.each<[string, () => Element]>([
+    ['its name', () => screen.getByText('微信')],
+    ['its extra text', () => screen.getByText('微信说明')],
+    ['its icon', () => screen.getAllByRole('radio')[1].querySelector('img')!],
+    ['its tick', () => screen.getAllByRole('radio')[1].querySelector('svg')!],
+  ])('chooses a pay way by a tap on %s: one control per pay way, named by it', async (_part, part) => {
     const service = await sheet({});
+    expect(screen.getAllByRole('radio').map((row) => row.getAttribute('aria-label'))).toEqual(
+      service.payway.lists.map((payment) => payment.name),
+    );
     expect(ticks()).toEqual(['true', 'false', 'false']);
-    fireEvent.click(screen.getByText('微信'));
-    expect(service.selectedPayWay).toBe(3);
-    fireEvent.click(screen.getByRole('radio', { name: '微信' }));
+    fireEvent.click(part());
     expect(ticks()).toEqual(['false', 'true', 'false']);
+    expect(service.selectedPayWay).toBe(service.payway.lists[1].payWay);
   });
 
   it('keeps the button when the height leaves it out', async () => {
@@ -116,7 +123,7 @@ describe('WidgetPay', () => {
     act(() => {
       runInAction(() => service.paying.add(service.orderId));
     });
-    expect((screen.getByRole('button', { name: '立即支付' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole('button', { name: '立即支付' }).getAttribute('aria-busy')).toBe('true');
   });
 });
 

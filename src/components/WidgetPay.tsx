@@ -7,6 +7,7 @@ import { cssColor, type Color } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { type PayService, payService } from '@/service/pay/PayService';
 import { palette, paletteArgb } from '@/framework/core/palette';
+import { busyProps } from '@/framework/views/busyProps';
 
 /** Space on the four sides of a box. */
 export interface EdgeInsets {
@@ -83,7 +84,10 @@ function Tick({ selected }: { selected: boolean }): ReactNode {
   );
 }
 
-/** One pay way: icon, name over its extra text, and the tick, which alone takes a tap. */
+/**
+ * One pay way: icon, name over its extra text, and the tick. The whole row is one control, named
+ * by its pay way: a tap anywhere on it chooses that pay way.
+ */
 export function PayWayRow(props: {
   payment: Payment;
   selected: boolean;
@@ -93,8 +97,33 @@ export function PayWayRow(props: {
   const [iconFailed, setIconFailed] = useState(false);
   const payWay = payment.payWay;
   return (
-    <div style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: 32, height: 32, flex: 'none' }}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={payWay !== undefined && selected}
+      aria-label={payment.name ?? '支付方式'}
+      // The server must name a pay way for it to be paid with.
+      disabled={payWay === undefined}
+      onClick={() => {
+        if (payWay !== undefined) onSelect(payWay);
+      }}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: ROW_HEIGHT,
+        margin: 0,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        font: 'inherit',
+        textAlign: 'left',
+        color: 'inherit',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: payWay === undefined ? 'default' : 'pointer',
+      }}
+    >
+      <span style={{ display: 'block', width: 32, height: 32, flex: 'none' }}>
         {payment.icon !== undefined && !iconFailed && (
           <img
             src={payment.icon}
@@ -105,40 +134,26 @@ export function PayWayRow(props: {
             onError={() => setIconFailed(true)}
           />
         )}
-      </div>
-      <div style={{ marginLeft: 5, flex: 1, minWidth: 0, lineHeight: 1.3 }}>
-        <div style={{ fontSize: 13, color: palette.text }}>{payment.name ?? ''}</div>
+      </span>
+      <span style={{ display: 'block', marginLeft: 5, flex: 1, minWidth: 0, lineHeight: 1.3 }}>
+        <span style={{ display: 'block', fontSize: 13, color: palette.text }}>{payment.name ?? ''}</span>
         {payment.extra !== undefined && payment.extra !== '' && (
-          <div style={{ fontSize: 12, color: palette.hint }}>{payment.extra}</div>
+          <span style={{ display: 'block', fontSize: 12, color: palette.hint }}>{payment.extra}</span>
         )}
-      </div>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={selected}
-        aria-label={payment.name ?? '支付方式'}
-        // The server must name a pay way for it to be paid with.
-        disabled={payWay === undefined}
-        onClick={() => {
-          if (payWay !== undefined) onSelect(payWay);
-        }}
+      </span>
+      <span
         style={{
           flex: 'none',
-          width: 44,
-          height: 41,
-          marginRight: -10,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
+          width: 34,
+          height: ROW_HEIGHT,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
-          cursor: payWay === undefined ? 'default' : 'pointer',
+          justifyContent: 'flex-end',
         }}
       >
         <Tick selected={payWay !== undefined && selected} />
-      </button>
-    </div>
+      </span>
+    </button>
   );
 }
 
@@ -203,11 +218,12 @@ const PayButton = observer(function PayButton({
     background: cssColor(theme),
     color: palette.white,
     fontSize: 16,
-    opacity: busy ? 0.6 : 1,
-    cursor: busy ? 'default' : 'pointer',
+    // While busy the shared busy look sets the pointer.
+    ...(busy ? {} : { cursor: 'pointer' }),
   };
+  // The service takes no second prepay of the order while one is on its way.
   return (
-    <button type="button" style={style} disabled={busy} onClick={() => void service.prepay(orderId)}>
+    <button type="button" style={style} {...busyProps(busy)} onClick={() => void service.prepay(orderId)}>
       立即支付
     </button>
   );

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
-import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
-import { navigateTo } from '@/utils/navigation';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
@@ -59,7 +58,11 @@ export class MinutespkgCtl extends PkgCtl {
 
   /** The overlay telling that the points are not enough; "去充值" leads to the VIP tab. */
   topUp(): DialogHandle {
-    return showOverlay({ body: (overlay) => this.topUpCard(() => overlay), label: '很遗憾', opacity: 0.2 });
+    return this.page.showOverlay({
+      body: (overlay) => this.topUpCard(() => overlay),
+      label: '很遗憾',
+      opacity: 0.2,
+    });
   }
 
   /** The overlay's card; it closes through the overlay's own handle. */
@@ -68,7 +71,8 @@ export class MinutespkgCtl extends PkgCtl {
       () => overlay().close(),
       () => {
         overlay().close();
-        void navigateTo('/vip');
+        // Closed at once: the page is on top again and leads on from itself.
+        void this.page.open('/vip');
       },
     );
   }

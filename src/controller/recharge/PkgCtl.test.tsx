@@ -283,11 +283,11 @@ describe('ordering a package', () => {
       void ctl.create(ctl.pkgs[0]);
     });
     await settle(0);
-    expect(ctl.creating).toBe(true);
+    expect(ctl.ordering.busy).toBe(true);
     release(jsonReply({ code: 1, data: { order_id: '7' } }));
     await settle(300);
     expect(sent(http, 'integralOrder/submitOrder')).toHaveLength(1);
-    expect(ctl.creating).toBe(false);
+    expect(ctl.ordering.busy).toBe(false);
   });
 });
 

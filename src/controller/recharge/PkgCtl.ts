@@ -5,10 +5,8 @@ import { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
 import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
-import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
 import { p } from '@/framework/core/debug';
 import { LONG_REPLY_ROWS, readInTurns } from '@/framework/core/functions';
-import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { payService } from '@/service/pay/PayService';
 import { type UserService, userService } from '@/service/user/UserService';
@@ -27,30 +25,14 @@ export interface PkgDrawings {
 export const pkgDrawings = new PageDrawings<PkgDrawings>('PkgCtl');
 
 /**
- * Opens the pay sheet of the payment service's current order at the bottom of the screen and
- * hands its handle to the service, which closes it when the payment starts or when another
- * order's sheet opens.
- */
-export function showPaySheet(options: { isDismissible?: boolean } = {}): DialogHandle<unknown> {
-  const service = payService();
-  const orderId = service.orderId;
-  const handle = bottomSheet(pkgDrawings.draw.paySheet(orderId), {
-    isDismissible: options.isDismissible ?? true,
-    label: '支付',
-  });
-  service.attachSheet(handle, orderId);
-  return handle;
-}
-
-/**
  * The base of the package pages' controllers: the goods of one category, and the order of a
  * tapped package, which the payment service then collects through the pay sheet.
  */
 export abstract class PkgCtl extends Controller {
   /** The goods of the page's category (on the VIP page those that are no time package). */
   pkgs: Pkg[] = [];
-  /** True from a tap until its order has gone to the pay sheet (or failed); further taps wait. */
-  creating = false;
+  /** The package of the order on its way; its card shows that it is busy. */
+  ordered: Pkg | undefined = undefined;
 
   /** The "type" of "rec.pkg": the category of the page's goods. */
   protected abstract readonly category: number;
@@ -59,11 +41,11 @@ export abstract class PkgCtl extends Controller {
 
   constructor(route: string) {
     super(route);
-    makeObservable<PkgCtl, 'setCreating'>(this, {
+    makeObservable<PkgCtl, 'setOrdered'>(this, {
       pkgs: observable.ref,
-      creating: observable,
+      ordered: observable.ref,
       setPkgs: action,
-      setCreating: action,
+      setOrdered: action,
     });
   }
 
@@ -132,8 +114,8 @@ export abstract class PkgCtl extends Controller {
     this.acceptPkgs(pkgs);
   }
 
-  private setCreating(creating: boolean): void {
-    this.creating = creating;
+  private setOrdered(pkg: Pkg | undefined): void {
+    this.ordered = pkg;
   }
 
   /** Whether this page shows the pay sheet once the order's pay ways are listed. */
@@ -141,41 +123,51 @@ export abstract class PkgCtl extends Controller {
     return true;
   }
 
-  /** True while this page is open and the one the subscriber sees (for the VIP page: its tab). */
-  private get onTop(): boolean {
-    return !this.isClosed && isCurrentRoute(this.route);
+  /** True for the package whose order is on its way. */
+  isOrdering(pkg: Pkg): boolean {
+    return this.ordering.busy && this.ordered === pkg;
   }
 
   /**
-   * Orders one unit of a package and opens the pay sheet once its pay ways are known. A tap while
-   * this page's previous order is still on its way makes no second order. An order whose reply
-   * finds this page left or covered goes no further: its pay ways would replace those of the
-   * order on the sheet of the page on top, and its sheet would open over that page.
+   * A tapped package: one order at a time, busy from the tap until its pay sheet is on screen
+   * (or the order failed). An order whose reply finds this page left or covered goes no further:
+   * its pay ways would replace those of the order on the sheet of the page on top, and its
+   * sheet would open over that page.
    */
-  async create(pkg: Pkg): Promise<void> {
-    if (this.creating) return;
-    this.setCreating(true);
+  readonly ordering = this.action(async (pkg: Pkg) => {
+    this.setOrdered(pkg);
     try {
-      const result = await normalApi<unknown>(
-        'rec.create',
-        { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
-        { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },
-      );
-      if (!result.first || !this.onTop) return;
-      const orderId = typeof result.second === 'string' ? parseIntText(result.second) : undefined;
-      if (orderId === undefined) {
-        p(`${this.route}: order id is not decimal text: `, result.second);
-        showSnackbar({ title: '', message: ORDER_ID_UNREADABLE });
-        return;
-      }
-      const pay = payService();
-      const listed = await pay.getPayway(orderId);
-      if (!this.onTop) return;
-      // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
-      if (listed && pay.payway.isNotEmpty && this.opensSheet()) showPaySheet({ isDismissible: true });
-      pay.showSheetParts();
+      await this.order(pkg);
     } finally {
-      this.setCreating(false);
+      this.setOrdered(undefined);
+    }
+  });
+
+  /** Orders one unit of a package and opens the pay sheet once its pay ways are known. */
+  create(pkg: Pkg): Promise<void> {
+    return this.ordering.run(pkg);
+  }
+
+  private async order(pkg: Pkg): Promise<void> {
+    const result = await normalApi<unknown>(
+      'rec.create',
+      { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
+      { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },
+    );
+    if (!result.first || !this.page.isCurrent) return;
+    const orderId = typeof result.second === 'string' ? parseIntText(result.second) : undefined;
+    if (orderId === undefined) {
+      p(`${this.route}: order id is not decimal text: `, result.second);
+      showSnackbar({ title: '', message: ORDER_ID_UNREADABLE });
+      return;
+    }
+    const pay = payService();
+    const listed = await pay.getPayway(orderId, this.page);
+    if (!this.page.isCurrent) return;
+    pay.showSheetParts();
+    // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
+    if (listed && pay.payway.isNotEmpty && this.opensSheet()) {
+      await pay.openSheet(this.page, pkgDrawings.draw.paySheet(orderId)).shown;
     }
   }
 }

@@ -20,6 +20,7 @@ import { TopUpCard } from './TopUpCard';
 import { providePaySheet } from './paySheet';
 import { palette } from '@/framework/core/palette';
 import { paletteArgb } from '@/framework/core/palette';
+import { busyProps } from '@/framework/views/busyProps';
 
 const HEADER_HEIGHT = 197;
 /** The top colour of the header picture: what a pull uncovers above it, under the white refresh texts. */
@@ -52,7 +53,16 @@ export const MinutesHeader = observer(function MinutesHeader({ ctl }: { ctl: Min
 });
 
 /** One package card; only its button reacts to a tap. */
-export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: Pkg) => void }): ReactNode {
+export function MinutesCard({
+  pkg,
+  onExchange,
+  busy = false,
+}: {
+  pkg: Pkg;
+  onExchange: (pkg: Pkg) => void;
+  /** Its order is on its way. */
+  busy?: boolean;
+}): ReactNode {
   return (
     <div
       role="listitem"
@@ -105,6 +115,7 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
       <button
         type="button"
         onClick={() => onExchange(pkg)}
+        {...busyProps(busy)}
         style={{
           marginTop: 8,
           flex: 'none',
@@ -125,6 +136,11 @@ export function MinutesCard({ pkg, onExchange }: { pkg: Pkg; onExchange: (pkg: P
   );
 }
 
+/** A card of the page: its button busy while its own order is on its way. */
+const PageCard = observer(function PageCard({ pkg, ctl }: { pkg: Pkg; ctl: MinutespkgCtl }) {
+  return <MinutesCard pkg={pkg} busy={ctl.isOrdering(pkg)} onExchange={(tapped) => ctl.exchange(tapped)} />;
+});
+
 const CARD_GAP = 10;
 const SIDE_PADDING = 12;
 
@@ -141,7 +157,6 @@ export const PkgItme = observer(function PkgItme({ ctl }: { ctl: MinutespkgCtl }
   const height = cardRowHeight(uiVar.screenWidth);
   const offsets = useMemo(() => evenOffsets(rows, height), [rows, height]);
   if (pkgs.length === 0) return null;
-  const exchange = (tapped: Pkg) => ctl.exchange(tapped);
   return (
     <div style={{ padding: `4px ${SIDE_PADDING}px ${16 - CARD_GAP}px` }}>
       <VirtualRows
@@ -158,7 +173,7 @@ export const PkgItme = observer(function PkgItme({ ctl }: { ctl: MinutespkgCtl }
             }}
           >
             {pkgs.slice(row * 2, row * 2 + 2).map((pkg, i) => (
-              <MinutesCard key={`${pkg.idText}-${row * 2 + i}`} pkg={pkg} onExchange={exchange} />
+              <PageCard key={`${pkg.idText}-${row * 2 + i}`} pkg={pkg} ctl={ctl} />
             ))}
           </div>
         )}

@@ -4,6 +4,7 @@ import type { Pkg } from '@/bean/Pkg';
 import type { SelectablePkgCtl } from '@/controller/recharge/SelectablePkgCtl';
 import { expiryText, marketPriceText, priceText } from './pkgTexts';
 import { palette } from '@/framework/core/palette';
+import { busyProps } from '@/framework/views/busyProps';
 
 /** How one page of the strip family differs from the others. */
 export interface StripLook {
@@ -79,11 +80,14 @@ export function StripCard({
   look,
   selected,
   onTap,
+  busy = false,
 }: {
   pkg: Pkg;
   look: StripLook;
   selected: boolean;
   onTap: (pkg: Pkg) => void;
+  /** Its order is on its way. */
+  busy?: boolean;
 }): ReactNode {
   const accent = look.accent();
   return (
@@ -91,6 +95,7 @@ export function StripCard({
       type="button"
       aria-pressed={selected}
       onClick={() => onTap(pkg)}
+      {...busyProps(busy)}
       style={{
         flex: 'none',
         boxSizing: 'border-box',
@@ -158,6 +163,8 @@ export const CardStrip = observer(function CardStrip({
   look: StripLook;
 }) {
   const tap = (pkg: Pkg) => {
+    // One order at a time: while one is on its way, another card is not selected either.
+    if (ctl.ordering.busy) return;
     // The card takes the selected look at once; the order follows.
     ctl.setSelectedId(pkg.idText);
     void ctl.create(pkg);
@@ -178,7 +185,13 @@ export const CardStrip = observer(function CardStrip({
     >
       {ctl.pkgs.map((pkg, index) => (
         <div role="listitem" key={`${pkg.idText}-${index}`} style={{ display: 'flex', flex: 'none' }}>
-          <StripCard pkg={pkg} look={look} selected={ctl.isSelected(pkg)} onTap={tap} />
+          <StripCard
+            pkg={pkg}
+            look={look}
+            selected={ctl.isSelected(pkg)}
+            busy={ctl.isOrdering(pkg)}
+            onTap={tap}
+          />
         </div>
       ))}
     </div>

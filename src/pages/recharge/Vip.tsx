@@ -18,6 +18,7 @@ import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
 import { providePaySheet } from './paySheet';
 import { palette } from '@/framework/core/palette';
+import { busyProps } from '@/framework/views/busyProps';
 
 const HEADER_HEIGHT = 175;
 const AVATAR_SIZE = 56;
@@ -100,15 +101,19 @@ export function PkgRow({
   pkg,
   withIcon,
   onTap,
+  busy = false,
 }: {
   pkg: Pkg;
   withIcon: boolean;
   onTap: (pkg: Pkg) => void;
+  /** Its order is on its way. */
+  busy?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       onClick={() => onTap(pkg)}
+      {...busyProps(busy)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -159,6 +164,26 @@ export function PkgRow({
   );
 }
 
+/** A row of the page: busy while its own order is on its way. */
+const VipPkgRow = observer(function VipPkgRow({
+  pkg,
+  withIcon,
+  ctl,
+}: {
+  pkg: Pkg;
+  withIcon: boolean;
+  ctl: VipCtl;
+}) {
+  return (
+    <PkgRow
+      pkg={pkg}
+      withIcon={withIcon}
+      busy={ctl.isOrdering(pkg)}
+      onTap={(tapped) => void ctl.create(tapped)}
+    />
+  );
+});
+
 /** A package row with a one-line name: its least height and its bottom line. */
 const pkgRowHeight = () => 77;
 
@@ -173,9 +198,7 @@ export const PkgUI = observer(function PkgUI({ type, ctl }: { type: number; ctl:
       offsets={offsets}
       onMeasure={onMeasure}
       label={type === 0 ? '话费套餐' : '包时套餐'}
-      row={(index) => (
-        <PkgRow pkg={list[index]} withIcon={type !== 0} onTap={(tapped) => void ctl.create(tapped)} />
-      )}
+      row={(index) => <VipPkgRow pkg={list[index]} withIcon={type !== 0} ctl={ctl} />}
     />
   );
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { EmailpkgCtl } from '@/controller/recharge/EmailpkgCtl';
-import { MinutespkgCtl } from '@/controller/recharge/MinutespkgCtl';
 import type { SelectablePkgCtl } from '@/controller/recharge/SelectablePkgCtl';
 import { SmspkgCtl } from '@/controller/recharge/SmspkgCtl';
 import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
@@ -12,10 +11,10 @@ import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { IapService } from '@/service/pay/IapService';
 import { PayService } from '@/service/pay/PayService';
 import { UserService } from '@/service/user/UserService';
-import { ok, openApp, settle, type Replies } from '@/test/app';
+import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
+import { ok, open, openApp, relaunchTo, settle, type Replies } from '@/test/app';
 import Albumvip from './Albumvip';
 import Emailpkg from './Emailpkg';
-import { MinutesBody } from './Minutespkg';
 import Smspkg from './Smspkg';
 
 beforeEach(() => {
@@ -63,11 +62,14 @@ const orders = (http: { requests: HttpRequest[] }) =>
   http.requests.filter((request) => new URL(request.url).pathname.endsWith('integralOrder/submitOrder'));
 
 async function start(replies: Replies) {
-  const opened = await openApp({
-    'integralOrder/submitOrder': ok({ order_id: '41' }),
-    'pay/payway': payways,
-    ...replies,
-  });
+  const opened = await openApp(
+    {
+      'integralOrder/submitOrder': ok({ order_id: '41' }),
+      'pay/payway': payways,
+      ...replies,
+    },
+    { consent: true, token: 'token-1' },
+  );
   Get.lazyPut(IapService, () => new IapService());
   Get.lazyPut(PayService, () => new PayService());
   return opened;
@@ -88,13 +90,12 @@ async function minutesPage(points: number | undefined, entries = [goods(1, 80)])
           { type: 6, digit_left: '12.50' },
         ];
   const { http } = await start({ 'integralGoods/lists': lists(...entries), 'user/wallets': wallets(list) });
-  let ctl!: MinutespkgCtl;
-  act(() => {
-    ctl = Get.put(MinutespkgCtl, new MinutespkgCtl());
-  });
-  const { container } = render(<MinutesBody ctl={ctl} />);
-  await settle(0);
-  return { http, page: within(container) };
+  // The page itself, on top: what it opens opens over it.
+  await relaunchTo('/home');
+  await open('/minutespkg');
+  await vi.waitFor(() => expect(isCurrentRoute('/minutespkg')).toBe(true), { timeout: 10_000 });
+  const body = document.querySelector<HTMLElement>('[data-minutes-body]')!;
+  return { http, page: within(body) };
 }
 
 const topUp = () => screen.queryByRole('alertdialog', { name: '很遗憾' });
@@ -139,7 +140,7 @@ describe('minutes exchange', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await settle(300);
     expect(topUp()).toBeNull();
-    expect(routerView().current).toBe('/');
+    expect(routerView().current).toBe('/minutespkg');
 
     fireEvent.click(exchange);
     await settle(0);
@@ -280,6 +281,8 @@ describe('SMS, e-mail and album-VIP pages', () => {
     expect(pressed(page)).toEqual([]);
     fireEvent.click(page.getByRole('button', { name: /套餐2/ }));
     expect(pressed(page)).toEqual(['套餐230天有效期1原价12']);
+    // Refused: the next tap is another order.
+    await settle(300);
     fireEvent.click(page.getByRole('button', { name: /^甲/ }));
     await settle(300);
     expect(pressed(page)).toEqual([]);

@@ -11,7 +11,10 @@ import {
   webPurchaseStore,
   type PurchaseDetails,
 } from '@/platform/purchaseStore';
-import { ok, openApp, settle } from '@/test/app';
+import { PageScope } from '@/framework/controller/PageScope';
+import type { RouteText } from '@/routeTable';
+import { navigateBack } from '@/utils/navigation';
+import { ok, open, openApp, relaunchTo, settle } from '@/test/app';
 import {
   CREDIT_NOTICE,
   IapService,
@@ -19,6 +22,10 @@ import {
   PURCHASE_LIMIT_MS,
   STORE_LIMIT_MS,
   STORE_UNREACHABLE,
+  PURCHASE_BUSY,
+  PURCHASE_FAILED,
+  PURCHASE_REFUSED,
+  PURCHASE_UNANSWERED,
   UNFINISHED_PURCHASE,
 } from './IapService';
 
@@ -32,6 +39,10 @@ afterEach(() => {
 
 const SKU = 'com.example.goods11';
 const KEY = 'com_example_goods11';
+
+/** The page that ordered, on top unless a test covers it. */
+const PAGE: RouteText = '/about';
+let page: PageScope;
 
 const messages = () => shownSnackbars().map((bar) => bar.message);
 const pendingOrders = () => storage.get<unknown[]>(`pending.${KEY}`) ?? [];
@@ -65,6 +76,8 @@ async function openStore(
   });
   Get.lazyPut(IapService, () => new IapService(), { fenix: true });
   const service = Get.find(IapService);
+  await relaunchTo(PAGE);
+  page = new PageScope({ route: PAGE, isPageClosed: false, onPageClose: () => {} });
   const notifies = () =>
     http.requests
       .filter((request) => new URL(request.url).pathname.endsWith('pay/notifyIap'))
@@ -85,7 +98,7 @@ async function drain(service: IapService): Promise<void> {
 describe('IapService buying', () => {
   it('asks the store with the order id and discount data, keeps the order pending and closes the overlay', async () => {
     const { fake, service } = await openStore();
-    await act(() => service.pay(SKU, '41', { nonce: 'n' }));
+    await act(() => service.pay(page, SKU, '41', { nonce: 'n' }));
     await drain(service);
     expect(fake.requests).toEqual([
       { product: fake.products.get(SKU), applicationUserName: '41', discountData: { nonce: 'n' } },
@@ -96,8 +109,8 @@ describe('IapService buying', () => {
 
   it('settles the oldest of two purchases on their way for a report without user name', async () => {
     const { fake, service, notifies } = await openStore();
-    await act(() => service.pay(SKU, '41'));
-    await act(() => service.pay(SKU, '42'));
+    await act(() => service.pay(page, SKU, '41'));
+    await act(() => service.pay(page, SKU, '42'));
     expect(pendingOrders()).toEqual(['41', '42']);
 
     fake.report(purchase('t1'));
@@ -111,7 +124,7 @@ describe('IapService buying', () => {
 
   it('confirms a purchase once, completes it, refreshes the wallets and tells of the credit 5 s later', async () => {
     const { fake, service, notifies, wallets } = await openStore();
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     const before = wallets();
     fake.report(purchase('t1', { applicationUserName: '41' }));
     await drain(service);
@@ -130,7 +143,7 @@ describe('IapService buying', () => {
 
   it('stores the paying flag for a pending report, settles nothing, and the next purchase clears it', async () => {
     const { fake, service, notifies } = await openStore();
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     const shown = messages().length;
     fake.report(purchase('t1', { applicationUserName: '41', status: 'pending' }));
     await drain(service);
@@ -141,13 +154,13 @@ describe('IapService buying', () => {
     expect(pendingOrders()).toEqual(['41']);
     expect(messages()).toHaveLength(shown);
 
-    await act(() => service.pay(SKU, '42'));
+    await act(() => service.pay(page, SKU, '42'));
     expect(storage.get(`pending.paying.${KEY}`)).toBeUndefined();
   });
 
   it('says 用户取消 for an error report, forgets the order and confirms nothing', async () => {
     const { fake, service, notifies } = await openStore();
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     fake.report(purchase('t1', { applicationUserName: '41', status: 'error', purchaseId: undefined }));
     await drain(service);
     expect(messages()).toContain('用户取消');
@@ -160,12 +173,12 @@ describe('IapService buying', () => {
     const { fake, service, notifies } = await openStore({
       notify: () => (refuse ? jsonReply({ code: 0, msg: '凭证校验失败' }) : jsonReply({ code: 1, data: [] })),
     });
-    await act(() => service.pay(SKU, '40'));
+    await act(() => service.pay(page, SKU, '40'));
     fake.report(purchase('t40'));
     await drain(service);
     expect(pendingOrders()).toEqual(['40']);
 
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     fake.report(purchase('t41', { status: 'error', purchaseId: undefined }));
     await drain(service);
     expect(messages()).toContain('用户取消');
@@ -181,14 +194,14 @@ describe('IapService buying', () => {
 
   it('takes a failure without user name for the purchase on its way, and says 找不到业务单号 with none', async () => {
     const { fake, service, notifies } = await openStore();
-    await act(() => service.pay(SKU, '40'));
+    await act(() => service.pay(page, SKU, '40'));
     fake.report(purchase('e1', { status: 'error', purchaseId: undefined }));
     await drain(service);
     expect(messages()).toContain('用户取消');
     expect(pendingOrders()).toEqual([]);
 
     // The next purchase without user name is its own order's, not the cancelled one's.
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     fake.report(purchase('t41'));
     await drain(service);
     expect(notifies().map((body) => body.order_id)).toEqual(['41']);
@@ -205,7 +218,7 @@ describe('IapService buying', () => {
       'a purchase request that timed out',
       async (fake, service) => {
         vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise<boolean>(() => {}));
-        const paying = service.pay(SKU, '40');
+        const paying = service.pay(page, SKU, '40');
         await settle(PURCHASE_LIMIT_MS);
         await act(() => paying);
       },
@@ -225,7 +238,7 @@ describe('IapService buying', () => {
       await act(() => service.finalTransaction());
       expect(pendingOrders()).toEqual([]);
 
-      await act(() => service.pay(SKU, '41'));
+      await act(() => service.pay(page, SKU, '41'));
       fake.report(purchase('t41'));
       await drain(service);
       expect(notifies().map((body) => body.order_id)).toEqual(['41']);
@@ -243,7 +256,7 @@ describe('IapService buying', () => {
     const { service } = await openStore({ fake });
     await storage.set(`pending.${KEY}`, ['39', '40']);
     await storage.set('pending.com_example_goods12', ['50']);
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     await act(() => service.finalTransaction());
     expect(pendingOrders()).toEqual(['40', '41']);
     // The store holds a purchase of the other product that names no order: it may be order 50's.
@@ -252,8 +265,8 @@ describe('IapService buying', () => {
 
   it('confirms again a purchase that now names another order than the one it was confirmed for', async () => {
     const { fake, service, notifies } = await openStore();
-    await act(() => service.pay(SKU, '40'));
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '40'));
+    await act(() => service.pay(page, SKU, '41'));
     // Confirmed for the oldest order, but the store could not complete it.
     vi.spyOn(fake, 'completePurchase').mockRejectedValueOnce(new Error('store busy'));
     fake.report(purchase('t1'));
@@ -271,7 +284,7 @@ describe('IapService buying', () => {
     'does nothing for a %s report with an order id',
     async (status) => {
       const { fake, service, notifies } = await openStore();
-      await act(() => service.pay(SKU, '41'));
+      await act(() => service.pay(page, SKU, '41'));
       const shown = messages().length;
       fake.report(purchase('t1', { applicationUserName: '41', status }));
       await drain(service);
@@ -302,36 +315,39 @@ describe('IapService buying', () => {
     else fake.queryThrows = new Error('offline');
     const fresh = new IapService();
     fresh.onInit();
-    await act(() => fresh.pay(SKU, '41'));
+    await act(() => fresh.pay(page, SKU, '41'));
     expect(messages()).toContain(message);
     expect(pendingOrders()).toEqual([]);
     expect(fake.requests).toEqual([]);
   });
 
-  it('asks the store once for two purchases started while the first is on its way', async () => {
+  it('asks the store once for two purchases started while the first is on its way, and says why', async () => {
     const { fake, service } = await openStore();
-    const first = service.pay(SKU, '41');
-    const second = service.pay(SKU, '42');
+    const first = service.pay(page, SKU, '41');
+    const second = service.pay(page, SKU, '42');
     await act(() => Promise.all([first, second]));
     await drain(service);
     expect(fake.requests.map((request) => request.applicationUserName)).toEqual(['41']);
     expect(pendingOrders()).toEqual(['41']);
-    expect(screen.getByText(UNFINISHED_PURCHASE)).toBeTruthy();
+    // The store holds nothing unfinished of the product: nothing to wait for but its answer.
+    expect(messages()).toContain(PURCHASE_BUSY);
+    expect(screen.queryByText(UNFINISHED_PURCHASE)).toBeNull();
 
     // Once the store has answered, the next purchase goes through.
-    await act(() => service.pay(SKU, '43'));
+    await act(() => service.pay(page, SKU, '43'));
     expect(fake.requests.map((request) => request.applicationUserName)).toEqual(['41', '43']);
   });
 
   it('keeps the order when the store never answers the request, asks once, and settles what it reports later', async () => {
     const { fake, service, notifies } = await openStore();
     const buy = vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise<boolean>(() => {}));
-    const paying = service.pay(SKU, '41');
+    const paying = service.pay(page, SKU, '41');
     await settle(PURCHASE_LIMIT_MS);
     await act(() => paying);
     expect(buy).toHaveBeenCalledTimes(1);
     expect(pendingOrders()).toEqual(['41']);
-    expect(screen.getByText(UNFINISHED_PURCHASE)).toBeTruthy();
+    expect(messages()).toContain(PURCHASE_UNANSWERED);
+    expect(screen.queryByText(UNFINISHED_PURCHASE)).toBeNull();
     expect(screen.queryByTestId('overlay')).toBeNull();
 
     fake.report(purchase('t1', { applicationUserName: '41' }));
@@ -345,7 +361,7 @@ describe('IapService buying', () => {
   it('says the store is unreachable when the product query never answers', async () => {
     const { fake, service } = await openStore();
     vi.spyOn(fake, 'queryProducts').mockReturnValueOnce(new Promise(() => {}));
-    const paying = service.pay(SKU, '41');
+    const paying = service.pay(page, SKU, '41');
     await settle(STORE_LIMIT_MS);
     await act(() => paying);
     expect(messages()).toContain(STORE_UNREACHABLE);
@@ -353,17 +369,68 @@ describe('IapService buying', () => {
     expect(pendingOrders()).toEqual([]);
   });
 
-  it.each([
-    ['refuses', false, false],
-    ['throws', new Error('duplicate payment'), true],
-  ])('records nothing when the store %s the request', async (_case, answer, modal) => {
-    const { fake, service } = await openStore();
+  it.each<[string, boolean | Error, PurchaseDetails[], string | undefined]>([
+    ['refuses the request', false, [], PURCHASE_REFUSED],
+    ['throws, holding nothing of the product', new Error('billing unavailable'), [], PURCHASE_FAILED],
+    [
+      'throws, holding only another product’s purchase',
+      new Error('billing unavailable'),
+      [purchase('t0', { productId: 'com.example.other', status: 'pending' })],
+      PURCHASE_FAILED,
+    ],
+    [
+      'throws, holding an unfinished purchase of the product',
+      new Error('duplicate payment'),
+      [purchase('t0', { applicationUserName: '40', status: 'pending' })],
+      undefined,
+    ],
+  ])('records nothing and opens no overlay when the store %s', async (_case, answer, held, told) => {
+    const fake = new FakePurchaseStore();
+    fake.outstanding = held;
+    const { service } = await openStore({ fake });
     fake.buyAnswer = answer;
-    await act(() => service.pay(SKU, '41'));
+    const overlay = vi.spyOn(page, 'showOverlay');
+    await act(() => service.pay(page, SKU, '41'));
     await drain(service);
     expect(pendingOrders()).toEqual([]);
+    expect(overlay).not.toHaveBeenCalled();
+    // The dialog of an unfinished purchase only where the store holds one; else what happened.
+    expect(screen.queryByText(UNFINISHED_PURCHASE) !== null).toBe(told === undefined);
+    if (told !== undefined) expect(messages()).toContain(told);
+  });
+
+  it('opens "正在支付..." once the store took the request, not before', async () => {
+    const { fake, service } = await openStore();
+    let answer: (accepted: boolean) => void = () => {};
+    vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const overlay = vi.spyOn(page, 'showOverlay');
+    const paying = service.pay(page, SKU, '41');
+    await settle(0);
+    expect(overlay).not.toHaveBeenCalled();
+    answer(true);
+    await act(() => paying);
+    expect(overlay.mock.calls).toEqual([[{ loadingText: '正在支付...' }]]);
     expect(screen.queryByTestId('overlay')).toBeNull();
-    expect(screen.queryByText(UNFINISHED_PURCHASE) !== null).toBe(modal);
+  });
+
+  it('shows nothing over another page, and keeps the unfinished-purchase dialog until its page is back', async () => {
+    const fake = new FakePurchaseStore();
+    fake.outstanding = [purchase('t0', { applicationUserName: '40', status: 'pending' })];
+    const { service } = await openStore({ fake });
+    let fail: (error: Error) => void = () => {};
+    vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(
+      new Promise((_resolve, reject) => (fail = reject)),
+    );
+    const paying = service.pay(page, SKU, '41');
+    await settle(0);
+    await open('/funds');
+    fail(new Error('duplicate payment'));
+    await act(() => paying);
+    await settle(300);
+    expect(screen.queryByText(UNFINISHED_PURCHASE)).toBeNull();
+    act(() => navigateBack());
+    await settle(300);
+    expect(screen.getByText(UNFINISHED_PURCHASE)).toBeTruthy();
   });
 });
 
@@ -373,7 +440,7 @@ describe('IapService settling', () => {
     const { fake, service, notifies } = await openStore({
       notify: () => (refuse ? jsonReply({ code: 0, msg: '凭证校验失败' }) : jsonReply({ code: 1, data: [] })),
     });
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     fake.report(purchase('t1', { applicationUserName: '41' }));
     await drain(service);
     expect(notifies()).toHaveLength(1);
@@ -440,7 +507,7 @@ describe('IapService settling', () => {
       notify: () => new Promise<HttpReply>((resolve) => (answer = resolve)),
     });
     const complete = vi.spyOn(fake, 'completePurchase');
-    await act(() => service.pay(SKU, '41'));
+    await act(() => service.pay(page, SKU, '41'));
     fake.report(purchase('t1', { applicationUserName: '41' }));
     void service.finalTransaction();
     void service.finalTransaction();

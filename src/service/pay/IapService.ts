@@ -1,6 +1,6 @@
 import { p } from '@/framework/core/debug';
 import { isJsonObject } from '@/framework/core/jsonCodec';
-import { showModal, showOverlay, type DialogHandle } from '@/framework/core/dialogs';
+import type { PageScope } from '@/framework/controller/PageScope';
 import { storage } from '@/framework/core/LocalStorage';
 import { Get } from '@/framework/core/locator';
 import { showSnackbar } from '@/framework/views/snackbar';
@@ -22,7 +22,16 @@ export const STORE_LIMIT_MS = 60_000;
  */
 export const PURCHASE_LIMIT_MS = 10 * 60_000;
 
+/** Shown only where the store holds a purchase of the product that is not finished yet. */
 export const UNFINISHED_PURCHASE = '当前商品您有未完成的交易，请等待iOS系统核验后再次发起购买。';
+/** Shown where a purchase is asked for while the store has not answered the one before. */
+export const PURCHASE_BUSY = '上一笔购买还在等待应用商店的回应，请稍后再试';
+/** Shown where the store did not take the purchase request. */
+export const PURCHASE_REFUSED = '应用商店未能发起本次购买，请稍后重试';
+/** Shown where the store failed the purchase request. */
+export const PURCHASE_FAILED = '购买失败，请稍后重试';
+/** Shown where the store gave no answer to the request in time: it may still go through. */
+export const PURCHASE_UNANSWERED = '应用商店没有回应，如已付款，请稍后查看余额';
 export const NO_ORDER_ID = '找不到业务单号';
 export const CREDIT_NOTICE = '充值成功，10分钟之内到账，请注意查收!';
 /** Shown where the store cannot be asked about the product at all. */
@@ -107,23 +116,31 @@ export class IapService {
   }
 
   /**
-   * Buys one product for one app order; the outcome arrives through the purchase updates. While
-   * one purchase waits for the store's answer to its request, another is refused.
+   * Buys one product for one app order for `page`, the page that ordered it; the outcome arrives
+   * through the purchase updates. While one purchase waits for the store's answer to its request,
+   * another is refused. What the attempt shows (the "正在支付..." overlay, the dialog of an
+   * unfinished purchase) shows over that page only.
    */
-  async pay(productId: string, orderId: string, discountData?: Record<string, unknown>): Promise<void> {
+  async pay(
+    page: PageScope,
+    productId: string,
+    orderId: string,
+    discountData?: Record<string, unknown>,
+  ): Promise<void> {
     if (this.buying) {
-      showModal(UNFINISHED_PURCHASE, { cancelBtn: false });
+      await this.refused(page, productKey(productId), PURCHASE_BUSY);
       return;
     }
     this.buying = true;
     try {
-      await this.buy(productId, orderId, discountData);
+      await this.buy(page, productId, orderId, discountData);
     } finally {
       this.buying = false;
     }
   }
 
   private async buy(
+    page: PageScope,
     productId: string,
     orderId: string,
     discountData?: Record<string, unknown>,
@@ -145,14 +162,13 @@ export class IapService {
     }
 
     const listKey = pendingOrdersKey(key);
-    let overlay: DialogHandle<void> | undefined;
     // On its way before it is on the list, so that no settling pass takes it for a leftover.
     this.onItsWay.push({ key, orderId });
+    let accepted: boolean;
     try {
       // On the list before the store is asked, so that no report of the purchase can come
       // back before its order id is there to be found.
       const recorded = await this.writeOrder(listKey, [...this.readOrder(listKey), orderId]);
-      let accepted: boolean;
       try {
         accepted = await this.limited(
           this.store.buyNonConsumable({ product, applicationUserName: orderId, discountData }),
@@ -170,13 +186,52 @@ export class IapService {
         this.arrived(orderId);
         if (recorded) await this.removeOrder(listKey, orderId);
       }
-      overlay = showOverlay({ loadingText: '正在支付...' });
-      await this.checkPending(key);
     } catch (error) {
       p('store purchase request failed: ', error);
-      showModal(UNFINISHED_PURCHASE, { cancelBtn: false });
+      await this.refused(page, key, error instanceof TimeLimitError ? PURCHASE_UNANSWERED : PURCHASE_FAILED);
+      return;
+    }
+    if (!accepted) {
+      tell(PURCHASE_REFUSED);
+      return;
+    }
+    // Only a request the store took is on its way to be paid.
+    const overlay = page.showOverlay({ loadingText: '正在支付...' });
+    try {
+      await this.checkPending(key);
+    } catch (error) {
+      p('paying flag not cleared: ', error);
     } finally {
-      overlay?.close();
+      overlay.close();
+    }
+  }
+
+  /**
+   * Tells why a purchase of the product did not start: where the store holds a purchase of it
+   * that is not finished, the dialog that says to wait for it, over `page` once that page is on
+   * top; otherwise `otherwise`, which says what happened.
+   */
+  private async refused(page: PageScope, key: string, otherwise: string): Promise<void> {
+    if (await this.holdsUnfinished(key)) {
+      page.showModal(UNFINISHED_PURCHASE, { cancelBtn: false }, 'wait');
+      return;
+    }
+    tell(otherwise);
+  }
+
+  /** True where the store lists a purchase of the product that it has not completed. */
+  private async holdsUnfinished(key: string): Promise<boolean> {
+    try {
+      const held = await this.limited(this.store.transactions(), STORE_LIMIT_MS, 'purchase list');
+      return held.some(
+        (purchase) =>
+          productKey(purchase.productId) === key &&
+          purchase.status !== 'error' &&
+          purchase.status !== 'canceled',
+      );
+    } catch (error) {
+      p('the store could not say what it holds: ', error);
+      return false;
     }
   }
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { storage } from '@/framework/core/LocalStorage';
-import { bottomSheet, type DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { installPlatform, platform } from '@/platform';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { FakePurchaseStore } from '@/platform/purchaseStore';
 import { installSettings } from '@/platform/settings';
-import { ok, openApp, settle, type Replies } from '@/test/app';
+import { PageScope } from '@/framework/controller/PageScope';
+import { navigateBack } from '@/utils/navigation';
+import type { RouteText } from '@/routeTable';
+import { ok, open, openApp, relaunchTo, settle, type Replies } from '@/test/app';
 import { TEST_SETTINGS } from '@/test/setup';
 import { IapService } from './IapService';
 import { PAY_LIMIT_MS } from '@/plugins/pay/AndroidPayPlatform';
@@ -60,11 +63,19 @@ const messages = () => shownSnackbars().map((bar) => bar.message);
 const sent = (http: { requests: HttpRequest[] }, path: string) =>
   http.requests.filter((request) => new URL(request.url).pathname.endsWith(path));
 
+/** The page the orders of these tests are for: the one on top. */
+const PAGE: RouteText = '/about';
+
+function scopeOf(route: RouteText): PageScope {
+  return new PageScope({ route, isPageClosed: false, onPageClose: () => {} });
+}
+
 async function openPay(replies: Replies = {}) {
   const opened = await openApp({ 'user/wallets': ok([]), ...replies });
   Get.lazyPut(IapService, () => new IapService());
   Get.lazyPut(PayService, () => new PayService());
-  return { ...opened, service: Get.find(PayService) };
+  await relaunchTo(PAGE);
+  return { ...opened, service: Get.find(PayService), page: scopeOf(PAGE) };
 }
 
 async function run<T>(work: () => Promise<T>): Promise<T> {
@@ -106,8 +117,8 @@ describe('payService', () => {
 
 describe('PayService pay ways', () => {
   it('selects the first pay way and counts down on another channel', async () => {
-    const { service } = await openPay({ 'pay/payway': payways(3723) });
-    expect(await run(() => service.getPayway(17))).toBe(true);
+    const { service, page } = await openPay({ 'pay/payway': payways(3723) });
+    expect(await run(() => service.getPayway(17, page))).toBe(true);
     expect(service).toMatchObject({ orderId: 17, selectedPayWay: 3, countdown: '1:02:03' });
     await settle(1000);
     expect(service.countdown).toBe('1:02:02');
@@ -117,15 +128,15 @@ describe('PayService pay ways', () => {
     [59, '00:59'],
     [-30, '00:00'],
   ])('shows a deadline %i s away as %s', async (seconds, text) => {
-    const { service } = await openPay({ 'pay/payway': payways(seconds) });
-    await run(() => service.getPayway(1));
+    const { service, page } = await openPay({ 'pay/payway': payways(seconds) });
+    await run(() => service.getPayway(1, page));
     expect(service.countdown).toBe(text);
   });
 
   it('stops at zero and keeps one countdown after two orders', async () => {
-    const { service } = await openPay({ 'pay/payway': payways(2) });
-    await run(() => service.getPayway(1));
-    await run(() => service.getPayway(2));
+    const { service, page } = await openPay({ 'pay/payway': payways(2) });
+    await run(() => service.getPayway(1, page));
+    await run(() => service.getPayway(2, page));
     const timers = vi.spyOn(platform.clock, 'setTimeout');
     await settle(1000);
     expect(timers.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
@@ -136,13 +147,13 @@ describe('PayService pay ways', () => {
 
   it('keeps the earlier order when the request fails, and says so', async () => {
     let refuse = false;
-    const { service } = await openPay({
+    const { service, page } = await openPay({
       'pay/payway': () => (refuse ? jsonReply({ code: 0, msg: '订单已关闭' }) : payways()()),
     });
-    await run(() => service.getPayway(1));
+    await run(() => service.getPayway(1, page));
     const before = service.payway;
     refuse = true;
-    expect(await run(() => service.getPayway(2))).toBe(false);
+    expect(await run(() => service.getPayway(2, page))).toBe(false);
     expect(service.orderId).toBe(1);
     expect(service.payway).toBe(before);
     expect(messages()).toContain('订单已关闭');
@@ -153,8 +164,8 @@ describe('PayService pay ways', () => {
     ['an empty list', payways(900, [])],
     ['a first entry without "pay_way"', payways(900, [{ ...entry(3, 'a'), pay_way: null }])],
   ])('offers nothing to choose for %s', async (_label, reply) => {
-    const { service, http } = await openPay({ 'pay/payway': reply });
-    expect(await run(() => service.getPayway(5))).toBe(false);
+    const { service, http, page } = await openPay({ 'pay/payway': reply });
+    expect(await run(() => service.getPayway(5, page))).toBe(false);
     expect(service.orderId).toBe(5);
     expect(messages()).toContain(NO_PAY_WAY);
     expect(sent(http, 'pay/prepay')).toHaveLength(0);
@@ -165,13 +176,13 @@ describe('PayService pay ways', () => {
     ['android', 'google', 98, 6],
   ] as const)('goes straight to the store on %s/%s with pay way %i', async (os, channel, payWay, scene) => {
     installSettings({ ...structuredClone(TEST_SETTINGS), platform: os });
-    const { service, http } = await openPay({
+    const { service, http, page } = await openPay({
       'pay/payway': payways(),
       'pay/prepay': ok({ pay_way: payWay, sku: 'com.x.p', config: [] }),
     });
     await storage.set('channel', channel);
     const store = vi.spyOn(Get.find(IapService), 'pay');
-    expect(await run(() => service.getPayway(8))).toBe(false);
+    expect(await run(() => service.getPayway(8, page))).toBe(false);
     await settle(0);
     expect(new URL(sent(http, 'pay/payway')[0].url).searchParams.get('scene')).toBe(String(scene));
     expect(JSON.parse(String(sent(http, 'pay/prepay')[0].body))).toEqual({
@@ -179,7 +190,7 @@ describe('PayService pay ways', () => {
       pay_way: payWay,
       from: 'integral',
     });
-    expect(store).toHaveBeenCalledWith('com.x.p', '8', {});
+    expect(store).toHaveBeenCalledWith(page, 'com.x.p', '8', {});
     expect(service.countdown).toBe('00:00');
     expect(messages()).toContain('当前环境不支持应用内购买');
   });
@@ -188,7 +199,7 @@ describe('PayService pay ways', () => {
     const fake = new FakePurchaseStore();
     fake.addProduct('com.x.p');
     installPlatform({ purchaseStore: fake });
-    const { service } = await openPay({
+    const { service, page } = await openPay({
       'pay/payway': payways(),
       'pay/prepay': ok({ pay_way: 99, sku: 'com.x.p', config: [] }),
     });
@@ -196,7 +207,7 @@ describe('PayService pay ways', () => {
     let answer: (accepted: boolean) => void = () => {};
     vi.spyOn(fake, 'buyNonConsumable').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     let listed: boolean | undefined;
-    void service.getPayway(8).then((value) => (listed = value));
+    void service.getPayway(8, page).then((value) => (listed = value));
     await settle(0);
     expect(fake.buyNonConsumable).toHaveBeenCalledTimes(1);
     expect(listed).toBeUndefined();
@@ -218,7 +229,7 @@ describe('PayService payments', () => {
         : ok(prepayData);
     const opened = await openPay({ 'pay/payway': payways(), 'pay/prepay': prepay });
     const calls = answer ? nativeSide(answer) : [];
-    await run(() => opened.service.getPayway(3));
+    await run(() => opened.service.getPayway(3, opened.page));
     await run(() => opened.service.prepay());
     await settle(0);
     return { ...opened, calls, wallets: () => sent(opened.http, 'user/wallets').length };
@@ -292,12 +303,12 @@ describe('PayService payments', () => {
   });
 
   it('frees the order and says to check it when the native side never answers', async () => {
-    const { service, http } = await openPay({
+    const { service, http, page } = await openPay({
       'pay/payway': payways(),
       'pay/prepay': ok({ pay_way: 3, config: 'a=1' }),
     });
     nativeSide(() => new Promise(() => {}));
-    await run(() => service.getPayway(5));
+    await run(() => service.getPayway(5, page));
     act(() => void service.prepay());
     await settle(PAY_LIMIT_MS - 1);
     expect(service.isPaying).toBe(true);
@@ -312,11 +323,11 @@ describe('PayService payments', () => {
 
   it('sends one prepay for a double tap, and a later tap after the first has reported', async () => {
     let release: (reply: HttpReply) => void = () => {};
-    const { service, http } = await openPay({
+    const { service, http, page } = await openPay({
       'pay/payway': payways(),
       'pay/prepay': () => new Promise<HttpReply>((resolve) => (release = resolve)),
     });
-    await run(() => service.getPayway(4));
+    await run(() => service.getPayway(4, page));
     act(() => {
       void service.prepay();
       void service.prepay();
@@ -333,44 +344,58 @@ describe('PayService payments', () => {
   });
 });
 
-function openSheet(service: PayService): DialogHandle<unknown> {
+function openSheet(service: PayService, page: PageScope): DialogHandle<unknown> {
   let sheet!: DialogHandle<unknown>;
   act(() => {
-    sheet = bottomSheet(<div>sheet</div>);
-    service.attachSheet(sheet);
+    sheet = service.openSheet(page, <div>sheet</div>);
   });
   return sheet;
 }
 
-describe('PayService sheet', () => {
-  it.each([
-    ['web', false],
-    ['google', true],
-  ])('on channel %s closes the sheet it was handed at prepay: stays %s', async (channel, stays) => {
-    const { service } = await openPay({ 'pay/payway': payways(), 'pay/prepay': ok({ pay_way: 9 }) });
-    await run(() => service.getPayway(2));
-    await storage.set('channel', channel);
-    const sheet = openSheet(service);
-    expect(service.sheetOpen).toBe(true);
-    await run(() => service.prepay());
-    expect(sheet.isOpen).toBe(stays);
-    expect(service.sheetOpen).toBe(stays);
-  });
+/** A page over the one that ordered. */
+const COVER: RouteText = '/funds';
 
-  it('closes the earlier sheet when a newer one is handed to it', async () => {
-    const { service } = await openPay({ 'pay/payway': payways() });
-    await run(() => service.getPayway(1));
-    const first = openSheet(service);
-    const second = openSheet(service);
+describe('PayService sheet', () => {
+  it.each(['web', 'google'])(
+    'on channel %s keeps the sheet, its button busy, until the prepay is answered, then closes it',
+    async (channel) => {
+      let release: (reply: HttpReply) => void = () => {};
+      const { service, page } = await openPay({
+        'pay/payway': payways(),
+        'pay/prepay': () => new Promise<HttpReply>((resolve) => (release = resolve)),
+      });
+      await run(() => service.getPayway(2, page));
+      await storage.set('channel', channel);
+      const sheet = openSheet(service, page);
+      act(() => void service.prepay());
+      await settle(0);
+      expect([sheet.isOpen, service.sheetOpen, service.isPaying]).toEqual([true, true, true]);
+      release(jsonReply({ code: 0, msg: '订单已关闭' }));
+      await settle(0);
+      expect([sheet.isOpen, service.sheetOpen, service.isPaying]).toEqual([false, false, false]);
+    },
+  );
+
+  it('opens no second sheet over the first, which it goes on following', async () => {
+    const { service, page } = await openPay({ 'pay/payway': payways() });
+    await run(() => service.getPayway(1, page));
+    const first = openSheet(service, page);
+    const second = openSheet(service, page);
     await settle(300);
-    expect([first.isOpen, second.isOpen, service.sheetOpen]).toEqual([false, true, true]);
+    expect([first.isOpen, second.isOpen, service.sheetOpen]).toEqual([true, false, true]);
+    act(() => first.close());
+    await settle(300);
+    expect(service.sheetOpen).toBe(false);
   });
 
   it('closes the sheet of an order once another order’s pay ways are applied, and pays it no more', async () => {
-    const { service, http } = await openPay({ 'pay/payway': payways(), 'pay/prepay': ok({ pay_way: 9 }) });
-    await run(() => service.getPayway(1));
-    const sheet = openSheet(service);
-    await run(() => service.getPayway(2));
+    const { service, http, page } = await openPay({
+      'pay/payway': payways(),
+      'pay/prepay': ok({ pay_way: 9 }),
+    });
+    await run(() => service.getPayway(1, page));
+    const sheet = openSheet(service, page);
+    await run(() => service.getPayway(2, page));
     await settle(300);
     expect([sheet.isOpen, service.sheetOpen]).toEqual([false, false]);
     // A leftover "立即支付" of order 1 sends nothing; order 2 is paid under its own id.
@@ -382,7 +407,7 @@ describe('PayService sheet', () => {
 
   it('applies only the pay ways of the order asked for last', async () => {
     const held: Array<() => void> = [];
-    const { service } = await openPay({
+    const { service, page } = await openPay({
       'pay/payway': (request) => {
         const reply = payways(new URL(request.url).searchParams.get('order_id') === '1' ? 60 : 900)();
         return new Promise<HttpReply>((resolve) => held.push(() => resolve(reply)));
@@ -390,8 +415,8 @@ describe('PayService sheet', () => {
     });
     const answers: boolean[] = [];
     act(() => {
-      void service.getPayway(1).then((listed) => answers.push(listed));
-      void service.getPayway(2).then((listed) => answers.push(listed));
+      void service.getPayway(1, page).then((listed) => answers.push(listed));
+      void service.getPayway(2, page).then((listed) => answers.push(listed));
     });
     await settle(0);
     held[1]();
@@ -404,11 +429,81 @@ describe('PayService sheet', () => {
   });
 
   it('follows a sheet closed by its backdrop', async () => {
-    const { service } = await openPay();
-    openSheet(service);
+    const { service, page } = await openPay({ 'pay/payway': payways() });
+    await run(() => service.getPayway(1, page));
+    openSheet(service, page);
     await settle(0);
     fireEvent.click(screen.getByTestId('bottom-sheet'));
     await settle(300);
     expect(service.sheetOpen).toBe(false);
+  });
+});
+
+describe('PayService for a page left or covered', () => {
+  /** Holds the replies of `api` until released. */
+  function held(api: string, reply: () => HttpReply): { replies: Replies; release: () => void } {
+    const waiting: Array<() => void> = [];
+    return {
+      replies: { [api]: () => new Promise<HttpReply>((resolve) => waiting.push(() => resolve(reply()))) },
+      release: () => waiting.splice(0).forEach((go) => go()),
+    };
+  }
+
+  it.each([
+    ['its pay ways', 'pay/payway'],
+    ['its prepay', 'pay/prepay'],
+  ])('starts no store purchase when the page is covered before %s come back', async (_label, api) => {
+    installSettings({ ...structuredClone(TEST_SETTINGS), platform: 'ios' });
+    const fake = new FakePurchaseStore();
+    fake.addProduct('com.x.p');
+    installPlatform({ purchaseStore: fake });
+    const replies: Record<string, () => HttpReply> = {
+      'pay/payway': payways(),
+      'pay/prepay': ok({ pay_way: 99, sku: 'com.x.p', config: [] }),
+    };
+    const hold = held(api, replies[api]);
+    const { service, http, page } = await openPay({ ...replies, ...hold.replies });
+    act(() => void service.getPayway(8, page));
+    await settle(0);
+    await open(COVER);
+    hold.release();
+    await settle(300);
+    expect(fake.requests).toEqual([]);
+    expect(sent(http, 'pay/prepay')).toHaveLength(api === 'pay/prepay' ? 1 : 0);
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(service.isPaying).toBe(false);
+  });
+
+  it('starts no native payment when the page is covered before the prepay comes back', async () => {
+    const hold = held('pay/prepay', ok({ pay_way: 3, config: 'a=1' }));
+    const { service, page } = await openPay({ 'pay/payway': payways(), ...hold.replies });
+    const calls = nativeSide(() => ({ code: 0, msg: '支付成功' }));
+    await run(() => service.getPayway(3, page));
+    act(() => void service.prepay());
+    await settle(0);
+    await open(COVER);
+    hold.release();
+    await settle(300);
+    expect(calls).toEqual([]);
+    expect(service.isPaying).toBe(false);
+  });
+
+  it('keeps the code -3 dialog until its page is on top again', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { service, page } = await openPay({
+      'pay/payway': payways(),
+      'pay/prepay': ok({ pay_way: 3, config: 'a=1' }),
+    });
+    nativeSide(() => new Promise((resolve) => (answer = resolve)));
+    await run(() => service.getPayway(3, page));
+    act(() => void service.prepay());
+    await settle(0);
+    await open(COVER);
+    answer({ code: -3, msg: '请先安装支付宝' });
+    await settle(300);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => navigateBack());
+    await settle(300);
+    expect(within(screen.getByRole('dialog')).getByText('请先安装支付宝')).toBeTruthy();
   });
 });

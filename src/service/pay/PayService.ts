@@ -6,7 +6,9 @@ import { Payway } from '@/bean/Payway';
 import { PrePay } from '@/bean/PrePay';
 import { optInt, reqText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
-import { showModal, type DialogHandle } from '@/framework/core/dialogs';
+import type { ReactNode } from 'react';
+import type { PageScope } from '@/framework/controller/PageScope';
+import type { DialogHandle } from '@/framework/core/dialogs';
 import { hms } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
@@ -65,12 +67,17 @@ export class PayService {
 
   /** The open pay sheet and the order it was opened for. */
   private sheet: { handle: DialogHandle<unknown>; orderId: number } | undefined;
+  /**
+   * The page that ordered the current order: the payment shows what it shows over that page only,
+   * and starts a purchase only while that page is the one the subscriber sees.
+   */
+  private page: PageScope | undefined;
   /** The order whose pay ways were asked for last: a reply for an earlier one is not applied. */
   private requested: number | undefined;
   private timer: unknown = undefined;
 
   constructor() {
-    makeObservable<PayService, 'applyPayway' | 'startStorePath' | 'setCountdown'>(this, {
+    makeObservable<PayService, 'applyPayway' | 'startStorePath' | 'setCountdown' | 'attachSheet'>(this, {
       orderId: observable,
       from: observable,
       payway: observable.ref,
@@ -108,11 +115,19 @@ export class PayService {
   }
 
   /**
-   * The pay sheet a page opened for an order (the current one by default). The service closes
-   * it through this handle when the payment starts, when a newer sheet comes, or when another
-   * order's pay ways replace this order's; `sheetOpen` follows it however it closes.
+   * Opens the pay sheet of the current order over `page` (nothing when the page is not the one
+   * the subscriber sees). The service alone closes it: when the order's prepay has been answered,
+   * when a newer sheet comes, or when another order's pay ways replace this order's; a tap beside
+   * it closes it too, and `sheetOpen` follows it however it closes.
    */
-  attachSheet(handle: DialogHandle<unknown>, orderId = this.orderId): void {
+  openSheet(page: PageScope, content: ReactNode): DialogHandle<unknown> {
+    const handle = page.bottomSheet(content, { isDismissible: true, label: '支付' });
+    // One dropped because the page is covered (by a sheet open already) changes nothing.
+    if (handle.isOpen) this.attachSheet(handle, this.orderId);
+    return handle;
+  }
+
+  private attachSheet(handle: DialogHandle<unknown>, orderId: number): void {
     const earlier = this.sheet;
     this.sheet = { handle, orderId };
     this.sheetOpen = true;
@@ -138,9 +153,10 @@ export class PayService {
    * when the order went down the store path (once the store has answered the purchase request),
    * or when it offers nothing to choose (the subscriber is told). Also false, with nothing
    * changed, when the pay ways of another order were asked for meanwhile: the later order is
-   * the one being paid. Never rejects.
+   * the one being paid. `page` is the page that ordered it: the store path starts only while
+   * that page is the one the subscriber sees. Never rejects.
    */
-  async getPayway(orderId: number): Promise<boolean> {
+  async getPayway(orderId: number, page: PageScope): Promise<boolean> {
     this.requested = orderId;
     let reply: Payway | undefined;
     try {
@@ -154,6 +170,7 @@ export class PayService {
               this.orderId = orderId;
               this.from = OrderFrom.integral;
             });
+            this.page = page;
             return Payway.from(response.data, isStoreBuild());
           },
         },
@@ -170,6 +187,11 @@ export class PayService {
     this.applyPayway(reply);
     if (isStoreBuild() && reply.isEmpty) {
       this.startStorePath();
+      // A purchase the subscriber walked away from is never started.
+      if (!page.isCurrent) {
+        p(`order ${orderId}: its page was left before its pay ways came; no store purchase`);
+        return false;
+      }
       // Awaited, so that the caller's own guard lasts until the store has answered.
       await this.prepay();
       return false;
@@ -220,7 +242,9 @@ export class PayService {
   /**
    * Prepares the selected pay way with the server and pays the order (the current one by
    * default). A call for an order that is no longer the one being paid, or whose payment is
-   * still under way, does nothing.
+   * still under way, does nothing. The order's sheet stays, its button busy, until the prepay
+   * has been answered; then it closes and the payment starts, only while the page that ordered
+   * it is the one the subscriber sees.
    */
   async prepay(orderId = this.orderId): Promise<void> {
     if (orderId !== this.orderId) {
@@ -229,8 +253,8 @@ export class PayService {
     }
     if (this.paying.has(orderId)) return;
     runInAction(() => this.paying.add(orderId));
+    const page = this.page;
     try {
-      if (this.sheetOpen && !isStoreBuild()) this.closeSheet();
       let prePay: PrePay;
       try {
         const result = await normalApi<PrePay>(
@@ -244,8 +268,10 @@ export class PayService {
         p('common.prepay reply could not be read: ', error);
         showSnackbar({ title: '', message: PREPAY_UNREADABLE });
         return;
+      } finally {
+        if (this.sheet?.orderId === orderId) this.closeSheet();
       }
-      if (prePay.isNotEmpty) await this.pay(prePay, orderId);
+      if (prePay.isNotEmpty) await this.carryOut(prePay, orderId, page);
     } finally {
       runInAction(() => this.paying.delete(orderId));
     }
@@ -260,14 +286,27 @@ export class PayService {
     sheet?.handle.close();
   }
 
-  /** Carries out a prepared payment and tells the subscriber how it went. */
-  async pay(prePay: PrePay, orderId = this.orderId): Promise<void> {
+  /** Carries out a prepared payment of the current order and tells the subscriber how it went. */
+  pay(prePay: PrePay, orderId = this.orderId): Promise<void> {
+    return this.carryOut(prePay, orderId, this.page);
+  }
+
+  /**
+   * A payment that shows something of its own (the store's sheet, the phone's pay side) starts
+   * only while `page`, the one that ordered it, is the one the subscriber sees; what it then
+   * tells is shown over that page.
+   */
+  private async carryOut(prePay: PrePay, orderId: number, page: PageScope | undefined): Promise<void> {
     const payWay = prePay.payWay;
+    if (payWay !== PAID_AT_ONCE && !page?.isCurrent) {
+      p(`order ${orderId}: its page is not on top; the payment is not started`);
+      return;
+    }
     if (payWay !== undefined && STORE_PAY_WAYS.has(payWay)) {
       // The store purchase reports its own outcome; the order stays locked until the store
       // has answered the request.
       try {
-        await Get.find(IapService).pay(prePay.sku, String(orderId), prePay.iapConfig);
+        await Get.find(IapService).pay(page!, prePay.sku, String(orderId), prePay.iapConfig);
       } catch (error) {
         p('store purchase failed: ', error);
       }
@@ -301,12 +340,13 @@ export class PayService {
       void userService().refreshWallets();
       return;
     }
-    this.report(result);
+    this.report(result, page);
   }
 
-  private report(result: PayResult): void {
+  private report(result: PayResult, page: PageScope | undefined): void {
     if (result.code === -3) {
-      showModal(result.msg, { cancelBtn: false });
+      // What the pay side has to say waits for its page to be on top again.
+      page?.showModal(result.msg, { cancelBtn: false }, 'wait');
       return;
     }
     if (result.code === 0) void userService().refreshWallets();
