@@ -12,7 +12,6 @@ import type { RoutePath, RouteText } from '@/routeTable';
 export {
   addRouteGuard,
   navigateBack,
-  pushPage,
   quitApp,
   routerInstalled,
   type NavigationArguments,

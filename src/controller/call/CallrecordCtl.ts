@@ -2,7 +2,6 @@ import { CALL_RECORD_EVENT } from '@/events';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { navigateTo } from '@/utils/navigation';
 import { resetLoadMore } from '@/framework/views/SkeletonView';
 import { optList } from '@/bean/json';
 import { RocordList } from '@/bean/RocordList';
@@ -141,6 +140,6 @@ export class CallrecordCtl extends Controller {
 
   /** Opens a row's detail; one function for every row, so a row is drawn again only when it changes. */
   readonly openRow = (record: RocordList): void => {
-    void navigateTo('/recorddetail', record.toArguments());
+    void this.page.open('/recorddetail', record.toArguments());
   };
 }
