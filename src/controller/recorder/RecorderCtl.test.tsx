@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { routerView } from '@/framework/core/routerView';
 import { platform } from '@/platform';
-import { jsonReply, type HttpRequest } from '@/platform/http';
+import { jsonReply, type HttpReply } from '@/platform/http';
 import { navigateBack, navigateTo } from '@/utils/navigation';
-import { open, openApp, settle } from '@/test/app';
+import { open, openApp, settle, type Replies } from '@/test/app';
 import { RecorderCtl, UPLOAD_FAILED } from './RecorderCtl';
 
 beforeEach(() => {
@@ -19,7 +19,7 @@ afterEach(() => {
 
 const SECONDS = Math.trunc(new Date('2026-12-26T10:00:00Z').getTime() / 1000);
 
-async function openRecorder(replies: Record<string, (request: HttpRequest) => ReturnType<typeof jsonReply>>) {
+async function openRecorder(replies: Replies) {
   const { http } = await openApp(replies);
   await open('/recorder');
   const ctl = Get.find(RecorderCtl);
@@ -102,7 +102,7 @@ describe('local recorder page', () => {
   it('keeps one upload on its way after the back key closed its overlay: no new recording meanwhile', async () => {
     let answer: () => void = () => {};
     const { ctl, sent } = await openRecorder({
-      'upload/file': () => new Promise((resolve) => (answer = () => resolve(uploaded()))),
+      'upload/file': () => new Promise<HttpReply>((resolve) => (answer = () => resolve(uploaded()))),
       'recording/add': () => jsonReply({ code: 1 }),
     });
     act(() => void ctl.stopCommit('', 3));
@@ -125,7 +125,7 @@ describe('local recorder page', () => {
   it('shows the outcome of an upload that landed while a page covered the recorder once it is back on top', async () => {
     let answer: () => void = () => {};
     const { ctl } = await openRecorder({
-      'upload/file': () => new Promise((resolve) => (answer = () => resolve(uploaded()))),
+      'upload/file': () => new Promise<HttpReply>((resolve) => (answer = () => resolve(uploaded()))),
       'recording/add': () => jsonReply({ code: 1 }),
     });
     act(() => void ctl.stopCommit('', 3));
