@@ -52,6 +52,44 @@ describe('dialer tab', () => {
     expect(await page.getByRole('tab', { name: '电话' }).isVisible()).toBe(true);
   });
 
+  it('places one call for 拨打 tapped three times 70 ms apart, busy from the first tap', async () => {
+    await env.api.script('call.dial', { passThrough: true, delayMs: 600, times: 1 });
+    const page = await dialer();
+    await typeNumber(page, '13800138000');
+    const box = (await callButton(page).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    expect(await callButton(page).getAttribute('aria-busy')).toBe('true');
+    for (let i = 0; i < 2; i++) {
+      await page.waitForTimeout(70);
+      await page.mouse.click(at.x, at.y);
+    }
+    await hangUp(page).waitFor();
+    await page.waitForTimeout(300);
+    expect(await apiLog(env.stack.base, 'call.dial')).toHaveLength(1);
+    expect(await hangUp(page).count()).toBe(1);
+  });
+
+  it('keeps the calling sheet open under a second tap as it appears', async () => {
+    const page = await dialer();
+    await typeNumber(page, '13800138000');
+    // Taps before the sheet opened went to the page under it; the one that matters lands on it.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    const box = (await callButton(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await hangUp(page).waitFor();
+    // The finger comes down again, in the moment the sheet appears, where the hang-up fades in.
+    const hang = (await hangUp(page).boundingBox())!;
+    await page.mouse.click(hang.x + hang.width / 2, hang.y + hang.height / 2);
+    await page.waitForTimeout(300);
+    expect(await hangUp(page).isVisible()).toBe(true);
+    expect(await apiLog(env.stack.base, 'call.dial')).toHaveLength(1);
+    // Once it has settled, the hang-up takes its tap.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await page.mouse.click(hang.x + hang.width / 2, hang.y + hang.height / 2);
+    await hangUp(page).waitFor({ state: 'detached' });
+  });
+
   it('dials the relay number of a reply natively', async () => {
     await env.api.script('call.dial', { code: 1, data: { dstVirtualNum: '17000000000' } });
     const page = await dialer();

@@ -69,3 +69,10 @@ export const typeNumber = (digits: string) => {
 };
 export const callButton = () => screen.getByRole('button', { name: '拨打' });
 export const sheetShown = () => screen.queryByRole('button', { name: '挂断' }) !== null;
+
+/** The dialer tab of the home page, in an app already started; the calling sheet has its service. */
+export async function openDialerTab(): Promise<void> {
+  if (!Get.isRegistered(DialService)) Get.put(DialService, new DialService(), { permanent: true });
+  await relaunchTo('/home');
+  await settle(600);
+}

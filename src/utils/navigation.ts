@@ -1,6 +1,5 @@
 import {
   navigateTo as openRoute,
-  redirectTo as replaceRoute,
   reLaunch as restartAt,
   type NavigationArguments,
 } from '@/framework/core/navigation';
@@ -12,7 +11,6 @@ import type { RoutePath, RouteText } from '@/routeTable';
 export {
   addRouteGuard,
   navigateBack,
-  pushPage,
   quitApp,
   routerInstalled,
   type NavigationArguments,
@@ -35,14 +33,6 @@ export function navigateToServerRoute<T = unknown>(
   args?: NavigationArguments,
 ): Promise<T | undefined> {
   return openRoute<T>(route, args);
-}
-
-/** Replaces the current page. */
-export function redirectTo<T = unknown>(
-  route: RouteText,
-  args?: NavigationArguments,
-): Promise<T | undefined> {
-  return replaceRoute<T>(route, args);
 }
 
 /** Starts over from one page (the home page by default); the app does so through a page's scope. @internal */

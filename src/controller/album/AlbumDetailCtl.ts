@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { FirstLoad } from '@/framework/controller/FirstLoad';
 import { IMAGE_CATEGORY, mapsOf, type AlbumItem } from '@/bean/album';
 import { isJsonMap, readInt } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
@@ -11,6 +12,8 @@ const LOAD_MS = 500;
 export class AlbumDetailCtl extends Controller {
   type = 0;
   lists: AlbumItem[] = [];
+  /** Offline or refused before any list came, the page says so rather than showing none. */
+  readonly firstLoad = new FirstLoad(this, () => this.getList());
 
   constructor() {
     super('/album_detail');
@@ -42,6 +45,7 @@ export class AlbumDetailCtl extends Controller {
       {
         shape: 'object',
         transform: (response) => {
+          this.firstLoad.settle(response.isOk);
           if (response.isOk && isJsonMap(response.data) && Array.isArray(response.data.lists))
             this.setLists(mapsOf(response.data.lists));
         },

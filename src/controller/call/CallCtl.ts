@@ -5,15 +5,9 @@ import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { Get } from '@/framework/core/locator';
 import { p } from '@/framework/core/debug';
-import {
-  bottomSheet,
-  ModalResult,
-  showModal,
-  showOverlay,
-  type DialogHandle,
-} from '@/framework/core/dialogs';
+import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';
+import type { PageScope } from '@/framework/controller/PageScope';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateTo } from '@/utils/navigation';
 import { requestPermissions } from '@/framework/core/permissions';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { CallList } from '@/bean/CallList';
@@ -52,17 +46,18 @@ export interface CallDrawings {
 export const callDrawings = new PageDrawings<CallDrawings>('CallCtl');
 
 /**
- * Shows the calling sheet for a call the server places. The call-state service keeps its
- * handle, so a hang-up closes this sheet and nothing else.
+ * Shows the calling sheet for a call the server places, over `page` (the page that dialled) only
+ * while it is on top. The call-state service keeps its handle, so a hang-up closes this sheet and
+ * nothing else.
  */
-export function showCalldial(mobile: string, dialType: number | undefined): DialogHandle<unknown> {
-  // It covers the whole screen, so no tap lands beside it, and Escape does not hang up either.
-  const sheet = bottomSheet<unknown>((handle) => callDrawings.draw.calldial(mobile, dialType, handle), {
-    label: '呼叫中',
-    isDismissible: false,
-  });
-  Get.find(DialService).track(sheet);
-  return sheet;
+export function showCalldial(
+  page: PageScope,
+  mobile: string,
+  dialType: number | undefined,
+): DialogHandle<unknown> {
+  return Get.find(DialService).showCalldial(page, (handle) =>
+    callDrawings.draw.calldial(mobile, dialType, handle),
+  );
 }
 
 /** One entry of the "more" sheet. */
@@ -139,8 +134,8 @@ export class CallCtl extends Controller {
   /** The search text as typed. */
   searchText = '';
   contactsAccess: ContactsAccess = 'unread';
-  /** True while a "call.dial" is under way: a second tap must not place a second billed call. */
-  dialing = false;
+  /** The number and type a delete on its way removes. */
+  deletingEntry: { mobile: string; type: string } | undefined = undefined;
   /** True while the contacts are being read. */
   readingContacts = false;
   /** True while the contacts just read are being indexed: the list waits for their order. */
@@ -169,8 +164,8 @@ export class CallCtl extends Controller {
       contactsLoaded: observable,
       searchText: observable,
       contactsAccess: observable,
-      dialing: observable,
       readingContacts: observable,
+      deletingEntry: observable.ref,
       indexing: observable,
       inputNumber: action,
       delMobile: action,
@@ -267,42 +262,46 @@ export class CallCtl extends Controller {
 
   // ---- Dialling ----
 
+  /**
+   * A billed call placed through "call.dial": busy from the tap until the calling sheet is up (or
+   * the relay number handed to the phone's dialer), so a second tap never places a second call.
+   * Both open only over this page: a reply that lands after the subscriber left or covered it
+   * changes the call state and the log, and opens nothing over another page.
+   */
+  readonly dialling = this.action(async (mobile: string) => {
+    const result = await normalApi(
+      'call.dial',
+      { dial_type: this.dialTypeToSend(), mobile },
+      { shape: 'object' },
+    );
+    if (!result.first) return;
+    const data = result.second;
+    const dialType = storedDialType();
+    // Decided once for the reply: its own sheet covers the page before the relay number is dialled.
+    const here = this.page.isCurrent;
+    const opened: Promise<unknown>[] = [];
+    if (Object.keys(data).length === 0) {
+      opened.push(showCalldial(this.page, mobile, dialType).shown);
+    } else {
+      if (Object.hasOwn(data, 'TASK_ID')) {
+        opened.push(showCalldial(this.page, mobile, dialType).shown);
+        await dialOfDirect();
+      }
+      const relay = writtenText(data, 'dstVirtualNum');
+      if (relay !== undefined && here) opened.push(this._callNumber(relay));
+    }
+    // The call just placed is in the server's log now.
+    void this.callListPhone();
+    await Promise.all(opened);
+  });
+
   /** Places a call through the service; a tap while one is being placed is ignored. */
-  async callPhone(mobile: string): Promise<void> {
+  callPhone(mobile: string): Promise<void> {
     if (mobile.length < NUMBER_LENGTH) {
       showSnackbar({ title: '', message: '号码不正确' });
-      return;
+      return Promise.resolve();
     }
-    if (this.dialing) return;
-    runInAction(() => {
-      this.dialing = true;
-    });
-    try {
-      const result = await normalApi(
-        'call.dial',
-        { dial_type: this.dialTypeToSend(), mobile },
-        { shape: 'object' },
-      );
-      if (!result.first) return;
-      const data = result.second;
-      const dialType = storedDialType();
-      if (Object.keys(data).length === 0) {
-        showCalldial(mobile, dialType);
-      } else {
-        if (Object.hasOwn(data, 'TASK_ID')) {
-          showCalldial(mobile, dialType);
-          await dialOfDirect();
-        }
-        const relay = writtenText(data, 'dstVirtualNum');
-        if (relay !== undefined) void this._callNumber(relay);
-      }
-      // The call just placed is in the server's log now.
-      void this.callListPhone();
-    } finally {
-      runInAction(() => {
-        this.dialing = false;
-      });
-    }
+    return this.dialling.run(mobile);
   }
 
   /**
@@ -346,9 +345,36 @@ export class CallCtl extends Controller {
     this.setLists({ callList: entries });
   }
 
-  async callDelPhone(mobile: string, type: string): Promise<void> {
-    const result = await normalApi('call.callDel', { mobile, type });
-    if (result.first) await this.callListPhone();
+  /**
+   * Deletes a number's entries of one type, then reloads the log: busy until the reload has
+   * answered, so a confirm while a delete is on its way sends nothing.
+   */
+  readonly deletingCalls = this.action(async (mobile: string, type: string) => {
+    runInAction(() => {
+      this.deletingEntry = { mobile, type };
+    });
+    try {
+      const result = await normalApi('call.callDel', { mobile, type });
+      if (result.first) await this.callListPhone();
+    } finally {
+      runInAction(() => {
+        this.deletingEntry = undefined;
+      });
+    }
+  });
+
+  callDelPhone(mobile: string, type: string): Promise<void> {
+    return this.deletingCalls.run(mobile, type);
+  }
+
+  /** True for the rows a delete on its way removes: they look busy until it has answered. */
+  isDeleting(entry: CallList): boolean {
+    const deleting = this.deletingEntry;
+    return (
+      deleting !== undefined &&
+      deleting.mobile === (entry.mobile ?? '') &&
+      deleting.type === (entry.type === undefined ? '' : String(entry.type))
+    );
   }
 
   /** A tap on a log row (or its info icon); a row without a number has "". */
@@ -358,7 +384,7 @@ export class CallCtl extends Controller {
 
   /** A long press on a log row asks before deleting the number's entries. */
   confirmDelete(entry: CallList): DialogHandle {
-    return showModal('是否删除通话记录。', {
+    return this.page.showModal('是否删除通话记录。', {
       barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
@@ -386,7 +412,7 @@ export class CallCtl extends Controller {
   /** Reads the contacts under the loading overlay, which closes however the read ends. */
   async readContactsUnderOverlay(): Promise<void> {
     if (this.readingContacts) return;
-    const overlay = showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
+    const overlay = this.page.showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
     try {
       await this.refreshContacts();
     } finally {
@@ -566,22 +592,24 @@ export class CallCtl extends Controller {
 
   /** Opens the "more" sheet at the bottom. */
   callSetting(): DialogHandle {
-    return bottomSheet((handle) => callDrawings.draw.moreSheet(this, handle), { label: '更多' });
+    return this.page.bottomSheet((handle) => callDrawings.draw.moreSheet(this, handle), { label: '更多' });
   }
 
-  /** A tap on a sheet entry: the billing rules close the sheet; any other entry opens its page above it. */
-  openMenuEntry(entry: MenuEntry, sheet: DialogHandle<unknown>): void {
-    if (entry.name === BILLING_ENTRY) {
-      sheet.close();
-      this.showBilling();
-      return;
-    }
-    void navigateTo(entry.page);
+  /**
+   * A tap on a sheet entry: the billing rules close the sheet and show the rules; any other entry
+   * answers its page, which the sheet opens above itself (the sheet, not this page, is on top then,
+   * and it stays open beneath).
+   */
+  openMenuEntry(entry: MenuEntry, sheet: DialogHandle<unknown>): RoutePath | undefined {
+    if (entry.name !== BILLING_ENTRY) return entry.page;
+    sheet.close();
+    this.showBilling();
+    return undefined;
   }
 
   /** The billing-rules overlay. */
   showBilling(): DialogHandle {
-    return showOverlay({ body: (overlay) => this.jfsm(() => overlay), opacity: 0.2 });
+    return this.page.showOverlay({ body: (overlay) => this.jfsm(() => overlay), opacity: 0.2 });
   }
 
   /** The billing overlay's card; it closes through the overlay's own handle. */
@@ -591,7 +619,7 @@ export class CallCtl extends Controller {
       () => overlay().close(),
       () => {
         overlay().close();
-        void navigateTo('/vip');
+        void this.page.open('/vip');
       },
     );
   }

@@ -1,8 +1,7 @@
 import { CALL_RECORD_EVENT } from '@/events';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { navigateTo } from '@/utils/navigation';
 import { resetLoadMore } from '@/framework/views/SkeletonView';
 import { optList } from '@/bean/json';
 import { RocordList } from '@/bean/RocordList';
@@ -23,10 +22,12 @@ export class RocordItem {
     readonly generation = 0,
     /** False until a reply to the first page has come: till then the tab is loading, not empty. */
     readonly answered = false,
+    /** The first page's request failed (offline, refused): the tab is not known to be empty. */
+    readonly failed = false,
   ) {}
 
   with(
-    change: Partial<Pick<RocordItem, 'pageNo' | 'list' | 'hasNext' | 'generation' | 'answered'>>,
+    change: Partial<Pick<RocordItem, 'pageNo' | 'list' | 'hasNext' | 'generation' | 'answered' | 'failed'>>,
   ): RocordItem {
     return new RocordItem(
       change.pageNo ?? this.pageNo,
@@ -34,6 +35,7 @@ export class RocordItem {
       change.hasNext ?? this.hasNext,
       change.generation ?? this.generation,
       change.answered ?? this.answered,
+      change.failed ?? this.failed,
     );
   }
 }
@@ -48,6 +50,8 @@ export const RECORD_TABS = [
 export class CallrecordCtl extends Controller {
   recordItems: RocordItem[] = [];
   tabIndex = 0;
+  /** Whether the route's page style turns load-more on; a tab whose first load failed has none. */
+  private styledLoad = false;
 
   constructor() {
     super('/callrecord');
@@ -56,6 +60,7 @@ export class CallrecordCtl extends Controller {
       tabIndex: observable,
       write: action,
       setData: action,
+      restart: action,
     });
   }
 
@@ -65,8 +70,18 @@ export class CallrecordCtl extends Controller {
     this.write(1, new RocordItem());
     // The page draws its two tabs at the start of the title bar.
     this.centerTitle = false;
+    this.styledLoad = this.enableReachBottomLoad;
     void this.callRecording();
     this.disposables.push(this.app.registerGlobalEvent(CALL_RECORD_EVENT, () => this.restart()));
+    // Back online, a tab that could not load tries again by itself.
+    this.disposables.push(
+      reaction(
+        () => this.app.isConnected,
+        (online) => {
+          if (online && this.firstLoadFailed) this.restart();
+        },
+      ),
+    );
   }
 
   private write(tab: number, holder: RocordItem): void {
@@ -79,11 +94,12 @@ export class CallrecordCtl extends Controller {
     this.restart();
   }
 
-  /** The tab shown starts again from page 1; its old rows go at once. */
+  /** The tab shown starts again from page 1; its old rows go at once. Also the failed tab's 重试. */
   restart(): void {
     const tab = this.tabIndex;
     const holder = this.recordItems[tab];
     this.write(tab, new RocordItem(1, [], true, holder.generation + 1));
+    this.enableReachBottomLoad = this.styledLoad;
     resetLoadMore(this);
     void this.callRecording();
   }
@@ -121,6 +137,12 @@ export class CallrecordCtl extends Controller {
     const holder = this.recordItems[tab];
     // The tab was restarted while this page was on its way: its rows belong to the old list.
     if (holder.generation !== asked.generation) return;
+    if (!result.first && asked.pageNo === 1) {
+      // Not an empty tab: it says it failed and offers 重试, with no footer asking for more.
+      this.write(tab, holder.with({ answered: true, failed: true, hasNext: false }));
+      if (this.tabIndex === tab) this.enableReachBottomLoad = false;
+      return;
+    }
     if (rows === undefined) {
       this.write(tab, holder.with({ answered: true }));
       return;
@@ -139,8 +161,16 @@ export class CallrecordCtl extends Controller {
     return this.recordItems[this.tabIndex]?.answered === false;
   }
 
+  /** True while the tab shown could not load its first page. */
+  get firstLoadFailed(): boolean {
+    return this.recordItems[this.tabIndex]?.failed === true;
+  }
+
+  /** The 重试 of a tab whose first load failed. */
+  readonly retry = (): void => this.restart();
+
   /** Opens a row's detail; one function for every row, so a row is drawn again only when it changes. */
   readonly openRow = (record: RocordList): void => {
-    void navigateTo('/recorddetail', record.toArguments());
+    void this.page.open('/recorddetail', record.toArguments());
   };
 }

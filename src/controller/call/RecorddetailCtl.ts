@@ -1,8 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
-import { ModalResult, showModal } from '@/framework/core/dialogs';
-
-import { navigateBack, pushPage, redirectTo } from '@/utils/navigation';
+import { ModalResult } from '@/framework/core/dialogs';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { readInt } from '@/bean/json';
@@ -46,8 +44,6 @@ export class RecorddetailCtl extends Controller {
   createTime = '';
   callee = '';
   duration = 0;
-  /** True from a confirmed delete until its reply: the delete is sent once per confirmation. */
-  deleting = false;
   readonly plugin = new PlayPlugin();
 
   constructor() {
@@ -60,7 +56,6 @@ export class RecorddetailCtl extends Controller {
       createTime: observable,
       callee: observable,
       duration: observable,
-      deleting: observable,
       copyArguments: action,
     });
     // The Show event may come too soon after another to be delivered: read them now too.
@@ -106,12 +101,17 @@ export class RecorddetailCtl extends Controller {
 
   /** The note row opens the rename page in this page's place. */
   rename(): void {
-    void redirectTo('/recordname', { id: this.id });
+    void this.page.redirect('/recordname', { id: this.id });
+  }
+
+  /** True from a confirmed delete until the page is gone (or the delete failed). */
+  get deleting(): boolean {
+    return this.deletion.busy;
   }
 
   confirmDelete(): void {
     if (this.deleting) return;
-    showModal('删除后无法恢复,是否确认删除?', {
+    this.page.showModal('删除后无法恢复,是否确认删除?', {
       barrierDismissible: true,
       title: '提示',
       cancelBtnText: '放弃',
@@ -124,20 +124,19 @@ export class RecorddetailCtl extends Controller {
     });
   }
 
-  /** A reply that comes after this page was left or covered raises the event only. */
-  async delRecording(): Promise<void> {
-    if (this.deleting) return;
-    runInAction(() => {
-      this.deleting = true;
-    });
-    const result = await normalApi('call.del', { id: this.id }).finally(() =>
-      runInAction(() => {
-        this.deleting = false;
-      }),
-    );
+  /**
+   * The confirmed delete, sent once; on success the list hears "callRecord" and this page goes. A
+   * reply that comes after this page was left or covered raises the event only.
+   */
+  readonly deletion = this.action(async () => {
+    const result = await normalApi('call.del', { id: this.id });
     if (!result.first) return;
     this.events.emit(CALL_RECORD_EVENT);
-    if (this.isCurrentRoute) navigateBack();
+    this.page.back();
+  });
+
+  delRecording(): Promise<void> {
+    return this.deletion.run();
   }
 
   /** Pushes the playback page; an address the app does not play is refused with a message. */
@@ -149,8 +148,8 @@ export class RecorddetailCtl extends Controller {
     }
     const plugin = this.plugin;
     function PlayPage() {
-      return plugin.playByPath(address!, 'url', () => navigateBack());
+      return plugin.playByPath(address!, 'url');
     }
-    void pushPage('/play', PlayPage);
+    void this.page.openPage('/play', PlayPage);
   }
 }

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
-import { navigateBack } from '@/utils/navigation';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { normalApi } from '@/utils/functions';
 import { CALL_RECORD_EVENT } from '@/events';
@@ -9,15 +8,12 @@ import { CALL_RECORD_EVENT } from '@/events';
 export class RecordnameCtl extends Controller {
   id = '';
   name = '';
-  /** True while a "call.edit" is on its way: a second tap must not rename (and go back) twice. */
-  renaming = false;
 
   constructor() {
     super('/recordname');
     makeObservable(this, {
       id: observable,
       name: observable,
-      renaming: observable,
       setName: action,
       takeId: action,
     });
@@ -38,6 +34,11 @@ export class RecordnameCtl extends Controller {
     this.name = text;
   }
 
+  /** True while a "call.edit" is on its way: a second tap must not rename (and go back) twice. */
+  get renaming(): boolean {
+    return this.renamingAction.busy;
+  }
+
   confirm(): void {
     if (this.renaming) return;
     if (this.name === '') {
@@ -52,26 +53,14 @@ export class RecordnameCtl extends Controller {
    * that comes after the page was left or covered only raises the event: going back then would
    * close another page.
    */
-  async editRecording(): Promise<void> {
-    if (this.renaming) return;
-    runInAction(() => {
-      this.renaming = true;
-    });
-    let left = false;
-    try {
-      const result = await normalApi('call.edit', { id: this.id, file_name: this.name });
-      if (!result.first) return;
-      this.events.emit(CALL_RECORD_EVENT);
-      if (!this.isCurrentRoute) return;
-      navigateBack();
-      left = true;
-    } finally {
-      // Once the page has gone back it stays locked: nothing may send it again on its way out.
-      if (!left) {
-        runInAction(() => {
-          this.renaming = false;
-        });
-      }
-    }
+  readonly renamingAction = this.action(async () => {
+    const result = await normalApi('call.edit', { id: this.id, file_name: this.name });
+    if (!result.first) return;
+    this.events.emit(CALL_RECORD_EVENT);
+    this.page.back();
+  });
+
+  editRecording(): Promise<void> {
+    return this.renamingAction.run();
   }
 }

@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import { jsonReply, type FakeHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import type { FakeAudioPlayers } from '@/platform/audioPlayer';
 import { playableUrl } from '@/plugins/audio/PlayPlugin';
+import { LOAD_FAILED } from '@/framework/views/LoadFailed';
 import { open, openApp, settle } from '@/test/app';
 import { CallrecordCtl } from './CallrecordCtl';
 import { constructTime, RecorddetailCtl } from './RecorddetailCtl';
@@ -126,6 +127,43 @@ describe('recordings list paging', () => {
     await settle();
     expect(screen.getByText('暂无通话录音文件')).toBeTruthy();
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it('says a tab whose first load failed has failed, offers 重试, and loads again once back online', async () => {
+    const server = recordingsServer({ '2': [2] });
+    const { app, http } = await openApp();
+    (http as FakeHttp).handler = server.handler;
+    act(() => app.setConnected(false));
+    await open('/callrecord');
+    expect(screen.getByRole('alert').textContent).toContain(LOAD_FAILED);
+    expect(screen.queryByText('暂无通话录音文件')).toBeNull();
+    // No footer asks for a further page of a list that has none yet.
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    expect(screen.queryByText(/上拉|没有更多/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain(LOAD_FAILED);
+    expect(server.asked).toHaveLength(0);
+
+    act(() => app.setConnected(true));
+    await settle();
+    expect(server.asked).toEqual([{ type: '2', page: 1 }]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /通话-1/ })).toBeTruthy();
+  });
+
+  it('loads a tab whose first page was refused again with 重试', async () => {
+    let refuse = true;
+    const server = recordingsServer({ '2': [1] });
+    const { http } = await openApp();
+    (http as FakeHttp).handler = (request) =>
+      refuse ? jsonReply({ code: 0, msg: '系统繁忙' }) : server.handler(request);
+    await open('/callrecord');
+    expect(screen.getByRole('alert').textContent).toContain(LOAD_FAILED);
+    refuse = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /通话-1/ })).toBeTruthy();
   });
 
   it('a pull on an ended tab starts it again from page 1 with more to come', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import type { DialogHandle } from '@/framework/core/dialogs';
+import { FirstLoad } from '@/framework/controller/FirstLoad';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
@@ -13,6 +14,8 @@ const FIRST_LOAD_MS = 200;
 /** Controller of "/diary": the diary entries by day. */
 export class DiaryCtl extends Controller {
   list: DiaryGroup[] = [];
+  /** Offline or refused before any list came, the page says so rather than showing none. */
+  readonly firstLoad = new FirstLoad(this, () => this.getList());
 
   constructor() {
     super('/diary');
@@ -45,6 +48,7 @@ export class DiaryCtl extends Controller {
         {},
         {
           transform: (response) => {
+            this.firstLoad.settle(response.isOk);
             if (!response.isOk) return;
             // Read with no particular shape, which gives `true` for the server's [] ("nothing").
             const data = response.data;

@@ -3,8 +3,9 @@ import { vi } from 'vitest';
 import { Get } from '@/framework/core/locator';
 import { routerView } from '@/framework/core/routerView';
 import { platform } from '@/platform';
-import { jsonReply, type HttpRequest } from '@/platform/http';
-import { open, openApp, settle } from '@/test/app';
+import { jsonReply, type HttpReply } from '@/platform/http';
+import { navigateBack, navigateTo } from '@/utils/navigation';
+import { open, openApp, settle, type Replies } from '@/test/app';
 import { RecorderCtl, UPLOAD_FAILED } from './RecorderCtl';
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ afterEach(() => {
 
 const SECONDS = Math.trunc(new Date('2026-12-26T10:00:00Z').getTime() / 1000);
 
-async function openRecorder(replies: Record<string, (request: HttpRequest) => ReturnType<typeof jsonReply>>) {
+async function openRecorder(replies: Replies) {
   const { http } = await openApp(replies);
   await open('/recorder');
   const ctl = Get.find(RecorderCtl);
@@ -95,6 +96,49 @@ describe('local recorder page', () => {
     await settle();
     expect(sent('upload/file')).toHaveLength(1);
     expect(sent('recording/add')).toHaveLength(2);
+    expect(within(dialog()).getByText('添加成功！')).toBeTruthy();
+  });
+
+  it('keeps one upload on its way after the back key closed its overlay: no new recording meanwhile', async () => {
+    let answer: () => void = () => {};
+    const { ctl, sent } = await openRecorder({
+      'upload/file': () => new Promise<HttpReply>((resolve) => (answer = () => resolve(uploaded()))),
+      'recording/add': () => jsonReply({ code: 1 }),
+    });
+    act(() => void ctl.stopCommit('', 3));
+    await settle();
+    act(() => navigateBack());
+    await settle();
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(routerView().current).toBe('/recorder');
+    const record = screen.getByRole('button', { name: '开始录音' });
+    expect(record.getAttribute('aria-busy')).toBe('true');
+    act(() => void ctl.stopCommit('', 4));
+    await settle();
+    expect(sent('upload/file')).toHaveLength(1);
+    answer();
+    await settle();
+    expect(within(dialog()).getByText('添加成功！')).toBeTruthy();
+    expect(record.getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('shows the outcome of an upload that landed while a page covered the recorder once it is back on top', async () => {
+    let answer: () => void = () => {};
+    const { ctl } = await openRecorder({
+      'upload/file': () => new Promise<HttpReply>((resolve) => (answer = () => resolve(uploaded()))),
+      'recording/add': () => jsonReply({ code: 1 }),
+    });
+    act(() => void ctl.stopCommit('', 3));
+    await settle();
+    act(() => navigateBack());
+    act(() => void navigateTo('/about'));
+    await settle();
+    answer();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(routerView().current).toBe('/about');
+    act(() => navigateBack());
+    await settle();
     expect(within(dialog()).getByText('添加成功！')).toBeTruthy();
   });
 });

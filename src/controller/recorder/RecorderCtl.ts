@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
-import { showModal, showOverlay, ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/core/dialogs';
 import { platform } from '@/platform';
 import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';
@@ -62,15 +62,24 @@ export class RecorderCtl extends Controller {
    * The commit reports its own outcome, so the view has nothing to wait for.
    */
   readonly stopCommit = (_path: string, seconds: number): void => {
+    // The record button takes no tap while an upload is on its way, so no recording ends meanwhile.
+    if (this.uploading.busy) return;
     this.pending = { seconds };
-    void this.commit();
+    void this.uploading.run();
   };
 
-  /** Uploads (unless that already succeeded) and registers the pending recording under the overlay. */
+  /**
+   * Uploads (unless that already succeeded) and registers the pending recording under the overlay:
+   * one at a time, however the overlay goes (the back key closes it), and busy until its outcome
+   * is on screen. Both outcomes are for this page only: a subscriber who covered it reads them on
+   * coming back, one who left it (the recording is in the list, or not) never over another page.
+   */
+  readonly uploading = this.action(() => this.commit());
+
   private async commit(): Promise<void> {
     const pending = this.pending;
     if (!pending) return;
-    const overlay = showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
+    const overlay = this.page.showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
     let registered = false;
     try {
       if (!pending.uploaded) {
@@ -91,28 +100,36 @@ export class RecorderCtl extends Controller {
     }
     if (registered) {
       if (this.pending === pending) this.pending = undefined;
-      showModal('添加成功！', {
-        barrierDismissible: true,
-        title: '提示',
-        cancelBtn: false,
-        confirmBtnText: '确定',
-        confirmBtnStyle: { color: this.app.themeColor },
-        divider: { height: 2, color: paletteArgb.dialogDivider },
-      });
+      await this.page.showModal(
+        '添加成功！',
+        {
+          barrierDismissible: true,
+          title: '提示',
+          cancelBtn: false,
+          confirmBtnText: '确定',
+          confirmBtnStyle: { color: this.app.themeColor },
+          divider: { height: 2, color: paletteArgb.dialogDivider },
+        },
+        'wait',
+      ).shown;
       return;
     }
     // Never silent: the file stays where it is, and the same recording can be sent again.
-    showModal(UPLOAD_FAILED, {
-      barrierDismissible: true,
-      title: '提示',
-      cancelBtnText: '取消',
-      confirmBtnText: '重试',
-      confirmBtnStyle: { color: this.app.themeColor },
-      divider: { height: 2, color: paletteArgb.dialogDivider },
-      success: (result) => {
-        if (result === ModalResult.confirm && this.pending === pending) void this.commit();
+    await this.page.showModal(
+      UPLOAD_FAILED,
+      {
+        barrierDismissible: true,
+        title: '提示',
+        cancelBtnText: '取消',
+        confirmBtnText: '重试',
+        confirmBtnStyle: { color: this.app.themeColor },
+        divider: { height: 2, color: paletteArgb.dialogDivider },
+        success: (result) => {
+          if (result === ModalResult.confirm && this.pending === pending) void this.uploading.run();
+        },
       },
-    });
+      'wait',
+    ).shown;
   }
 
   /** Registers an uploaded file as a local recording; true when the server took it. */

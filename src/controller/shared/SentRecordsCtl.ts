@@ -1,6 +1,7 @@
 import type { ApiName } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
+import { FirstLoad } from '@/framework/controller/FirstLoad';
 import { readList } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
 import { noMoreData } from '@/framework/views/loadMore';
@@ -13,6 +14,8 @@ export abstract class SentRecordsCtl<T> extends Controller {
   lists: T[] = [];
   /** False until the first reply, whatever it said, has come. */
   answered = false;
+  /** Offline or refused before any list came, the page says so rather than showing none. */
+  readonly firstLoad = new FirstLoad(this, () => this.loadRecords());
 
   constructor(
     route: string,
@@ -42,8 +45,10 @@ export abstract class SentRecordsCtl<T> extends Controller {
    * reply; a reply without it, or with one element of a wrong kind, leaves the list as it was.
    */
   async loadRecords(): Promise<void> {
-    const { second: data } = await normalApi(this.api, {}, { shape: 'object' });
-    this.setLists(readList(data, 'lists', this.read, this.api));
+    const { first: ok, second: data } = await normalApi(this.api, {}, { shape: 'object' });
+    const lists = readList(data, 'lists', this.read, this.api);
+    this.setLists(lists);
+    this.firstLoad.settle(ok || lists !== undefined);
   }
 
   /** A pull loads the list again. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
+import { LoadFailed } from '@/framework/views/LoadFailed';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { platform } from '@/platform';
@@ -214,12 +215,17 @@ const GridBody = observer(function GridBody({ ctl }: { ctl: AlbumDetailCtl }): R
   );
 });
 
+const DetailBody = observer(function DetailBody({ ctl }: { ctl: AlbumDetailCtl }): ReactNode {
+  if (ctl.firstLoad.failed) return <LoadFailed onRetry={ctl.firstLoad.retry} />;
+  return <GridBody ctl={ctl} />;
+});
+
 /** One category's grid "/album_detail". */
 export default class AlbumDetail extends SkeletonView<AlbumDetailCtl> {
   protected readonly controllerType = AlbumDetailCtl;
 
   mian(ctl: AlbumDetailCtl): ReactNode {
-    return <GridBody ctl={ctl} />;
+    return <DetailBody ctl={ctl} />;
   }
 }
 

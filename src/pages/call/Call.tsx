@@ -13,6 +13,19 @@ import { ContactIndexList } from './ContactIndexList';
 import { KeypadPanel } from './KeypadPanel';
 import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 import { palette } from '@/framework/core/palette';
+import type { CallList } from '@/bean/CallList';
+
+/** One log row, drawn again when a delete of its entries starts or ends. */
+const LogRow = observer(function LogRow({ ctl, entry }: { ctl: CallCtl; entry: CallList }): ReactNode {
+  return (
+    <CallLogRow
+      entry={entry}
+      onCall={() => ctl.callEntry(entry)}
+      onDelete={() => void ctl.confirmDelete(entry)}
+      deleting={ctl.isDeleting(entry)}
+    />
+  );
+});
 
 /** The phone tab: the server call log, one row per entry; nothing while it is empty. */
 export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl }): ReactNode {
@@ -25,13 +38,7 @@ export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl
       box={box}
       offsets={offsets}
       label="通话记录"
-      row={(index) => (
-        <CallLogRow
-          entry={entries[index]}
-          onCall={() => ctl.callEntry(entries[index])}
-          onDelete={() => void ctl.confirmDelete(entries[index])}
-        />
-      )}
+      row={(index) => <LogRow ctl={ctl} entry={entries[index]} />}
     />
   );
 });
@@ -209,6 +216,7 @@ const DialerFooter = observer(function DialerFooter({ ctl }: { ctl: CallCtl }): 
       onDelete={(kind) => ctl.delMobile(kind)}
       onMore={() => void ctl.callSetting()}
       onCall={() => void ctl.callPhone(ctl.number)}
+      calling={ctl.dialling.busy}
       onBilling={() => void ctl.showBilling()}
     />
   );

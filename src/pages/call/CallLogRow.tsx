@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
+import { busyProps } from '@/framework/views/busyProps';
 import type { CallList } from '@/bean/CallList';
 import { useLongPress } from './longPress';
 import './CallLogRow.css';
@@ -15,13 +16,25 @@ export function placeLine(entry: CallList): string {
 }
 
 /** One row of the call log: a tap (or its info icon) dials, a long press asks to delete. */
-export function CallLogRow(props: { entry: CallList; onCall: () => void; onDelete: () => void }): ReactNode {
-  const { entry, onCall, onDelete } = props;
+export function CallLogRow(props: {
+  entry: CallList;
+  onCall: () => void;
+  onDelete: () => void;
+  /** A delete of this row is on its way. */
+  deleting?: boolean;
+}): ReactNode {
+  const { entry, onCall, onDelete, deleting = false } = props;
   const press = useLongPress(onDelete, onCall);
   const number = appendSpaceToMobile(entry.mobile ?? '');
   return (
     <div className="call-row" style={ROW_SIZE}>
-      <button type="button" aria-label={`${number} ${placeLine(entry)}`} {...press} className="call-row-main">
+      <button
+        type="button"
+        aria-label={`${number} ${placeLine(entry)}`}
+        {...press}
+        {...busyProps(deleting)}
+        className="call-row-main"
+      >
         <img src="images/call/icon_call.png" alt="" width={36} height={36} draggable={false} />
         <span className="call-row-text">
           <span className="call-row-number">{number}</span>

@@ -6,6 +6,7 @@ import { CallrecordCtl } from '@/controller/call/CallrecordCtl';
 import { RecordTabs } from './RecordTabs';
 import type { RocordList } from '@/bean/RocordList';
 import { palette } from '@/framework/core/palette';
+import { LoadFailed } from '@/framework/views/LoadFailed';
 import './Callrecord.css';
 
 /** One recording: its picture, name, callee (call tab only), size and time; a tap opens it. */
@@ -79,7 +80,9 @@ export function RecordRows(props: {
 const Rows = observer(function Rows({ ctl }: { ctl: CallrecordCtl }): ReactNode {
   const holder = ctl.recordItems[ctl.tabIndex];
   const list = holder?.list ?? [];
-  // Until its first page has come the tab is loading (the footer says so), not empty.
+  // Until its first page has come the tab is loading (the footer says so), not empty; nor is it
+  // empty when that page could not come.
+  if (holder?.failed) return <LoadFailed onRetry={ctl.retry} />;
   if (list.length === 0) return holder?.answered ? <NoCallRecording /> : null;
   return <RecordRows list={list} showCallee={ctl.tabIndex === 0} onOpen={ctl.openRow} />;
 });

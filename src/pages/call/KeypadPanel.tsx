@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
+import { busyProps } from '@/framework/views/busyProps';
 import type { KeypadKey } from '@/controller/call/CallCtl';
 import { useLongPress } from './longPress';
 import { palette } from '@/framework/core/palette';
@@ -23,6 +24,8 @@ export interface KeypadPanelProps {
   onDelete: (kind: 'click' | 'LongPress') => void;
   onMore: () => void;
   onCall: () => void;
+  /** A call is being placed: the call button looks busy. */
+  calling?: boolean;
   onBilling: () => void;
 }
 
@@ -134,7 +137,13 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
         <button type="button" aria-label="更多" onClick={props.onMore} style={plain}>
           <img src="images/call/icon_more.png" alt="" width={28} height={28} />
         </button>
-        <button type="button" aria-label="拨打" onClick={props.onCall} style={{ ...plain, display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="拨打"
+          onClick={props.onCall}
+          {...busyProps(props.calling ?? false)}
+          style={{ ...plain, display: 'flex' }}
+        >
           <img src={props.callButtonImage} alt="" width={165} height={44} />
         </button>
         <button type="button" aria-label="计费规则" onClick={props.onBilling} style={plain}>

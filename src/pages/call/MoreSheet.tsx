@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogHandle } from '@/framework/core/dialogs';
 import type { CallCtl } from '@/controller/call/CallCtl';
+import { navigateTo } from '@/utils/navigation';
 import { plainButton } from './plainButton';
 import { palette } from '@/framework/core/palette';
 
@@ -32,7 +33,10 @@ export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<
           <button
             key={entry.type}
             type="button"
-            onClick={() => ctl.openMenuEntry(entry, handle)}
+            onClick={() => {
+              const page = ctl.openMenuEntry(entry, handle);
+              if (page !== undefined) void navigateTo(page);
+            }}
             style={{
               ...plainButton,
               display: 'flex',

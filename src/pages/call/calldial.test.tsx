@@ -6,6 +6,7 @@ import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { open, openApp, relaunchTo, settle } from '@/test/app';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
 import { showCalldial } from '@/controller/call/CallCtl';
+import { FaqCtl } from '@/controller/web/FaqCtl';
 // The dialer page's module draws the sheet.
 import './Call';
 
@@ -24,7 +25,7 @@ const stack = () => activeRouter()!.entries.map((e) => (e.kind === 'dialog' ? e.
 const sheetOpen = () => screen.queryByRole('button', { name: '挂断' }) !== null;
 
 async function showSheet(dialType: number | undefined) {
-  act(() => void showCalldial('13800138000', dialType));
+  act(() => void showCalldial(Get.find(FaqCtl).page, '13800138000', dialType));
   await settle(0);
 }
 
@@ -109,6 +110,9 @@ describe('calling sheet', () => {
   it('gives each sheet its own timer', async () => {
     await showSheet(0);
     await settle(5_000);
+    // A sheet opens only over the page that dialled while it is on top: the first goes first.
+    act(() => navigateBack());
+    await settle(0);
     await showSheet(0);
     await settle(5_000);
     expect(stack()).toEqual(['/faq', 'bottomSheet']);

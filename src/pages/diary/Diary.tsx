@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { uiVar } from '@/framework/core/uiVar';
+import { LoadFailed } from '@/framework/views/LoadFailed';
 import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 import type { DiaryEntry, DiaryGroup } from '@/bean/diary';
@@ -153,6 +154,7 @@ export function DiaryRows(props: {
 }
 
 const DiaryBody = observer(function DiaryBody({ ctl }: { ctl: DiaryCtl }): ReactNode {
+  if (ctl.firstLoad.failed) return <LoadFailed onRetry={ctl.firstLoad.retry} />;
   return <DiaryRows groups={ctl.list} onOpen={(entry) => ctl.open(entry)} />;
 });
 

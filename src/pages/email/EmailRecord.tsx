@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { LoadFailed } from '@/framework/views/LoadFailed';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SentCard, SentList } from '@/components/message/SentCard';
 import { EmailRecordCtl } from '@/controller/email/EmailRecordCtl';
 
 const Records = observer(function Records({ ctl }: { ctl: EmailRecordCtl }): ReactNode {
+  if (ctl.firstLoad.failed) return <LoadFailed onRetry={ctl.firstLoad.retry} />;
   return (
     <SentList
       records={ctl.lists}

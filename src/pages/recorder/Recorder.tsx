@@ -5,7 +5,7 @@ import { RecorderCtl } from '@/controller/recorder/RecorderCtl';
 
 const RecorderBody = observer(function RecorderBody({ ctl }: { ctl: RecorderCtl }): ReactNode {
   // Drawn again with the real path once the temporary folder is known; the view keeps its state.
-  return ctl.plugin.startByWavPath(ctl.basePath, ctl.stopCommit, () => undefined);
+  return ctl.plugin.startByWavPath(ctl.basePath, ctl.stopCommit, () => undefined, ctl.uploading.busy);
 });
 
 /** The local recorder page "/recorder". */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { LoadFailed } from '@/framework/views/LoadFailed';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SentCard, SentList } from '@/components/message/SentCard';
 import type { SmsList } from '@/bean/SmsList';
@@ -11,6 +12,7 @@ export function smsRecipient(record: SmsList): string {
 }
 
 const Records = observer(function Records({ ctl }: { ctl: SmsRecordCtl }): ReactNode {
+  if (ctl.firstLoad.failed) return <LoadFailed onRetry={ctl.firstLoad.retry} />;
   return (
     <SentList
       records={ctl.lists}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { p } from '@/framework/core/debug';
 import { showSnackbar } from '@/framework/views/snackbar';
+import { navigateBack } from '@/utils/navigation';
 import { platform } from '@/platform';
 import { assetUrl } from '@/platform/assets';
 import { AudioWave } from './play/AudioWave';
@@ -62,7 +63,8 @@ export class PlayPlugin {
   /** Keeps the page's state while its host draws it again. */
   readonly key = `play-${++keys}`;
 
-  playByPath(path: string, kind: SourceKind, onBack: () => void): ReactNode {
+  /** `onBack` answers the player's back button; by default it leaves the player's page, which is on top then. */
+  playByPath(path: string, kind: SourceKind, onBack: () => void = () => navigateBack()): ReactNode {
     switch (kind) {
       case 'url':
         return <AudioWave key={this.key} source={path} onBack={onBack} />;

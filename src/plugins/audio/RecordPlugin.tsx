@@ -8,7 +8,8 @@ let keys = 0;
 export class RecordPlugin {
   readonly key = `record-${++keys}`;
 
-  startByWavPath(basePath: string, onStop: StopCallback, onBack: () => void): ReactNode {
-    return <AudioWave key={this.key} basePath={basePath} onStop={onStop} onBack={onBack} />;
+  /** `held`: what the last recording started (its upload) is on its way; no new one starts. */
+  startByWavPath(basePath: string, onStop: StopCallback, onBack: () => void, held = false): ReactNode {
+    return <AudioWave key={this.key} basePath={basePath} onStop={onStop} onBack={onBack} held={held} />;
   }
 }

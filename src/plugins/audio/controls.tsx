@@ -1,6 +1,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { palette } from '@/framework/core/palette';
+import { busyProps } from '@/framework/views/busyProps';
 
 const PATHS = {
   play: 'M9 6.5v11l9-5.5z',
@@ -23,7 +24,7 @@ export function RoundButton(props: {
     <button
       type="button"
       aria-label={props.label}
-      aria-busy={props.busy}
+      {...busyProps(props.busy ?? false)}
       onClick={props.onPress}
       style={{
         width: 50,
@@ -33,7 +34,6 @@ export function RoundButton(props: {
         border: `1px solid ${palette.greyCF}`,
         borderRadius: 50,
         background: 'transparent',
-        opacity: props.busy ? 0.5 : 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

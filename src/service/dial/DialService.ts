@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import type { PageScope } from '@/framework/controller/PageScope';
 import type { DialogHandle } from '@/framework/core/dialogs';
 import { Get } from '@/framework/core/locator';
 
@@ -15,6 +17,17 @@ export class DialService {
 
   markCalling(): void {
     this.status = '正在呼叫';
+  }
+
+  /**
+   * Opens the calling sheet over `page`, the page that dialled, while it is on top; a reply that
+   * lands after the subscriber left or covered it opens nothing (the moment of the call is gone).
+   * It covers the whole screen, so no tap lands beside it, and Escape does not hang up either.
+   */
+  showCalldial(page: PageScope, draw: (sheet: DialogHandle<unknown>) => ReactNode): DialogHandle<unknown> {
+    const sheet = page.bottomSheet<unknown>(draw, { label: '呼叫中', isDismissible: false }, 'drop');
+    this.track(sheet);
+    return sheet;
   }
 
   /** Keeps a calling sheet until it closes, however that happens. */

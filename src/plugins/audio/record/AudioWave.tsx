@@ -18,7 +18,13 @@ const ElapsedTime = observer(function ElapsedTime({ state }: { state: AudioWaveS
   );
 });
 
-const Control = observer(function Control({ state }: { state: AudioWaveState }): ReactNode {
+const Control = observer(function Control({
+  state,
+  held,
+}: {
+  state: AudioWaveState;
+  held: boolean;
+}): ReactNode {
   const third = uiVar.screenWidth / 3;
   return (
     <div
@@ -38,8 +44,10 @@ const Control = observer(function Control({ state }: { state: AudioWaveState }):
           icon={state.started ? 'stop' : 'play'}
           label={state.started ? '停止录音' : '开始录音'}
           color={paletteArgb.redAccent}
-          busy={state.busy}
-          onPress={() => state.toggle()}
+          busy={state.busy || held}
+          onPress={() => {
+            if (!held) state.toggle();
+          }}
         />
       </div>
       <div style={{ width: third - 10, flex: 'none' }} />
@@ -52,7 +60,13 @@ const Control = observer(function Control({ state }: { state: AudioWaveState }):
  * time and one start/stop button. The host may hand in a new base path at any time; it is
  * read when a recording starts.
  */
-export function AudioWave(props: { basePath: string; onStop: StopCallback; onBack: () => void }): ReactNode {
+export function AudioWave(props: {
+  basePath: string;
+  onStop: StopCallback;
+  onBack: () => void;
+  /** The host is busy with the last recording (its upload): the button looks busy and takes no tap. */
+  held?: boolean;
+}): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const width = uiVar.screenWidth;
@@ -112,7 +126,7 @@ export function AudioWave(props: { basePath: string; onStop: StopCallback; onBac
       <WaveCanvas source={state} width={width} />
       <ElapsedTime state={state} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <Control state={state} />
+        <Control state={state} held={props.held ?? false} />
       </div>
       <div style={{ height: 20, flex: 'none' }} />
     </div>
