@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { phonePage, setUpStack, shot } from './harness';
+import { tapsReachScreen } from './app';
 
 // The framework's own demo route table (e2e/demo), built into dist-demo; none of the app's pages.
 export const env = setUpStack(['--dist', join(import.meta.dirname, '..', 'dist-demo')]);
@@ -63,6 +64,7 @@ export async function drag(
   from: { x: number; y: number },
   to: { x: number; y: number },
 ): Promise<void> {
+  await tapsReachScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });

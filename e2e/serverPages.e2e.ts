@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginToken, startedPage } from './app';
+import { loginToken, startedPage, tapsReachScreen } from './app';
 import { setUpStack, shot } from './harness';
 
 const env = setUpStack();
@@ -17,6 +17,7 @@ async function userCentre(): Promise<Page> {
 
 /** A finger drawn sideways by `dx` from (x, y), as the touch screen reports it. */
 async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  await tapsReachScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
     cdp.send('Input.dispatchTouchEvent', {
