@@ -24,6 +24,7 @@ const CHECKS = [
     bin('prettier'),
     ['--check', '.', '--cache', '--cache-strategy', 'content', '--cache-location', '.tmp/prettiercache'],
   ],
+  ['css colours', process.execPath, [join(ROOT, 'scripts', 'cssColours.mjs'), 'src']],
   ['layers', bin('depcruise'), ['src', 'e2e', 'devserver', 'scripts', '--config', '.dependency-cruiser.cjs']],
   ['unused code', bin('knip'), ['--no-progress']],
   // Exports that only tests use are dead code too, unless tagged @internal (test fakes and hooks).

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { ESLint, Linter } from 'eslint';
 import ts from 'typescript';
+import tseslint from 'typescript-eslint';
 
 // The checks `npm run lint` runs, shown failing on violations planted in lint-fixtures/.
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -52,4 +55,39 @@ describe('names that cross files', () => {
       `lint-fixtures/routes/unknownNames.ts:16: Argument of type '"callRecords"' is not assignable to parameter of type 'EventName'.`,
     ]);
   }, 60_000);
+});
+
+describe('palette rules', () => {
+  it('refuse hex texts, ARGB numbers and rgba() texts in code, and nothing else', async () => {
+    // The rule as the project's eslint config gives it to a view of src/.
+    const config = (await new ESLint({ cwd: root }).calculateConfigForFile(
+      `${root}src/pages/planted.tsx`,
+    )) as {
+      rules: Linter.RulesRecord;
+    };
+    const messages = new Linter().verify(
+      readFileSync(fixture('colours/planted.tsx'), 'utf8'),
+      [
+        {
+          files: ['**/*.tsx'],
+          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+          rules: { 'no-restricted-syntax': config.rules['no-restricted-syntax'] },
+        },
+      ],
+      'planted.tsx',
+    );
+    expect(
+      messages.map((message) => `${message.line}: ${message.message.replace(/.* instead of /, '')}`),
+    ).toEqual(['7: a hex text.', '8: an ARGB number.', '9: an rgba() text.', '10: an rgba() text.']);
+  }, 30_000);
+
+  it('refuse colours written in style sheets, and nothing else', async () => {
+    const { stdout } = await promisify(execFile)(process.execPath, [`${root}scripts/cssColours.mjs`, '.'], {
+      cwd: fixture('colours'),
+    }).catch((error: { stdout?: string }) => ({ stdout: error.stdout ?? '' }));
+    expect(stdout.split('\n').filter((line) => /^\S/.test(line))).toEqual([
+      'planted.css:7: stroke: var(--spinner-color, #999);',
+      'planted.css:10: box-shadow: 0 1px 2px rgba(0, 0, 0, 0.1);',
+    ]);
+  });
 });
