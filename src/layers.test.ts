@@ -38,21 +38,30 @@ describe('layer rules', () => {
 });
 
 describe('names that cross files', () => {
-  it('fail to compile where a route, an API item or an event is unknown, and only there', () => {
+  it('fail to compile where a route, an API item or an event is unknown, or a payload does not fit, and only there', () => {
     const configFile = ts.readConfigFile(`${root}tsconfig.json`, (path) => ts.sys.readFile(path));
     const { options } = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
     const file = fixture('routes/unknownNames.ts');
-    // The app's events are named by declaration merging in src/events.ts, part of every program of src/.
-    const program = ts.createProgram([file, `${root}src/events.ts`], options);
+    // The app's events, routes and API items are named by declaration merging (src/events.ts,
+    // src/register.ts), part of the app's program.
+    const program = ts.createProgram([file, `${root}src/events.ts`, `${root}src/register.ts`], options);
     const errors = ts.getPreEmitDiagnostics(program).map((diagnostic) => {
       const where = diagnostic.file?.getLineAndCharacterOfPosition(diagnostic.start ?? 0);
-      const text = ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n').split('\n')[0];
+      const text = ts
+        .flattenDiagnosticMessageText(diagnostic.messageText, '\n')
+        .split('\n')[0]
+        // The route type spells out every path of the table.
+        .replace(/RouteOf<"\/".*>/, 'RouteOf<RoutePath>');
       return `${diagnostic.file?.fileName.replace(root, '')}:${(where?.line ?? -1) + 1}: ${text}`;
     });
     expect(errors).toEqual([
-      `lint-fixtures/routes/unknownNames.ts:14: Argument of type '"/no_such_page"' is not assignable to parameter of type 'RouteText'.`,
-      `lint-fixtures/routes/unknownNames.ts:15: Argument of type '"call.nope"' is not assignable to parameter of type 'ApiName'.`,
-      `lint-fixtures/routes/unknownNames.ts:16: Argument of type '"callRecords"' is not assignable to parameter of type 'EventName'.`,
+      `lint-fixtures/routes/unknownNames.ts:23: Argument of type '"/no_such_page"' is not assignable to parameter of type 'RouteOf<RoutePath>'.`,
+      `lint-fixtures/routes/unknownNames.ts:24: Argument of type '"call.nope"' is not assignable to parameter of type 'ApiName'.`,
+      `lint-fixtures/routes/unknownNames.ts:25: Argument of type '"callRecords"' is not assignable to parameter of type 'EventName'.`,
+      `lint-fixtures/routes/unknownNames.ts:26: Argument of type '"/albmShow"' is not assignable to parameter of type 'EventName'.`,
+      `lint-fixtures/routes/unknownNames.ts:29: Argument of type '"/albm"' is not assignable to parameter of type 'RegisteredRoute'.`,
+      `lint-fixtures/routes/unknownNames.ts:34: Object literal may only specify known properties, and 'idd' does not exist in type '{ id: string; }'.`,
+      `lint-fixtures/routes/unknownNames.ts:35: Object literal may only specify known properties, and 'order_id' does not exist in type '{ id: string; }'.`,
     ]);
   }, 60_000);
 });

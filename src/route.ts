@@ -115,7 +115,7 @@ export class MainRoute extends RouteTable {
     this.syncBody = { routes: Object.fromEntries(this.pageStyles) };
   }
 
-  readonly routeList = ['/call', '/vip', '/user'];
+  readonly routeList: readonly RoutePath[] = ['/call', '/vip', '/user'];
 
   readonly tabitems: TabItem[] = [
     { label: '拨号', icon: 'images/tabs/call.png', activeIcon: 'images/tabs/call-active.png' },

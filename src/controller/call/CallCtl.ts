@@ -155,7 +155,7 @@ export class CallCtl extends Controller {
   /** Counts the call-log loads: only the reply to the newest one is shown. */
   private callListRun = 0;
 
-  constructor(route = '/call') {
+  constructor(route: RoutePath = '/call') {
     super(route);
     makeObservable<CallCtl, 'setContacts' | 'setLists'>(this, {
       shownContacts: observable.ref,
@@ -278,11 +278,7 @@ export class CallCtl extends Controller {
       this.dialing = true;
     });
     try {
-      const result = await normalApi(
-        'call.dial',
-        { dial_type: this.dialTypeToSend(), mobile },
-        { shape: 'object' },
-      );
+      const result = await normalApi('call.dial', { dial_type: this.dialTypeToSend(), mobile });
       if (!result.first) return;
       const data = result.second;
       const dialType = storedDialType();
@@ -337,7 +333,7 @@ export class CallCtl extends Controller {
    */
   async callListPhone(): Promise<void> {
     const run = ++this.callListRun;
-    const result = await normalApi('call.calllist', {}, { shape: 'list' });
+    const result = await normalApi('call.calllist', {});
     if (run !== this.callListRun || !result.first) return;
     const entries = await readInTurns(result.second, () =>
       readAll(result.second, (element) => CallList.from(element), 'call.calllist'),

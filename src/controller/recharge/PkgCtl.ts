@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { isJsonMap, parseIntText, readAll } from '@/bean/json';
@@ -57,7 +58,7 @@ export abstract class PkgCtl extends Controller {
   /** Counts the goods loads, so that a long reply waiting to be drawn gives way to a newer one. */
   private pkgRun = 0;
 
-  constructor(route: string) {
+  constructor(route: RoutePath) {
     super(route);
     makeObservable<PkgCtl, 'setCreating'>(this, {
       pkgs: observable.ref,
@@ -108,7 +109,7 @@ export abstract class PkgCtl extends Controller {
 
   private async loadPkgs(): Promise<void> {
     const run = ++this.pkgRun;
-    const result = await normalApi<unknown[] | undefined>(
+    const result = await normalApi(
       'rec.pkg',
       { type: this.category },
       {
@@ -156,7 +157,7 @@ export abstract class PkgCtl extends Controller {
     if (this.creating) return;
     this.setCreating(true);
     try {
-      const result = await normalApi<unknown>(
+      const result = await normalApi(
         'rec.create',
         { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
         { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },

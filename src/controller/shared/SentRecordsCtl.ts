@@ -1,4 +1,4 @@
-import type { ApiName } from '@/api';
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { readList } from '@/bean/json';
@@ -15,8 +15,8 @@ export abstract class SentRecordsCtl<T> extends Controller {
   answered = false;
 
   constructor(
-    route: string,
-    private readonly api: ApiName,
+    route: RoutePath,
+    private readonly api: 'email.lists' | 'nmx.lists',
     private readonly read: (element: unknown) => T,
   ) {
     super(route);
@@ -42,7 +42,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
    * reply; a reply without it, or with one element of a wrong kind, leaves the list as it was.
    */
   async loadRecords(): Promise<void> {
-    const { second: data } = await normalApi(this.api, {}, { shape: 'object' });
+    const { second: data } = await normalApi(this.api, {});
     this.setLists(readList(data, 'lists', this.read, this.api));
   }
 

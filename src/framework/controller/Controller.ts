@@ -7,6 +7,7 @@ import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { isCurrentRoute } from '../core/navigation/currentRoute';
+import type { RegisteredRoute } from '../core/register';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
 import { paletteArgb } from '../core/palette';
@@ -77,7 +78,7 @@ export class Controller {
   protected readonly disposables: Disposable[] = [];
   private pageClosed = false;
 
-  constructor(readonly route: string) {
+  constructor(readonly route: RegisteredRoute) {
     this.app = Get.find(AppService);
     // The page being built is on top, so its arguments are the router's current ones.
     this.initialArguments = asArguments(routerView().arguments);
