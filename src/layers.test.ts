@@ -29,10 +29,13 @@ async function cruise(tree: string): Promise<string[]> {
 }
 
 describe('layer rules', () => {
-  it('fail on a controller importing a page and on a cycle of type-only imports, and on nothing else', async () => {
-    expect(await cruise('layers')).toEqual([
-      'controllers-draw-nothing: src/controller/demo/DemoCtl.ts -> src/pages/demo/Demo.tsx',
+  it('fail on edges the table of layers does not list, a view in plugins and a type-only cycle, and on nothing else', async () => {
+    expect((await cruise('layers')).sort()).toEqual([
       'no-circular: src/framework/core/first.ts -> src/framework/core/second.ts',
+      // A controller that draws, and a widget of several features that reaches into a page.
+      'not-in-allowed: src/components/icons.tsx -> src/pages/demo/Demo.tsx',
+      'not-in-allowed: src/controller/demo/DemoCtl.ts -> src/pages/demo/Demo.tsx',
+      'views-in-pages: src/plugins/audio/Wave.tsx -> src/framework/core/first.ts',
     ]);
   }, 30_000);
 });

@@ -227,14 +227,10 @@ export class CallCtl extends Controller {
       // The page draws its tab switcher at the start of the title bar.
       this.centerTitle = false;
     });
-    this.onTitleReady();
     void this.callListPhone();
     this.defaultDialType();
     this.prefetchPinyin();
   }
-
-  /** The variant's own start-up lines. */
-  protected onTitleReady(): void {}
 
   /** With dial types configured and none chosen yet, the first one is taken. */
   private defaultDialType(): void {
