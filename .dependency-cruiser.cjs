@@ -1,14 +1,113 @@
 /**
- * Layer rules of the app, checked by `npm run lint`. Type-only imports count like any other
- * (`tsPreCompilationDeps`): a layer that needs another's types depends on it. Tests may reach
- * across layers to set up what they check; the rules name them in `pathNot`.
+ * Layer rules of the app, checked by `npm run lint`. `allowed` is the table of layers: an import
+ * that no line of it lists is an error (`not-in-allowed`). `forbidden` adds what a table of
+ * folders cannot say: no cycles, features apart, beans that reach no platform, views out of
+ * plugins/. Type-only imports count like any other (`tsPreCompilationDeps`): a layer that needs
+ * another's types depends on it. Tests may reach across layers to set up what they check.
  */
 const TESTS = '\\.test\\.tsx?$';
 
 /** The folders of one feature: `controller/<feature>/` and `pages/<feature>/`. */
 const FEATURE = '^src/(controller|pages)/([^/]+)/';
 
+/** Views that still live in plugins/ and are to move to pages/ or components/. */
+const PLUGIN_VIEWS_TO_MOVE = [
+  '^src/plugins/audio/PlayPlugin\\.tsx$',
+  '^src/plugins/audio/RecordPlugin\\.tsx$',
+  '^src/plugins/audio/WaveCanvas\\.tsx$',
+  '^src/plugins/audio/controls\\.tsx$',
+  '^src/plugins/audio/play/AudioWave\\.tsx$',
+  '^src/plugins/audio/record/AudioWave\\.tsx$',
+];
+
+/** A layer of src/ and what it may import: every edge the table does not list is an error. */
+const layer = (from, to) => ({ from: { path: from, pathNot: TESTS }, to: { path: to } });
+
+/** Folders and files of src/ as one pattern. */
+const any = (...paths) => `^src/(${paths.join('|')})`;
+
 module.exports = {
+  allowedSeverity: 'error',
+  allowed: [
+    // Beside the layers: packages, Node's own modules, tests, test helpers, and the tools outside src/.
+    { from: {}, to: { path: 'node_modules' } },
+    { from: {}, to: { dependencyTypes: ['core'] } },
+    { from: { path: TESTS }, to: {} },
+    { from: { path: '^src/test/' }, to: {} },
+    { from: { pathNot: '^src/' }, to: {} },
+    // The layers, from the bottom: each folder may import itself and what its line names.
+    layer('^src/platform/', any('platform/')),
+    layer('^src/framework/', any('framework/', 'platform/')),
+    layer('^src/bean/', any('bean/', 'framework/core/')),
+    layer('^src/api/', any('api/', 'framework/core/', 'platform/')),
+    layer('^src/middlewares/', any('middlewares/', 'framework/', 'platform/')),
+    layer('^src/plugins/', any('plugins/', 'bean/', 'framework/', 'platform/')),
+    // The player's page still lives in plugins/, and goes back by itself.
+    layer('^src/plugins/audio/PlayPlugin\\.tsx$', any('utils/navigation\\.ts$')),
+    layer('^src/events\\.ts$', any('framework/core/')),
+    layer('^src/routeTable\\.ts$', any('bean/', 'framework/core/')),
+    layer('^src/register\\.ts$', any('api/index\\.ts$', 'routeTable\\.ts$')),
+    layer(
+      '^src/utils/',
+      any('utils/', 'api/', 'bean/', 'framework/', 'platform/', 'service/', 'routeTable\\.ts$'),
+    ),
+    layer(
+      '^src/service/',
+      any(
+        'service/',
+        'api/',
+        'bean/',
+        'framework/',
+        'platform/',
+        'plugins/',
+        'utils/',
+        'routeTable\\.ts$',
+        'events\\.ts$',
+      ),
+    ),
+    layer(
+      '^src/controller/',
+      any(
+        'controller/',
+        'api/',
+        'bean/',
+        'framework/',
+        'platform/',
+        'plugins/',
+        'service/',
+        'utils/',
+        'routeTable\\.ts$',
+        'events\\.ts$',
+      ),
+    ),
+    layer(
+      '^src/components/',
+      any('components/', 'bean/', 'framework/', 'platform/', 'service/', 'utils/', 'routeTable\\.ts$'),
+    ),
+    layer(
+      '^src/pages/',
+      any(
+        'pages/',
+        'controller/',
+        'components/',
+        'bean/',
+        'framework/',
+        'platform/',
+        'service/',
+        'utils/',
+        'api/base\\.ts$',
+        'routeTable\\.ts$',
+        'events\\.ts$',
+      ),
+    ),
+    layer('^src/sheets\\.ts$', any('pages/', 'framework/')),
+    layer('^src/route\\.ts$', any('route', 'sheets\\.ts$', 'pages/', 'framework/')),
+    layer(
+      '^src/main\\.ts$',
+      any('main', 'api/', 'framework/', 'middlewares/', 'platform/', 'service/', 'utils/', 'route\\.ts$'),
+    ),
+    layer('^src/host/', any('host/', 'framework/', 'platform/', 'main\\.ts$', 'utils/navigation\\.ts$')),
+  ],
   forbidden: [
     {
       name: 'no-circular',
@@ -18,44 +117,29 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'platform-stays-platform',
-      comment: 'The platform layer knows nothing above it: it imports only itself.',
-      severity: 'error',
-      from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: '^src/platform/' },
-    },
-    {
-      name: 'framework-stays-framework',
-      comment: 'The framework knows nothing of the app: it imports only itself and the platform layer.',
-      severity: 'error',
-      from: { path: '^src/framework/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/framework/', '^src/platform/'] },
-    },
-    {
-      name: 'controllers-draw-nothing',
-      comment:
-        "Controllers and services hold state and intents: what a page, sheet or title bar draws lives in the page's module, which hands it over (`PageDrawings`, the view's `titleBar`).",
-      severity: 'error',
-      from: { path: '^src/(controller|service)/', pathNot: TESTS },
-      to: { path: '^src/(pages|components)/' },
-    },
-    {
       name: 'beans-are-records',
       comment:
-        'Server records are read from their data alone: no platform (settings, storage), no UI, no controller or service. A type of a platform record they wrap may be imported.',
+        'Server records are read from their data alone: of the framework they use the plain utilities, never the store, navigation, dialogs or what the screen is like.',
       severity: 'error',
       from: { path: '^src/bean/', pathNot: TESTS },
-      to: {
-        path: '^src/(platform|framework/(views|controller)|framework/core/(LocalStorage|navigation|dialogs)|pages|components|controller|service)',
-        dependencyTypesNot: ['type-only'],
-      },
+      to: { path: '^src/framework/core/(LocalStorage|navigation|dialogs|uiVar|storage/)' },
     },
     {
-      name: 'beans-use-no-ui-types',
-      comment: 'Not even types of the UI, the controllers or the services.',
+      name: 'beans-reach-no-platform',
+      comment:
+        'Not even through the framework: no module a record imports, however far down, is of the platform.',
       severity: 'error',
       from: { path: '^src/bean/', pathNot: TESTS },
-      to: { path: '^src/(framework/(views|controller)|pages|components|controller|service)/' },
+      to: { path: '^src/platform/', reachable: true },
+    },
+    {
+      name: 'views-in-pages',
+      comment:
+        'Views live in pages/ and components/: a plugin holds its channel, state and drawing arithmetic, never a React view.',
+      severity: 'error',
+      // Still to move out of plugins/: these views predate the rule.
+      from: { path: '^src/plugins/.+\\.tsx$', pathNot: [TESTS, ...PLUGIN_VIEWS_TO_MOVE] },
+      to: {},
     },
     {
       name: 'features-apart',

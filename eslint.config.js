@@ -30,7 +30,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       // A promise nobody awaits loses its failure; one handed where a void callback is expected too.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -52,7 +52,8 @@ export default tseslint.config(
     },
   },
   {
-    // Every colour of the app is named once, in the palette (src/framework/core/palette.ts). The
+    // Every colour of the app is named once, in the palette (src/framework/core/palette.ts): no hex
+    // text, rgba() text or ARGB number elsewhere (scripts/cssColours.mjs checks the style sheets). The
     // route table's page-style texts stay as written: the style upload sends them to the server.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -77,6 +78,11 @@ export default tseslint.config(
           selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
           message: 'Name the colour from the palette (paletteArgb.*) instead of an ARGB number.',
         },
+        ...['Literal[value=/\\brgba?\\(/i]', 'TemplateElement[value.raw=/\\brgba?\\(/i]'].map((selector) => ({
+          selector,
+          message:
+            'Name the colour from the palette (paletteShades.*, translucent()) instead of an rgba() text.',
+        })),
       ],
     },
   },

@@ -2,7 +2,7 @@
 import { createApp } from './app';
 import { WalletType } from './records';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './seed';
-import { clientOf } from './testClient';
+import { clientOf, type Reply } from './testClient';
 
 async function signedIn() {
   const { app, state } = createApp();
@@ -52,9 +52,9 @@ describe('shop items', () => {
   });
 
   it.each([
-    [3, (data: any) => expect(typeof data.config).toBe('string')],
-    [2, (data: any) => expect(data.config.appid).toMatch(/^wx/)],
-    [99, (data: any) => expect(data.sku).toContain('goods11')],
+    [3, (data: Reply['json']) => expect(typeof data.config).toBe('string')],
+    [2, (data: Reply['json']) => expect(data.config.appid).toMatch(/^wx/)],
+    [99, (data: Reply['json']) => expect(data.sku).toContain('goods11')],
   ])('prepares pay way %i without paying it', async (payWay, check) => {
     const { client, token, phone, order } = await signedIn();
     const before = phone();

@@ -9,6 +9,7 @@ export interface Reply {
   headers: Headers;
   text: string;
   /** The decoded body, or undefined when it was not JSON. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the decoded replies freely
   json: any;
 }
 

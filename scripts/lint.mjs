@@ -17,6 +17,9 @@ const ESLINT_CACHE = fresh
 
 const CHECKS = [
   ['types', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  // The framework's own tests and demo, without the app's registry of routes and API items.
+  ['types (framework)', bin('tsc'), ['--noEmit', '-p', 'src/framework/tsconfig.json']],
+  ['types (demo)', bin('tsc'), ['--noEmit', '-p', 'e2e/demo/tsconfig.json']],
   // Its type-aware rules make it the longest check: it lints on several threads.
   ['eslint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '3', ...ESLINT_CACHE]],
   [
@@ -24,6 +27,7 @@ const CHECKS = [
     bin('prettier'),
     ['--check', '.', '--cache', '--cache-strategy', 'content', '--cache-location', '.tmp/prettiercache'],
   ],
+  ['css colours', process.execPath, [join(ROOT, 'scripts', 'cssColours.mjs'), 'src']],
   ['layers', bin('depcruise'), ['src', 'e2e', 'devserver', 'scripts', '--config', '.dependency-cruiser.cjs']],
   ['unused code', bin('knip'), ['--no-progress']],
   // Exports that only tests use are dead code too, unless tagged @internal (test fakes and hooks).

@@ -119,7 +119,7 @@ export class MainRoute extends RouteTable {
     installSheetTable(sheetTable);
   }
 
-  readonly routeList = ['/call', '/vip', '/user'];
+  readonly routeList: readonly RoutePath[] = ['/call', '/vip', '/user'];
 
   readonly tabitems: TabItem[] = [
     { label: '拨号', icon: 'images/tabs/call.png', activeIcon: 'images/tabs/call-active.png' },

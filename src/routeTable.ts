@@ -1,3 +1,6 @@
+import type { AlbumItem } from '@/bean/album';
+import type { RecordArguments } from '@/bean/RocordList';
+import type { JsonMap } from '@/bean/json';
 import { JsonDouble } from '@/framework/core/jsonCodec';
 import type { PageStyle } from '@/framework/core/RouteNavigator';
 
@@ -275,3 +278,42 @@ export type RoutePath = (typeof routeRows)[number]['path'];
 
 /** A route as a link writes it: a path of the table, with or without a query. */
 export type RouteText = RoutePath | `${RoutePath}?${string}`;
+
+/**
+ * What the web pages are opened with: a title, and the address to show, an article of the service
+ * (`id`) or one of its agreements (`protocol`).
+ */
+export type WebArguments = {
+  title?: string;
+  url?: string;
+  /** An article's id, as the app or a link of server data wrote it. */
+  id?: unknown;
+  /** An agreement's number, as the app or a link of server data wrote it. */
+  protocol?: unknown;
+};
+
+/** The arguments of the routes opened with some; the others are opened with none. */
+interface ArgumentsOfRoutes {
+  '/web': WebArguments;
+  '/web_api': WebArguments;
+  '/web_policy': { protocol: number; title: string };
+  /** The vault whose PIN is reset; none for the login password. */
+  '/find_password': { type: Vault } | undefined;
+  '/album_detail': { type: number | undefined };
+  /** The album item's own map, as the list has it. */
+  '/album_image': AlbumItem;
+  '/album_video': AlbumItem;
+  '/recorddetail': RecordArguments;
+  '/recordname': { id: string };
+  /** The entry's own map; none for a new entry. */
+  '/diary_edit': JsonMap | undefined;
+}
+
+/**
+ * The arguments of every route, keyed by path: `navigateTo('/recordname', { id })` compiles, a
+ * wrong or missing argument does not. A page still reads its arguments leniently: a link of
+ * server data may open it too.
+ */
+export type PageArguments = {
+  [P in RoutePath]: P extends keyof ArgumentsOfRoutes ? ArgumentsOfRoutes[P] : undefined;
+};

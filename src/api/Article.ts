@@ -1,16 +1,15 @@
-import { apiGroup, registerGroup, type GlobalApi, type RegisterApi } from '@/framework/core/GlobalApi';
-
+import { apiGroup, sends, registerGroup, type GlobalApi, type RegisterApi } from '@/framework/core/GlobalApi';
 import { shopApiBase } from './base';
 
 /** The "article" group's items. */
-export const articleApi = apiGroup('article', [
-  ['lists', 'GET', 'article/lists'],
-  ['detail', 'GET', 'article/detail'],
-]);
+export const articleApi = apiGroup('article', {
+  lists: sends<{ cid: number }>().get('article/lists', 'other'),
+  detail: sends<{ id: number }>().get('article/detail', 'other'),
+});
 
 /** The "article" group: article lists and details. */
 export class Article implements RegisterApi {
   register(api: GlobalApi): void {
-    registerGroup(api, articleApi.name, shopApiBase(), articleApi.items);
+    registerGroup(api, shopApiBase(), articleApi);
   }
 }

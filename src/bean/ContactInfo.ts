@@ -1,4 +1,11 @@
-import type { PhoneContact } from '@/platform/contacts';
+/**
+ * A contact as the contact book gives it: the display name and the numbers, each with its label.
+ * The platform's contact records have this shape; the record is read from its data alone.
+ */
+export interface ContactRecord {
+  displayName?: string;
+  phones: ReadonlyArray<{ label: string; value: string }>;
+}
 
 /** One phone contact as the contacts index shows it. */
 export class ContactInfo {
@@ -14,13 +21,13 @@ export class ContactInfo {
     /** The name shown: the display name, else the first number, else "#". */
     public name: string,
     /** The record read from the contact book. */
-    readonly contact: PhoneContact,
+    readonly contact: ContactRecord,
     /** True on the first contact of each run of one tag, which carries the section header. */
     public isShowSuspension = false,
   ) {}
 
   /** The name a contact is listed under. */
-  static nameOf(contact: PhoneContact): string {
+  static nameOf(contact: ContactRecord): string {
     if (contact.displayName !== undefined && contact.displayName !== '') return contact.displayName;
     return contact.phones[0]?.value ?? '#';
   }

@@ -1,5 +1,17 @@
 import { isJsonMap, optInt, optText } from './json';
 
+/** The detail page's arguments: a recording's fields by their server keys, absent ones as null. */
+export type RecordArguments = {
+  id: number | null;
+  file_name: string | null;
+  file_size: string | null;
+  file_fp: string | null;
+  file_url: string | null;
+  create_time: string | null;
+  callee: string | null;
+  duration: number | null;
+};
+
 /** One recording as the server lists it; every field may be absent. */
 export class RocordList {
   id: number | undefined = undefined;
@@ -30,7 +42,7 @@ export class RocordList {
   }
 
   /** The detail page's arguments: every key, absent fields as null. */
-  toArguments(): Record<string, unknown> {
+  toArguments(): RecordArguments {
     return {
       id: this.id ?? null,
       file_name: this.fileName ?? null,

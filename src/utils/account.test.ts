@@ -121,13 +121,15 @@ describe('login and reg checks', () => {
 });
 
 describe('autoLogin', () => {
+  const LOGIN = { terminal: 6, account: '13800000000', password: 'secret', code: '', scene: 1 };
+
   it('keeps the token, then refreshes the profile and the wallets with it', async () => {
     const { http } = await open();
     http.handler = (request) =>
       request.url.endsWith('login/account')
         ? jsonReply({ code: 1, data: { token: 'new' } })
         : jsonReply({ code: 1, data: [] });
-    expect(await autoLogin('common.login', {})).toBe(true);
+    expect(await autoLogin('common.login', LOGIN)).toBe(true);
     expect(storage.token).toBe('new');
     await vi.waitFor(() => expect(http.requests).toHaveLength(3));
     expect(
@@ -143,10 +145,10 @@ describe('autoLogin', () => {
   it('counts a reply without a token as success and stores nothing; a refusal as failure', async () => {
     const { http } = await open();
     http.handler = () => jsonReply({ code: 1, data: {} });
-    expect(await autoLogin('common.login', {})).toBe(true);
+    expect(await autoLogin('common.login', LOGIN)).toBe(true);
     expect(storage.token).toBe('');
     http.handler = () => jsonReply({ code: 0, msg: '密码错误' });
-    expect(await autoLogin('common.login', {})).toBe(false);
+    expect(await autoLogin('common.login', LOGIN)).toBe(false);
     expect(messages()).toEqual(['密码错误']);
   });
 });

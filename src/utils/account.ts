@@ -1,4 +1,4 @@
-import type { ApiName } from '@/api';
+import type { ApiParams } from '@/api';
 import type { FocusNode } from '@/framework/core/FocusNode';
 import { storage } from '@/framework/core/LocalStorage';
 import { p } from '@/framework/core/debug';
@@ -93,8 +93,11 @@ export async function reg(form: RegForm): Promise<boolean> {
 }
 
 /** Sends a login or registration request and keeps the token of a successful reply. */
-export async function autoLogin(api: ApiName, params: Record<string, unknown>): Promise<boolean> {
-  const result = await normalApi(api, params, { shape: 'object' });
+export async function autoLogin<N extends 'common.login' | 'common.register'>(
+  api: N,
+  params: ApiParams<N>,
+): Promise<boolean> {
+  const result = await normalApi(api, params);
   if (!result.first) return false;
   const token = result.second.token;
   if (token !== undefined && token !== null) {
@@ -115,7 +118,7 @@ export async function sendSms(
   mobile: string,
   { scene = 2, scene_id = 100 }: { scene?: number; scene_id?: number } = {},
 ): Promise<boolean> {
-  const result = await normalApi<boolean>(
+  const result = await normalApi(
     'common.captcha',
     { scene, scene_id, mobile },
     {

@@ -1,118 +1,32 @@
-import type { ApiName } from '@/api';
+import type { ApiName, ApiParams, ApiReply } from '@/api';
 import { AppService } from '@/framework/controller/AppService';
-import type { DataShape, GlobalApiResponse, JsonObject, ShapeData } from '@/framework/core/GlobalApiResponse';
+import type { GlobalApiResponse } from '@/framework/core/GlobalApiResponse';
 import { Tuple } from '@/framework/core/Tuple';
-import { platform } from '@/platform';
 
-// ---- Named calls and uploads ----
-
-/** How `normalApi` reads the reply: the shape of "data", and optionally a transform of the whole envelope. */
-export interface NormalApiOptions<S extends DataShape, T> {
-  shape?: S;
-  /** Called for every envelope, a failed one too; its result is the call's data. */
-  transform?: (response: GlobalApiResponse<ShapeData<S>>) => T;
-}
+/** The parameters argument of a named call: optional where the item needs none. */
+type ParamsArgument<N extends ApiName> =
+  Record<never, never> extends ApiParams<N> ? [params?: ApiParams<N>] : [params: ApiParams<N>];
 
 /**
- * Calls the named API item and gives back its success flag with the data. A refused or
- * unusable request never rejects: the user has been told and the data is the shape's empty
- * value (or what the transform makes of the envelope). Only an unregistered name rejects.
+ * Calls the named API item and gives back its success flag with the data, read in the shape the
+ * item's table gives it. A refused or unusable request never rejects: the user has been told and
+ * the data is the shape's empty value (or what `transform`, called for every envelope, a failed
+ * one too, makes of it). Only an unregistered name rejects.
  */
-export function normalApi<T, S extends DataShape = 'other'>(
-  name: ApiName,
-  params: Record<string, unknown>,
-  options: NormalApiOptions<S, T> & { transform: (response: GlobalApiResponse<ShapeData<S>>) => T },
+export function normalApi<N extends ApiName, T>(
+  name: N,
+  params: ApiParams<N>,
+  options: { transform: (response: GlobalApiResponse<ApiReply<N>>) => T },
 ): Promise<Tuple<boolean, T>>;
-export function normalApi<S extends DataShape = 'other'>(
-  name: ApiName,
-  params?: Record<string, unknown>,
-  options?: { shape?: S },
-): Promise<Tuple<boolean, ShapeData<S>>>;
+export function normalApi<N extends ApiName>(
+  name: N,
+  ...params: ParamsArgument<N>
+): Promise<Tuple<boolean, ApiReply<N>>>;
 export async function normalApi(
   name: ApiName,
-  params: Record<string, unknown> = {},
-  options: NormalApiOptions<DataShape, unknown> = {},
+  params?: ApiParams<ApiName>,
+  options: { transform?: (response: GlobalApiResponse<never>) => unknown } = {},
 ): Promise<Tuple<boolean, unknown>> {
-  const response = await AppService.globalApi.execute(name, params, options.shape ?? 'other');
-  return new Tuple(response.isOk, options.transform ? options.transform(response) : response.data);
+  const response = await AppService.globalApi.execute(name, params);
+  return new Tuple(response.isOk, options.transform ? options.transform(response as never) : response.data);
 }
-
-/** The kinds of file the server takes, one upload item each. */
-export enum UploadFileType {
-  image = 'image',
-  video = 'video',
-  file = 'file',
-}
-
-/** The text form of a file kind, "UploadFileType.image". @public */
-export function uploadFileTypeText(type: UploadFileType): string {
-  return `UploadFileType.${type}`;
-}
-
-/**
- * The content type and upload kind of a file extension. Case does not matter: phone cameras
- * write "IMG_0001.PNG", and a photo must not go up as a generic file.
- */
-export function buildMediaType(written: string): Tuple<string, UploadFileType> {
-  const extension = written.toLowerCase();
-  switch (extension) {
-    case 'jpg':
-    case 'jpeg':
-    case 'jpe':
-    case 'png':
-    case 'bmp':
-    case 'gif':
-      return new Tuple(`image/${extension}`, UploadFileType.image);
-    case 'json':
-      return new Tuple('application/json', UploadFileType.file);
-    case 'svg':
-    case 'svgz':
-      return new Tuple('image/svg+xml', UploadFileType.image);
-    case 'mp3':
-      return new Tuple('audio/mpeg', UploadFileType.file);
-    case 'mp4':
-      return new Tuple('video/mp4', UploadFileType.video);
-    // What iPhones record ("VID_0002.MOV"): a video of the album like any mp4.
-    case 'mov':
-      return new Tuple('video/quicktime', UploadFileType.video);
-    case 'htm':
-    case 'html':
-    case 'css':
-    case 'csv':
-      return new Tuple(`text/${extension}`, UploadFileType.file);
-    case 'txt':
-    case 'text':
-    case 'conf':
-    case 'def':
-    case 'log':
-    case 'in':
-      return new Tuple('text/plain', UploadFileType.file);
-    default:
-      return new Tuple('application/octet-stream', UploadFileType.file);
-  }
-}
-
-/**
- * Uploads the file at a local path with the item its extension selects. Gives the reply's
- * "data" (the stored file: "uri", "name", "type", ...) on success and an empty object when the
- * request failed (the pipeline has told the user). A file name without "." and a file that
- * cannot be read reject instead: there is nothing the server could be sent.
- */
-export async function upload(path: string): Promise<JsonObject> {
-  const slash = path.lastIndexOf('/');
-  const filename = slash < 0 ? '' : path.slice(slash + 1);
-  const dot = filename.lastIndexOf('.');
-  if (dot < 0) throw new Error(`cannot upload "${filename}": the file name has no extension`);
-  const extension = filename.slice(dot + 1);
-  // Checked here, so that a missing file rejects rather than reading as a failed request.
-  if (!(await platform.files.exists(path))) throw new Error(`cannot upload "${filename}": no such file`);
-  const { first: contentType, second: kind } = buildMediaType(extension);
-  const result = await normalApi(
-    `upload.${kind}`,
-    { filePath: path, filename, contentType: contentType.split(';')[0].trim(), uploadProgress: undefined },
-    { shape: 'object' },
-  );
-  return result.first ? result.second : {};
-}
-
-// ---- end of named calls and uploads ----

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 /** The one status that shows as delivered; the match is exact. */
 export const DELIVERED = '已送达';
@@ -36,7 +36,7 @@ export function SentCard({
         padding: '12px 15px',
         background: palette.white,
         borderRadius: 8,
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 1px 6px ${paletteShades.shadow}`,
       }}
     >
       <div

@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
@@ -36,7 +37,7 @@ async function load(
   reply: Replies[string] | undefined,
   options: {
     microPage?: unknown;
-    route?: string;
+    route?: RoutePath;
     colors?: number[];
     prepare?: (ctl: Controller) => void;
   } = {},

@@ -1,13 +1,35 @@
 import { copyJsonContainer } from '@/framework/core/jsonCodec';
 import { storage } from '@/framework/core/LocalStorage';
-import { navigateToServerRoute } from '@/utils/navigation';
+import { navigateTo, navigateToServerRoute } from '@/utils/navigation';
 import { getSettings } from '@/platform';
 import type { WidgetContentDataLink } from '@/bean/widget/WidgetContent';
+import type { JsonObject } from '@/framework/core/jsonCodec';
+import type { WebArguments } from '@/routeTable';
 
 /** Opens a route with arguments; the app's `navigateTo` unless a test looks on. */
 export type Navigate = (path: string, args: Record<string, unknown>) => void;
 
-const open: Navigate = (path, args) => void navigateToServerRoute(path, args);
+/** The app's own web pages, which a link with an address opens. */
+type WebPage = '/web' | '/web_api';
+
+function isWebPage(path: string): path is WebPage {
+  return path === '/web' || path === '/web_api';
+}
+
+/** What a web page reads of a link's params: the title and address as text, an article or agreement as written. */
+function webArguments(params: JsonObject): WebArguments {
+  const args: WebArguments = {};
+  if (typeof params.title === 'string') args.title = params.title;
+  if (typeof params.url === 'string') args.url = params.url;
+  if (Object.hasOwn(params, 'id')) args.id = params.id;
+  if (Object.hasOwn(params, 'protocol')) args.protocol = params.protocol;
+  return args;
+}
+
+// A web page is one of the app's own routes, opened with the arguments it reads; any other path is
+// one the server named, opened with the link's params as they are.
+const open: Navigate = (path, args) =>
+  void (isWebPage(path) ? navigateTo(path, webArguments(args)) : navigateToServerRoute(path, args));
 
 /** A params entry as text: "" when absent or null, undefined when it is there but not text. */
 function textEntry(params: Record<string, unknown>, key: string): string | undefined {
@@ -27,7 +49,7 @@ function titleOf(link: WidgetContentDataLink): string | undefined {
 }
 
 /** The web page a link opens: the API web page when the link asks for it. */
-function webTarget(link: WidgetContentDataLink): string {
+function webTarget(link: WidgetContentDataLink): WebPage {
   return link.needApi === 1 ? '/web_api' : '/web';
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color } from '@/framework/core/extensions';
-import { sh } from '@/framework/core/extensions';
+import { sh } from '@/framework/core/uiVar';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
 import type { WidgetStyle } from '@/bean/widget/WidgetStyle';
 import { WidgetBanner } from './WidgetBanner';

@@ -79,7 +79,7 @@ export class FindPasswordCtl extends CodeFormCtl {
     }
     const api = RESET_APIS[this.type] ?? 'common.findPwd';
     const password = this.password;
-    const result = await normalApi<boolean>(
+    const result = await normalApi(
       api,
       { mobile: this.mobile, password, code: this.code },
       {

@@ -1,3 +1,4 @@
+import type { ApiParams } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
@@ -8,7 +9,8 @@ import { platform } from '@/platform';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { categoryType, mapsOf, type AlbumCategory, type AlbumWallet } from '@/bean/album';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { normalApi, upload } from '@/utils/functions';
+import { normalApi } from '@/utils/functions';
+import { upload } from '@/utils/httpUpload';
 import { noMoreData } from '@/framework/views/loadMore';
 
 const FIRST_LOAD_MS = 200;
@@ -31,7 +33,7 @@ export function leftOutMessage(result: MediaPickResult): string {
  * The body of "album.add": the upload replies exactly as they came (an empty map for a failed
  * one) under "url", and the first reply's "type", absent when that reply is empty.
  */
-export function addBody(urls: JsonMap[]): Record<string, unknown> {
+export function addBody(urls: JsonMap[]): ApiParams<'album.add'> {
   const url = asWritten(urls) as JsonMap[];
   const type = url[0]?.type;
   return type === undefined || type === null ? { url } : { type, url };
@@ -93,11 +95,10 @@ export class AlbumCtl extends Controller {
   /** Loads the strip and the categories; a reply without a usable member keeps what the page shows. */
   async getList(): Promise<void> {
     await this.withPageLoading(() =>
-      normalApi<void, 'object'>(
+      normalApi(
         'album.centre',
         {},
         {
-          shape: 'object',
           transform: (response) => {
             if (!response.isOk) return;
             const { wallet, list } = response.data;

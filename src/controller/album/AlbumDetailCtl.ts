@@ -39,11 +39,10 @@ export class AlbumDetailCtl extends Controller {
   }
 
   async getList(): Promise<void> {
-    await normalApi<void, 'object'>(
+    await normalApi(
       'album.lists',
       { type: this.type },
       {
-        shape: 'object',
         transform: (response) => {
           this.firstLoad.settle(response.isOk);
           if (response.isOk && isJsonMap(response.data) && Array.isArray(response.data.lists))

@@ -150,7 +150,7 @@ export class CallCtl extends Controller {
   /** Counts the call-log loads: only the reply to the newest one is shown. */
   private callListRun = 0;
 
-  constructor(route = '/call') {
+  constructor(route: RoutePath = '/call') {
     super(route);
     makeObservable<CallCtl, 'setContacts' | 'setLists'>(this, {
       shownContacts: observable.ref,
@@ -222,14 +222,10 @@ export class CallCtl extends Controller {
       // The page draws its tab switcher at the start of the title bar.
       this.centerTitle = false;
     });
-    this.onTitleReady();
     void this.callListPhone();
     this.defaultDialType();
     this.prefetchPinyin();
   }
-
-  /** The variant's own start-up lines. */
-  protected onTitleReady(): void {}
 
   /** With dial types configured and none chosen yet, the first one is taken. */
   private defaultDialType(): void {
@@ -269,11 +265,7 @@ export class CallCtl extends Controller {
    * changes the call state and the log, and opens nothing over another page.
    */
   readonly dialling = this.action(async (mobile: string) => {
-    const result = await normalApi(
-      'call.dial',
-      { dial_type: this.dialTypeToSend(), mobile },
-      { shape: 'object' },
-    );
+    const result = await normalApi('call.dial', { dial_type: this.dialTypeToSend(), mobile });
     if (!result.first) return;
     const data = result.second;
     const dialType = storedDialType();
@@ -336,7 +328,7 @@ export class CallCtl extends Controller {
    */
   async callListPhone(): Promise<void> {
     const run = ++this.callListRun;
-    const result = await normalApi('call.calllist', {}, { shape: 'list' });
+    const result = await normalApi('call.calllist', {});
     if (run !== this.callListRun || !result.first) return;
     const entries = await readInTurns(result.second, () =>
       readAll(result.second, (element) => CallList.from(element), 'call.calllist'),

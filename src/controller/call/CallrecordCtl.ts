@@ -121,11 +121,7 @@ export class CallrecordCtl extends Controller {
   async callRecording(): Promise<void> {
     const tab = this.tabIndex;
     const asked = this.recordItems[tab];
-    const result = await normalApi(
-      'call.recording',
-      { page_no: asked.pageNo, type: RECORD_TABS[tab].type },
-      { shape: 'object' },
-    );
+    const result = await normalApi('call.recording', { page_no: asked.pageNo, type: RECORD_TABS[tab].type });
     let rows: RocordList[] | undefined;
     try {
       const entries = optList(result.second, 'lists') ?? [];

@@ -1,5 +1,4 @@
 import { p } from '@/framework/core/debug';
-import { storage } from '@/framework/core/LocalStorage';
 import type { ContactInfo } from '@/bean/ContactInfo';
 import { BILLING_ENTRY, CallCtl, type MenuEntry } from './CallCtl';
 
@@ -40,10 +39,6 @@ export class RecordingCtl extends CallCtl {
 
   override get callButtonImage(): string {
     return 'images/call/icon_call_record.png';
-  }
-
-  protected override onTitleReady(): void {
-    p('typeList ', storage.config('dial_type') ?? []);
   }
 
   protected override onContactRead(contact: ContactInfo): void {

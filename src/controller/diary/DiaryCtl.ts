@@ -43,7 +43,7 @@ export class DiaryCtl extends Controller {
   /** Loads the list under the loading overlay; a reply that is not a list leaves the page as it is. */
   async getList(): Promise<void> {
     await this.withPageLoading(() =>
-      normalApi<void>(
+      normalApi(
         'diary.lists',
         {},
         {

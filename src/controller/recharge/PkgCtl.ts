@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { isJsonMap, parseIntText, readAll } from '@/bean/json';
@@ -39,7 +40,7 @@ export abstract class PkgCtl extends Controller {
   /** Counts the goods loads, so that a long reply waiting to be drawn gives way to a newer one. */
   private pkgRun = 0;
 
-  constructor(route: string) {
+  constructor(route: RoutePath) {
     super(route);
     makeObservable<PkgCtl, 'setOrdered'>(this, {
       pkgs: observable.ref,
@@ -90,7 +91,7 @@ export abstract class PkgCtl extends Controller {
 
   private async loadPkgs(): Promise<void> {
     const run = ++this.pkgRun;
-    const result = await normalApi<unknown[] | undefined>(
+    const result = await normalApi(
       'rec.pkg',
       { type: this.category },
       {
@@ -149,7 +150,7 @@ export abstract class PkgCtl extends Controller {
   }
 
   private async order(pkg: Pkg): Promise<void> {
-    const result = await normalApi<unknown>(
+    const result = await normalApi(
       'rec.create',
       { id: pkg.id ?? null, num: 1, address_id: 0, type: pkg.type },
       { transform: (response) => (isJsonMap(response.data) ? response.data.order_id : undefined) },

@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import type { Pkg } from '@/bean/Pkg';
 import { whiteLook } from './pageLook';
@@ -8,7 +9,7 @@ export abstract class SelectablePkgCtl extends PkgCtl {
   /** The id, as decimal text, of the card tapped last; the page writes it before ordering. */
   selectedId: string;
 
-  constructor(route: string, selectedId = '') {
+  constructor(route: RoutePath, selectedId = '') {
     super(route);
     this.selectedId = selectedId;
     makeObservable(this, { selectedId: observable, setSelectedId: action });

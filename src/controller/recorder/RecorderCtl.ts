@@ -6,7 +6,8 @@ import { ModalResult } from '@/framework/core/dialogs';
 import { platform } from '@/platform';
 import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';
-import { normalApi, upload } from '@/utils/functions';
+import { normalApi } from '@/utils/functions';
+import { upload } from '@/utils/httpUpload';
 import { paletteArgb } from '@/framework/core/palette';
 
 /** Asked when a recording could not be uploaded or registered. */

@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { FocusNode } from '@/framework/core/FocusNode';
@@ -22,7 +23,7 @@ export abstract class CodeFormCtl extends Controller {
 
   protected abstract get smsScene(): { scene: number; scene_id: number };
 
-  constructor(route: string) {
+  constructor(route: RoutePath) {
     super(route);
     makeObservable(this, {
       counting: observable,

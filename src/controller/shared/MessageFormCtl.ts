@@ -64,7 +64,7 @@ export abstract class MessageFormCtl extends Controller {
   private usage: DialogHandle<void> | undefined;
 
   constructor(
-    route: string,
+    route: RoutePath,
     private readonly form: MessageForm,
   ) {
     super(route);

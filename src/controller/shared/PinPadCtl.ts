@@ -67,7 +67,7 @@ export abstract class PinPadCtl extends Controller {
 
   protected abstract readonly vault: PinPadVault;
 
-  constructor(route: string) {
+  constructor(route: RoutePath) {
     super(route);
     makeObservable(this, {
       hasPwd: observable,

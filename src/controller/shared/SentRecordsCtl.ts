@@ -1,4 +1,4 @@
-import type { ApiName } from '@/api';
+import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { FirstLoad } from '@/framework/controller/FirstLoad';
@@ -18,8 +18,8 @@ export abstract class SentRecordsCtl<T> extends Controller {
   readonly firstLoad = new FirstLoad(this, () => this.loadRecords());
 
   constructor(
-    route: string,
-    private readonly api: ApiName,
+    route: RoutePath,
+    private readonly api: 'email.lists' | 'nmx.lists',
     private readonly read: (element: unknown) => T,
   ) {
     super(route);
@@ -45,7 +45,7 @@ export abstract class SentRecordsCtl<T> extends Controller {
    * reply; a reply without it, or with one element of a wrong kind, leaves the list as it was.
    */
   async loadRecords(): Promise<void> {
-    const { first: ok, second: data } = await normalApi(this.api, {}, { shape: 'object' });
+    const { first: ok, second: data } = await normalApi(this.api, {});
     const lists = readList(data, 'lists', this.read, this.api);
     this.setLists(lists);
     this.firstLoad.settle(ok || lists !== undefined);

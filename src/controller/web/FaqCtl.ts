@@ -24,7 +24,7 @@ export class FaqCtl extends Controller {
 
   /** Starts the request; only a non-empty list replaces the rows. */
   getAsks(): void {
-    void normalApi<void>(
+    void normalApi(
       'article.lists',
       { cid: 4 },
       {

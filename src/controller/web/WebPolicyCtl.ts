@@ -29,7 +29,7 @@ export class WebPolicyCtl extends Controller {
     const args = this.arguments;
     p('web_policy arguments: ', args ?? null);
     if (!args) return;
-    const response = await AppService.globalApi.execute('common.privacy', { type: args.protocol }, 'object');
+    const response = await AppService.globalApi.execute('common.privacy', { type: args.protocol });
     const content = response.data.content;
     if (response.isOk && typeof content === 'string') this.addPage(content);
   }

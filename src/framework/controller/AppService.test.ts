@@ -62,9 +62,9 @@ describe('AppService', () => {
   it('leaves the login alone for any other event', async () => {
     await storage.setToken('secret');
     const handler = vi.fn();
-    app.registerGlobalEvent('callRecord', handler);
+    app.registerGlobalEvent('/otherShow', handler);
 
-    Get.find(GlobalEvents).emit('callRecord');
+    Get.find(GlobalEvents).emit('/otherShow');
 
     expect(handler).toHaveBeenCalledOnce();
     expect(app.isLogin).toBe(true);

@@ -5,6 +5,7 @@ import { toColor, type Color } from '../core/extensions';
 import { isJsonObject } from '../core/jsonCodec';
 import { Get } from '../core/locator';
 import { GlobalEvents } from '../core/GlobalEvents';
+import type { RegisteredRoute } from '../core/register';
 import { routerView } from '../core/routerView';
 import { AppService } from './AppService';
 import { PageAction } from './PageAction';
@@ -83,7 +84,7 @@ export class Controller implements ScopeOwner {
   protected readonly disposables: Disposable[] = [];
   private pageClosed = false;
 
-  constructor(readonly route: string) {
+  constructor(readonly route: RegisteredRoute) {
     this.app = Get.find(AppService);
     // The page being built is on top, so its arguments are the router's current ones.
     this.initialArguments = asArguments(routerView().arguments);

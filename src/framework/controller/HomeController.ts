@@ -6,6 +6,7 @@ import { setTimeOut } from '../core/functions';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { Get } from '../core/locator';
 import { clearHomeTabs, setHomeTabs, type HomeTabs } from '../core/navigation/homeTabs';
+import type { RegisteredRoute } from '../core/register';
 import type { BottomStyle, TabItem } from '../core/RouteNavigator';
 import { routerView } from '../core/routerView';
 import { isLazyPage } from '../views/lazyPage';
@@ -86,12 +87,12 @@ export class HomeController implements HomeTabs {
     return Get.isRegistered(HomeController) && Get.find(HomeController) === this;
   }
 
-  get selectedRoute(): string | undefined {
+  get selectedRoute(): RegisteredRoute | undefined {
     return this.routeList[this.currentIndex];
   }
 
   /** The tab routes, in tab order. */
-  get routeList(): string[] {
+  get routeList(): readonly RegisteredRoute[] {
     return AppService.routeNavigator.routeList;
   }
 
@@ -116,8 +117,9 @@ export class HomeController implements HomeTabs {
     const pages: PageBuilder[] = tabs.map(() => EmptyPage);
     const loaders: Array<(() => Promise<void>) | undefined> = tabs.map(() => undefined);
     const ready = tabs.map(() => true);
+    const tabPaths: readonly string[] = tabs;
     for (const [path, definition] of navigator.routes) {
-      const position = tabs.indexOf(path);
+      const position = tabPaths.indexOf(path);
       if (position < 0) continue;
       const page = definition.page;
       pages[position] = page;

@@ -21,7 +21,7 @@ import {
 } from '../core/navigation';
 import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { activeRouter } from '../core/navigation/StackRouter';
-import type { KnownRouteText } from '../core/routeNames';
+import type { RegisteredArgumentsOf, RegisteredRoute, RegisteredRouteText } from '../core/register';
 import { showSnackbar } from '../views/snackbar';
 import {
   drawSheet,
@@ -163,12 +163,15 @@ export class PageScope {
    * Opens a page over this one while it is current, and completes with the value that page is
    * closed with (none when dropped).
    */
-  open<T = unknown>(route: KnownRouteText, args?: NavigationArguments): Promise<T | undefined> {
+  open<P extends RegisteredRoute, T = unknown>(
+    route: RegisteredRouteText<P>,
+    ...args: RegisteredArgumentsOf<P>
+  ): Promise<T | undefined> {
     if (!this.isCurrent) {
       this.dropped(`open ${route}`);
       return Promise.resolve(undefined);
     }
-    return navigateTo<T>(route, args);
+    return navigateTo<T>(route, args[0]);
   }
 
   /** Opens a page that no route row names over this one, while it is current. */
@@ -185,15 +188,18 @@ export class PageScope {
   }
 
   /** Replaces this page while it is current; completes once the new page is placed (true) or dropped. */
-  async redirect(route: KnownRouteText, args?: NavigationArguments): Promise<boolean> {
+  async redirect<P extends RegisteredRoute>(
+    route: RegisteredRouteText<P>,
+    ...args: RegisteredArgumentsOf<P>
+  ): Promise<boolean> {
     if (!this.isCurrent) return this.dropped(`redirect ${route}`);
-    void redirectTo(route, args);
+    void redirectTo(route, args[0]);
     await placed();
     return true;
   }
 
   /** Starts over from `route` (the home page by default) while this page is current; as `redirect`. */
-  async relaunch(route?: KnownRouteText): Promise<boolean> {
+  async relaunch(route?: RegisteredRouteText): Promise<boolean> {
     if (!this.isCurrent) return this.dropped(`relaunch ${route ?? 'home'}`);
     void reLaunch(route);
     await placed();

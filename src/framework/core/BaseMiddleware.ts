@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { platform } from '@/platform';
 import { AppService } from '../controller/AppService';
-import { GlobalEvents } from './GlobalEvents';
+import { GlobalEvents, routeEvent } from './GlobalEvents';
 import { Get } from './locator';
 import type { Middleware, Routing } from './Middleware';
 import { pathOf } from './navigation/StackRouter';
@@ -17,7 +17,7 @@ export class BaseMiddleware implements Middleware {
     const path = pathOf(routing.current);
     if (routing.isBack) {
       // Set by whoever closed a dialog: the page under it was never left, so it hears no Back.
-      if (!app.isDialogOpen) events.emit(`${path}Back`, routing.args);
+      if (!app.isDialogOpen) events.emit(routeEvent(path, 'Back'), routing.args);
       runInAction(() => {
         app.isDialogOpen = false;
       });
@@ -25,7 +25,7 @@ export class BaseMiddleware implements Middleware {
       // The page's controller is created while the page is built and subscribes then;
       // a Show raised earlier would reach nobody.
       const args = routing.args;
-      platform.frames.afterNextFrame(() => events.emit(`${path}Show`, args));
+      platform.frames.afterNextFrame(() => events.emit(routeEvent(path, 'Show'), args));
     }
     return true;
   }

@@ -1,8 +1,9 @@
 import type { DataShape, GlobalApiResponse, ShapeData } from './GlobalApiResponse';
-import { GlobalApiItem, GlobalApiItemDataFormat } from './GlobalApiItem';
+import type { RegisteredApiName, RegisteredApiParams, RegisteredApiShape } from './register';
+import { GlobalApiItem, GlobalApiItemDataFormat, type ApiItemSpec } from './GlobalApiItem';
 import { Request } from './Request';
 
-export { GlobalApiItem, GlobalApiItemDataFormat } from './GlobalApiItem';
+export { GlobalApiItem, GlobalApiItemDataFormat, type ApiItemSpec } from './GlobalApiItem';
 
 /** One API group: a name, a base address and its items. */
 export class GlobalApiGroup {
@@ -47,60 +48,78 @@ export class GlobalApi {
   }
 
   /**
-   * Runs the named item with the parameters and reads the reply as `shape`. Each call sends
-   * its own copy of the item, so overlapping calls (and their retries) keep their own
-   * parameters; the caller's map is not changed. An unregistered name rejects without a request.
+   * Runs the named item with the parameters and reads the reply in the shape its table gave it
+   * (or in `shape`). Each call sends its own copy of the item, so overlapping calls (and their
+   * retries) keep their own parameters; the caller's map is not changed. An unregistered name
+   * rejects without a request.
    */
-  async execute<S extends DataShape = 'other'>(
-    name: string,
-    params: Record<string, unknown> = {},
-    shape: S = 'other' as S,
+  async execute<N extends RegisteredApiName, S extends RegisteredApiShape<N> = RegisteredApiShape<N>>(
+    name: N,
+    params?: RegisteredApiParams<N>,
+    shape?: S,
   ): Promise<GlobalApiResponse<ShapeData<S>>> {
-    const item = this.resolve(name).withData({ ...params });
+    const item = this.resolve(name).withData(params ?? {});
     // An upload is not sent again by itself: that would send the whole file a second time.
     const retries = item.dataFormat === GlobalApiItemDataFormat.multipart ? 0 : 1;
-    return Request.send(item, retries, shape);
+    // The item was registered from the table that typed `N`: its reply shape is `S`'s own.
+    return Request.send(item, retries, shape ?? (item.reply as S));
   }
 }
 
-/** Builds a group with its items (path, method, format) and adds it to the registry. */
-/** One item of a group's table: its name, method, path and, where it is not JSON, its body format. */
-export type ApiItemRow = readonly [
-  name: string,
-  method: 'GET' | 'POST',
-  path: string,
-  format?: GlobalApiItemDataFormat,
-];
+/** The parameters of an item that is sent nothing. */
+export type NoParams = Record<never, never>;
+
+/**
+ * The items that are sent `P`: `sends<{ id: string }>().post('recording/del', 'other')`. The
+ * parameters are a type only; the reply's shape is also what the pipeline reads.
+ */
+export function sends<P extends object>() {
+  const item = <S extends DataShape>(
+    method: 'GET' | 'POST',
+    path: string,
+    reply: S,
+    format = GlobalApiItemDataFormat.json,
+  ): ApiItemSpec<P, S> => ({ method, path, reply, format });
+  return {
+    get: <const S extends DataShape>(path: string, reply: S): ApiItemSpec<P, S> => item('GET', path, reply),
+    post: <const S extends DataShape>(
+      path: string,
+      reply: S,
+      format?: GlobalApiItemDataFormat,
+    ): ApiItemSpec<P, S> => item('POST', path, reply, format),
+  };
+}
+
+/** An item that is sent nothing. */
+export const { get, post } = sends<NoParams>();
 
 /** An API group's name and item table, written once and read by both the registrar and the types. */
 export interface ApiGroupTable<
   G extends string = string,
-  I extends readonly ApiItemRow[] = readonly ApiItemRow[],
+  I extends Readonly<Record<string, ApiItemSpec<object>>> = Readonly<Record<string, ApiItemSpec<object>>>,
 > {
   readonly name: G;
   readonly items: I;
 }
 
 /** A group's table, its names kept as literal types. */
-export function apiGroup<const G extends string, const I extends readonly ApiItemRow[]>(
-  name: G,
-  items: I,
-): ApiGroupTable<G, I> {
+export function apiGroup<
+  const G extends string,
+  const I extends Readonly<Record<string, ApiItemSpec<object>>>,
+>(name: G, items: I): ApiGroupTable<G, I> {
   return { name, items };
 }
 
-/** The full names ("group.item") of a group's items. */
-export type ApiNamesOf<T extends ApiGroupTable> = `${T['name']}.${T['items'][number][0]}`;
+/** A group's items by their full names ("group.item"). */
+export type ApiItemsOf<T extends ApiGroupTable> = {
+  readonly [K in keyof T['items'] & string as `${T['name']}.${K}`]: T['items'][K];
+};
 
-export function registerGroup(
-  api: GlobalApi,
-  name: string,
-  baseUrl: string,
-  items: readonly ApiItemRow[],
-): void {
-  const group = new GlobalApiGroup(name, baseUrl);
-  for (const [itemName, method, path, format] of items) {
-    group.addItem(new GlobalApiItem(itemName, path, method, format ?? GlobalApiItemDataFormat.json));
+/** Builds a group from its table (path, method, format, reply shape) and adds it to the registry. */
+export function registerGroup(api: GlobalApi, baseUrl: string, table: ApiGroupTable): void {
+  const group = new GlobalApiGroup(table.name, baseUrl);
+  for (const [itemName, { method, path, format, reply }] of Object.entries(table.items)) {
+    group.addItem(new GlobalApiItem(itemName, path, method, format)).reply = reply;
   }
   api.addItem(group);
 }

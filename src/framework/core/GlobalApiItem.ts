@@ -1,3 +1,5 @@
+import type { DataShape } from './dataShape';
+
 /** How a request body is built. */
 export enum GlobalApiItemDataFormat {
   json = 'json',
@@ -22,6 +24,8 @@ export class GlobalApiItem {
   needSign = false;
   /** The reply's "data" is a secret (an SMS code, whatever its shape): the debug output never shows it. */
   secretReply = false;
+  /** The shape its reply's "data" is read in, unless a call asks for another. */
+  reply: DataShape = 'other';
 
   constructor(
     readonly name: string,
@@ -32,11 +36,12 @@ export class GlobalApiItem {
   ) {}
 
   /** A copy for one call, with its own parameters. */
-  withData(data: Record<string, unknown>): GlobalApiItem {
-    const copy = new GlobalApiItem(this.name, this.uri, this.type, this.dataFormat, data);
+  withData(data: object): GlobalApiItem {
+    const copy = new GlobalApiItem(this.name, this.uri, this.type, this.dataFormat, { ...data });
     copy.checkCode = this.checkCode;
     copy.needSign = this.needSign;
     copy.secretReply = this.secretReply;
+    copy.reply = this.reply;
     return copy;
   }
 
@@ -50,4 +55,18 @@ export class GlobalApiItem {
       needSign: this.needSign,
     };
   }
+}
+
+/**
+ * One item of a group's table: its method, path and body format, the shape its reply's "data" is
+ * read in (leniently, as every reply: "data" of another kind reads as the shape's empty value), and,
+ * as a type only, the parameters it is sent.
+ */
+export interface ApiItemSpec<P extends object = Record<string, unknown>, S extends DataShape = DataShape> {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly format: GlobalApiItemDataFormat;
+  readonly reply: S;
+  /** Never set: it carries the type of the parameters. */
+  readonly params?: P;
 }

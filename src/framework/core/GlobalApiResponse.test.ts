@@ -175,7 +175,7 @@ describe('GlobalApiResponse', () => {
       seenAtResend.push(shownSnackbars().length);
       return reply();
     };
-    const result = await normalApi(demo('demo.info'), {}, { shape: 'objectList' });
+    const result = await normalApi(demo('demo.asObjectList'));
     expect(http.requests).toHaveLength(2);
     expect(seenAtResend).toEqual([0, 0]);
     expect(shownSnackbars().map((s) => s.message)).toEqual(['未知异常']);
@@ -186,7 +186,7 @@ describe('GlobalApiResponse', () => {
     const { http } = await road();
     const replies = [{ headers: {} }, jsonReply({ code: 1, data: 'fine' })];
     http.handler = () => replies.shift()!;
-    const result = await normalApi(demo('demo.info'), {}, { shape: 'text' });
+    const result = await normalApi(demo('demo.asText'));
     expect([result.first, result.second]).toEqual([true, 'fine']);
     expect(shownSnackbars()).toEqual([]);
   });
@@ -203,10 +203,7 @@ describe('GlobalApiResponse', () => {
   it('gives every call its own empty collection', async () => {
     const { http } = await road();
     http.handler = () => jsonReply({ code: 0, msg: 'no' });
-    const [a, b] = await Promise.all([
-      normalApi(demo('demo.info'), {}, { shape: 'list' }),
-      normalApi(demo('demo.info'), {}, { shape: 'list' }),
-    ]);
+    const [a, b] = await Promise.all([normalApi(demo('demo.asList')), normalApi(demo('demo.asList'))]);
     expect(a.second).toEqual([]);
     expect(a.second).not.toBe(b.second);
   });
@@ -218,7 +215,7 @@ describe('GlobalApiResponse', () => {
       headers: {},
       bodyText: '{"code":1,"data":{"opacity":1.0,"count":1}}',
     });
-    const result = await normalApi(demo('demo.info'), {}, { shape: 'object' });
+    const result = await normalApi(demo('demo.asObject'));
     expect(result.second).toEqual({ opacity: 1, count: 1 });
     expect(isWrittenAsDouble(result.second, 'opacity')).toBe(true);
     expect(isWrittenAsDouble(result.second, 'count')).toBe(false);

@@ -1,4 +1,5 @@
 import { showSnackbar } from '../views/snackbar';
+import type { DataShape, ShapeData } from './dataShape';
 import { p } from './debug';
 import { GlobalEvents, ON_NO_LOGIN } from './GlobalEvents';
 import {
@@ -11,6 +12,7 @@ import {
 } from './jsonCodec';
 
 export type { JsonObject };
+export type { DataShape, ShapeData };
 import { Get } from './locator';
 
 /**
@@ -38,25 +40,6 @@ export enum GlobalApiResponseCode {
 export function responseCodeText(code: GlobalApiResponseCode): string {
   return `GlobalApiResponseCode.${code}`;
 }
-
-/**
- * The shape a caller wants "data" in: text, a list of anything, a list of objects,
- * an object, an integer, or anything else (booleans, or no particular type).
- */
-export type DataShape = 'text' | 'list' | 'objectList' | 'object' | 'int' | 'other';
-
-/** The type of "data" for each shape. */
-export type ShapeData<S extends DataShape> = S extends 'text'
-  ? string
-  : S extends 'list'
-    ? unknown[]
-    : S extends 'objectList'
-      ? JsonObject[]
-      : S extends 'object'
-        ? JsonObject
-        : S extends 'int'
-          ? number
-          : unknown;
 
 const UNKNOWN_MESSAGE = '未知异常';
 const NO_LOGIN_MESSAGE = '请登录后再操作';

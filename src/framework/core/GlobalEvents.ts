@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { p } from './debug';
+import type { RegisteredRoute } from './register';
 
 /** The event raised when a reply says the login is missing or expired; it carries no data. */
 export const ON_NO_LOGIN = 'onNoLogin';
@@ -14,8 +15,19 @@ export interface GlobalEventMap {
   [ON_NO_LOGIN]: undefined;
 }
 
-/** A page's Show, Hide or Back event: its route followed by the kind; it carries the page's data. */
-export type RouteEventName = `${string}${'Show' | 'Hide' | 'Back'}`;
+/** The kinds of a page's own events: it is shown, it is hidden, the back key reached it. */
+export type RouteEventKind = 'Show' | 'Hide' | 'Back';
+
+/** A page's Show, Hide or Back event: a route of the app's table followed by the kind; it carries the page's data. */
+export type RouteEventName = `${RegisteredRoute}${RouteEventKind}`;
+
+/**
+ * The page event of a path the router names. The router's paths are the route table's, which is
+ * built from the registered routes; a page pushed under a path of its own (a player) names it too.
+ */
+export function routeEvent(path: string, kind: RouteEventKind): RouteEventName {
+  return `${path}${kind}` as RouteEventName;
+}
 
 /** A name the bus knows. */
 export type EventName = keyof GlobalEventMap | RouteEventName;

@@ -114,11 +114,10 @@ describe('Request without a request', () => {
   it('answers 500 with the error and shows nothing when the upload file cannot be read', async () => {
     const { http } = await openServerRoad();
     const lines = captureDebug();
-    const result = await normalApi(
-      demo('demo.file'),
-      { filePath: '/tmp/missing.wav', filename: 'missing.wav' },
-      { shape: 'object' },
-    );
+    const result = await normalApi(demo('demo.file'), {
+      filePath: '/tmp/missing.wav',
+      filename: 'missing.wav',
+    });
     expect([result.first, result.second]).toEqual([false, {}]);
     expect(http.requests).toEqual([]);
     expect(shownSnackbars()).toEqual([]);
@@ -243,9 +242,9 @@ describe('Request resending', () => {
       }
       return jsonReply({ code: 1, data: request.url });
     };
-    const first = normalApi(demo('demo.info'), { id: 'first' }, { shape: 'text' });
+    const first = normalApi(demo('demo.asText'), { id: 'first' });
     await vi.waitFor(() => expect(http.requests).toHaveLength(1));
-    const second = normalApi(demo('demo.info'), { id: 'second' }, { shape: 'text' });
+    const second = normalApi(demo('demo.asText'), { id: 'second' });
     await vi.waitFor(() => expect(http.requests).toHaveLength(2));
     releaseFirst();
     const [a, b] = await Promise.all([first, second]);
@@ -266,11 +265,11 @@ describe('Request debug output', () => {
     const lines = captureDebug();
     http.handler = () =>
       jsonReply({ code: 1, data: { token: 'tok-SECRET-2', user: { password: 'pw-SECRET-3' }, name: 'ann' } });
-    await normalApi(
-      demo('demo.save'),
-      { mobile: '13800000000', password: 'pw-SECRET-4', album_pwd: '123456' },
-      { shape: 'object' },
-    );
+    await normalApi(demo('demo.save'), {
+      mobile: '13800000000',
+      password: 'pw-SECRET-4',
+      album_pwd: '123456',
+    });
 
     const output = lines.join('\n');
     expect(output).toContain('<net headers>------');

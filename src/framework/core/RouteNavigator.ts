@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Color } from './extensions';
 import type { JsonDouble } from './jsonCodec';
+import type { RegisteredRoute } from './register';
 
 /** One route: its path and the page it shows. */
 export interface PageDefinition {
@@ -56,7 +57,7 @@ export interface RouteRow {
 export interface RouteNavigator {
   readonly routes: Map<string, PageDefinition>;
   /** The tab routes, in tab order. */
-  readonly routeList: string[];
+  readonly routeList: readonly RegisteredRoute[];
   readonly tabitems: TabItem[];
   readonly pageStyles: Map<string, PageStyle>;
   readonly style: BottomStyle;
@@ -69,7 +70,7 @@ export interface RouteNavigator {
 export abstract class RouteTable implements RouteNavigator {
   readonly routes: Map<string, PageDefinition>;
   readonly pageStyles: Map<string, PageStyle>;
-  abstract readonly routeList: string[];
+  abstract readonly routeList: readonly RegisteredRoute[];
   abstract readonly tabitems: TabItem[];
   abstract readonly style: BottomStyle;
 

@@ -10,7 +10,7 @@ import { closeRoute } from './navigation';
 import { activeRouter, type RouteEntry } from './navigation/StackRouter';
 import { uiVar } from './uiVar';
 import '../views/framework.css';
-import { palette, paletteArgb } from './palette';
+import { palette, paletteArgb, paletteShades, translucent } from './palette';
 
 /** What the confirm dialog reports to its `success`. */
 export enum ModalResult {
@@ -252,7 +252,7 @@ function ModalView({
   return (
     <div
       data-testid="modal-barrier"
-      style={{ ...fullScreen, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', ...fade }}
+      style={{ ...fullScreen, background: paletteShades.dialogBarrier, display: 'flex', ...fade }}
       onClick={onBarrier}
     >
       <div
@@ -402,7 +402,7 @@ function OverlayView({
       style={{
         ...fullScreen,
         ...noRing,
-        background: `rgba(0, 0, 0, ${opacity})`,
+        background: translucent(paletteArgb.black, opacity),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -502,7 +502,7 @@ function SheetView<T>({
       style={{
         ...fullScreen,
         ...noRing,
-        background: 'rgba(0, 0, 0, 0.5)',
+        background: paletteShades.sheetBarrier,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

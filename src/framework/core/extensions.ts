@@ -1,5 +1,4 @@
 import { p } from './debug';
-import { uiVar } from './uiVar';
 
 /** A 32-bit colour: alpha in the top byte, then red, green, blue. */
 export type Color = number;
@@ -41,9 +40,6 @@ export function cssColor(color: Color): string {
   const b = color & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
-
-/** A fraction of the screen's height, in logical pixels. */
-export const sh = (n: number): number => n * uiVar.screenHeight;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

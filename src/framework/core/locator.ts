@@ -1,5 +1,5 @@
 /** A class used as a locator key. */
-export type Type<T> = abstract new (...args: any[]) => T;
+export type Type<T> = abstract new (...args: never[]) => T;
 
 /** Lifecycle hooks the locator runs on the objects it creates or is given. */
 export interface Lifecycle {

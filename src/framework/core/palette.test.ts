@@ -1,5 +1,5 @@
 import { cssColor, toColor } from './extensions';
-import { palette, paletteArgb, paletteCss, type PaletteName } from './palette';
+import { palette, paletteArgb, paletteCss, translucent, type PaletteName } from './palette';
 
 describe('paletteCss', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('palette', () => {
       if (argb >>> 24 === 0xff) expect([name, toColor(palette[name])]).toEqual([name, argb]);
       else expect([name, palette[name]]).toEqual([name, cssColor(argb)]);
     }
+  });
+});
+
+describe('translucent', () => {
+  it.each([
+    [paletteArgb.black, 0.5, 'rgba(0, 0, 0, 0.5)'],
+    [paletteArgb.grey22, 0.94, 'rgba(34, 34, 34, 0.94)'],
+    [paletteArgb.theme, 0, 'rgba(29, 191, 59, 0)'],
+    // The colour's own alpha gives way to the one asked for.
+    [paletteArgb.indicatorInactive, 1, 'rgba(0, 0, 0, 1)'],
+  ])('writes %s at %s as %s', (color, alpha, text) => {
+    expect(translucent(color, alpha)).toBe(text);
   });
 });

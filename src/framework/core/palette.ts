@@ -142,3 +142,37 @@ export const palette: Readonly<Record<PaletteName, string>> = Object.freeze(
 export const paletteVariables: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(Object.entries(palette).map(([name, color]) => [`--palette-${name}`, color])),
 );
+
+/**
+ * A colour at `alpha` (0 to 1) as CSS text, the alpha written exactly as given (a scrim's 0.5 stays
+ * "0.5"): what the translucent shades below are made of, and a scrim whose opacity a caller chooses.
+ */
+export function translucent(color: Color, alpha: number): string {
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${alpha})`;
+}
+
+/** The translucent colours of shadows, scrims and text on pictures, as CSS text. */
+export const paletteShades = Object.freeze({
+  /** The shadow of a card or bar resting on the page. */
+  shadow: translucent(paletteArgb.black, 0.08),
+  /** A fainter shadow: the keypad's panel, the dial-way cards. */
+  faintShadow: translucent(paletteArgb.black, 0.06),
+  /** The shadow of a button standing out of the page. */
+  raisedShadow: translucent(paletteArgb.black, 0.15),
+  /** The snackbar's shadow. */
+  snackbarShadow: translucent(paletteArgb.black, 0.25),
+  /** The snackbar's background. */
+  snackbarBackground: translucent(paletteArgb.grey22, 0.94),
+  /** Behind a dialog. */
+  dialogBarrier: translucent(paletteArgb.black, 0.54),
+  /** Behind a bottom sheet. */
+  sheetBarrier: translucent(paletteArgb.black, 0.5),
+  /** Behind the privacy consent. */
+  consentBarrier: translucent(paletteArgb.black, 0.3),
+  /** The letter shown large while the contacts' index is dragged. */
+  indexBubble: translucent(paletteArgb.black, 0.55),
+  /** The play mark on a video's picture. */
+  playMark: translucent(paletteArgb.black, 0.35),
+  /** Quiet text on the user centre's coloured header. */
+  headerSubtitle: translucent(paletteArgb.white, 0.85),
+});

@@ -20,3 +20,6 @@ export const uiVar = {
     return m.paddingTop / m.devicePixelRatio;
   },
 };
+
+/** A fraction of the screen's height, in logical pixels. */
+export const sh = (n: number): number => n * uiVar.screenHeight;

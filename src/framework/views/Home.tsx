@@ -15,7 +15,7 @@ import { cssColor } from '../core/extensions';
 import { Get } from '../core/locator';
 import { PageShown } from './SkeletonView';
 import { useRouteController } from './useRouteController';
-import { palette } from '../core/palette';
+import { palette, paletteShades } from '../core/palette';
 
 /** The home page makes its own controller: the route table has no factory for it. */
 function registerHomeController(): void {
@@ -112,7 +112,7 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
           {
             flex: 'none',
             background: palette.white,
-            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+            boxShadow: `0 -1px 4px ${paletteShades.shadow}`,
             '--adm-color-primary': cssColor(style.color),
             '--adm-color-text-secondary': palette.tabUnselected,
           } as CSSProperties

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { platform } from '@/platform';
-import { palette } from '../core/palette';
+import { palette, paletteShades } from '../core/palette';
 
 /** Where a snack bar appears on the screen. */
 export type SnackbarPosition = 'top' | 'bottom';
@@ -161,11 +161,11 @@ const barStyle: CSSProperties = {
   boxSizing: 'border-box',
   padding: '10px 16px',
   borderRadius: 8,
-  background: 'rgba(34, 34, 34, 0.94)',
+  background: paletteShades.snackbarBackground,
   color: palette.white,
   fontSize: 14,
   lineHeight: 1.45,
-  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+  boxShadow: `0 4px 16px ${paletteShades.snackbarShadow}`,
   overflowWrap: 'anywhere',
   zIndex: 10000,
   // The bar only informs; taps go to the page beneath it.

@@ -7,7 +7,7 @@ import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { platform } from '@/platform';
 import { AlbumDetailCtl } from '@/controller/album/AlbumDetailCtl';
 import { mediaUrl, type AlbumItem } from '@/bean/album';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 import './AlbumDetail.css';
 
 /** Players are made for tiles this close to the screen, and let go of beyond it. */
@@ -23,7 +23,7 @@ function PlayMark(): ReactNode {
       aria-hidden="true"
       style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
     >
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke={palette.white} strokeWidth="1.5" />
+      <circle cx="12" cy="12" r="11" fill={paletteShades.playMark} stroke={palette.white} strokeWidth="1.5" />
       <path d="M10 8l6 4-6 4z" fill={palette.white} />
     </svg>
   );

@@ -4,7 +4,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { AlbumVideoCtl } from '@/controller/album/AlbumVideoCtl';
 import { DeleteBar } from './DeleteBar';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 const VideoBox = observer(function VideoBox({ ctl }: { ctl: AlbumVideoCtl }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
@@ -45,7 +45,14 @@ const VideoBox = observer(function VideoBox({ ctl }: { ctl: AlbumVideoCtl }): Re
             aria-hidden="true"
             style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
           >
-            <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke={palette.white} strokeWidth="1.2" />
+            <circle
+              cx="12"
+              cy="12"
+              r="11"
+              fill={paletteShades.playMark}
+              stroke={palette.white}
+              strokeWidth="1.2"
+            />
             <path d="M10 8l6 4-6 4z" fill={palette.white} />
           </svg>
         )}

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ContactInfo } from '@/bean/ContactInfo';
 import { rowAt, VirtualRows } from '@/framework/views/VirtualRows';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 import './ContactIndexList.css';
 
 export const HEADER_HEIGHT = 28;
@@ -209,7 +209,7 @@ export function ContactIndexList(props: {
             marginLeft: -36,
             marginTop: -36,
             borderRadius: 36,
-            background: 'rgba(0, 0, 0, 0.55)',
+            background: paletteShades.indexBubble,
             color: palette.white,
             fontSize: 34,
             fontWeight: 600,

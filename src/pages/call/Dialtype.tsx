@@ -4,7 +4,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import type { DialTypeEntry } from '@/bean/DialTypeEntry';
 import { DIAL_TYPE_ICONS, DialtypeCtl } from '@/controller/call/DialtypeCtl';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 function Mark({ on, color }: { on: boolean; color: string }): ReactNode {
   return (
@@ -52,7 +52,7 @@ export function DialTypeCard(props: {
         border: 'none',
         borderRadius: 10,
         background: palette.white,
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 1px 6px ${paletteShades.faintShadow}`,
         textAlign: 'left',
         font: 'inherit',
         cursor: 'pointer',

@@ -3,7 +3,7 @@ import { appendSpaceToMobile } from '@/framework/core/extensions';
 import { busyProps } from '@/framework/views/busyProps';
 import type { KeypadKey } from '@/controller/call/CallCtl';
 import { useLongPress } from './longPress';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 const plain: CSSProperties = {
   padding: 0,
@@ -67,7 +67,7 @@ export function KeypadPanel(props: KeypadPanelProps): ReactNode {
         flexDirection: 'column',
         background: palette.white,
         borderRadius: typed ? '16px 16px 0 0' : 0,
-        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 -2px 10px ${paletteShades.faintShadow}`,
         overflow: 'hidden',
       }}
     >

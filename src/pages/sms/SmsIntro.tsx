@@ -4,7 +4,7 @@ import { navigateBack } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { SmsIntroCtl } from '@/controller/sms/SmsIntroCtl';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 /** The SMS introduction "/sms_intro": one full-screen picture and "立即使用", which goes back. */
 export default class SmsIntro extends SkeletonView<SmsIntroCtl> {
@@ -33,7 +33,7 @@ export default class SmsIntro extends SkeletonView<SmsIntroCtl> {
             borderRadius: 23,
             background: palette.white,
             color: cssColor(ctl.app.themeColor),
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
+            boxShadow: `0 4px 12px ${paletteShades.raisedShadow}`,
             fontSize: 17,
             cursor: 'pointer',
           }}

@@ -5,7 +5,7 @@ import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { PrivacyPolicyCtl } from '@/controller/start/PrivacyPolicyCtl';
 import { openProtocol } from '@/utils/agreement';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 const STATEMENTS = [
   '1、向您提供交易相关基本功能，经授权后我们会手机、使用必要信息，并向您说明对应信息的业务使用场景；',
@@ -50,7 +50,7 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0, 0, 0, 0.3)',
+        background: paletteShades.consentBarrier,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -10,7 +10,7 @@ import { UserCtl } from '@/controller/user/UserCtl';
 import { isVip } from '@/service/user/UserService';
 import { Icon } from '@/components/icons';
 import { Avatar } from './Avatar';
-import { palette } from '@/framework/core/palette';
+import { palette, paletteShades } from '@/framework/core/palette';
 
 /** The user-centre header: avatar, name, VIP badge, minutes balance; only the chevron leads on. */
 export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }) {
@@ -44,7 +44,7 @@ export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
             {isVip() && <img src="images/vip-circle-fill.png" alt="VIP" style={{ height: '1em' }} />}
           </div>
-          <div style={{ marginTop: 6, fontSize: 13, color: 'rgba(255,255,255,0.85)' }}>
+          <div style={{ marginTop: 6, fontSize: 13, color: paletteShades.headerSubtitle }}>
             分钟余额：{balance === undefined ? '' : String(balance)}
           </div>
         </div>

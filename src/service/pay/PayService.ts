@@ -160,7 +160,7 @@ export class PayService {
     this.requested = orderId;
     let reply: Payway | undefined;
     try {
-      const result = await normalApi<Payway | undefined>(
+      const result = await normalApi(
         'common.payway',
         { scene: isIos() ? 5 : 6, order_id: orderId, from: 'integral' },
         {
@@ -257,7 +257,7 @@ export class PayService {
     try {
       let prePay: PrePay;
       try {
-        const result = await normalApi<PrePay>(
+        const result = await normalApi(
           'common.prepay',
           { order_id: orderId, pay_way: this.selectedPayWay, from: this.from },
           { transform: (response) => (response.isOk ? PrePay.from(response.data) : new PrePay()) },

@@ -75,7 +75,7 @@ export class UserService {
   /** Replaces the profile with the "user.centre" reply. */
   async getUserCentre(): Promise<boolean> {
     const current = this.currentSession();
-    const result = await normalApi<boolean>(
+    const result = await normalApi(
       'user.centre',
       {},
       {
@@ -92,7 +92,7 @@ export class UserService {
   /** Merges the "user.info" reply into the profile as it stands when the reply arrives. */
   async getUserInfo(): Promise<boolean> {
     const current = this.currentSession();
-    const result = await normalApi<boolean>(
+    const result = await normalApi(
       'user.info',
       {},
       {
@@ -109,7 +109,7 @@ export class UserService {
   /** Starts the wallet refresh; the pair's flag tells whether the server answered with success. */
   refreshWallets(): Promise<Tuple<boolean, unknown>> {
     const current = this.currentSession();
-    return normalApi<unknown>(
+    return normalApi(
       'user.wallet',
       {},
       {

@@ -1,3 +1,4 @@
+import type { RegisteredRoute } from '../register';
 // Test-only pages, controllers and route table for the navigation tests; never imported by the app.
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
@@ -23,7 +24,8 @@ export function heardOf(route: string, what: 'show' | 'hide' | 'back' | 'close')
 function recordingController(route: string) {
   return class extends Controller {
     constructor() {
-      super(route);
+      // The framework's test table has routes of its own, which no app registers.
+      super(route as RegisteredRoute);
     }
     override async onShow(data: unknown): Promise<void> {
       heard.push({ route, what: 'show', data });
@@ -112,7 +114,7 @@ export const testRoutes: RouteNavigator = {
   get routes() {
     return new Map(definitions.map((d) => [d.name, d]));
   },
-  get routeList() {
+  get routeList(): readonly RegisteredRoute[] {
     return ['/call', '/vip'];
   },
   get tabitems() {

@@ -103,7 +103,7 @@ export function navigateTo<T = unknown>(
     p(`navigateTo ${path}: the app has no router yet`);
     return nothing();
   }
-  const tabs = navigator.routeList;
+  const tabs: readonly string[] = navigator.routeList;
   const isTab = tabs.includes(path);
   p(`isTabisTabisTabisTab:${isTab}`);
   const service = app();
