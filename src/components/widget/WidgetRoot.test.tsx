@@ -4,7 +4,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { storage } from '@/framework/core/LocalStorage';
 import { openApp, relaunchTo, settle } from '@/test/app';
 import { BannerCtl } from './BannerCtl';
-import { WidgetRoot } from './WidgetRoot';
+import { rootController, WidgetRoot } from './WidgetRoot';
 
 const PAGE = 'decorateTheme/getMicroPage';
 /** Each white box stands 300 px tall in this page's pretend layout, on a screen 800 px tall. */
@@ -71,7 +71,7 @@ async function drawPage(count: number, first: string[] = []) {
         if (node) Object.defineProperty(node, 'clientHeight', { value: SCREEN });
       }}
     >
-      <WidgetRoot ctl={ctl} colors={[]} onLoaded={() => {}} extra={[]} />
+      <WidgetRoot root={rootController(ctl, [], () => {})} extra={[]} />
     </div>,
   );
   await idle();

@@ -20,19 +20,17 @@ export interface ExtendSliver {
   sliver: ReactNode;
 }
 
-export interface WidgetRootProps<T extends Controller> {
-  /** The page's controller; its route selects the page data. */
-  ctl: T;
-  /** Called after each reply has been applied. */
-  onLoaded: () => Promise<void> | void;
+export interface WidgetRootProps {
+  /** The page's page-data controller, made by the page's module (`rootController`). */
+  root: RootCtl;
   extra: readonly ExtendSliver[];
-  /** Background colours of the navigation components, in their order on the page. */
-  colors: readonly Color[];
 }
 
 /**
  * The page-data controller of a page, registered under the page's route. It belongs to the page
  * controller that made it: a page opened again (a new controller) gets a new one and loads afresh.
+ * A page's module asks for it in one place, with the page's colours and callback, and hands it
+ * to both its title bar and its body.
  */
 export function rootController<T extends Controller>(
   ctl: T,
@@ -94,12 +92,7 @@ function extraSection(extra: readonly ExtendSliver[], i: number): ReactNode {
  * sections inserted among them. It scrolls in the page skeleton's scroller. A long page is drawn a
  * screen at a time: the first screen with the reply, the rest as it comes near the view.
  */
-export const WidgetRoot = observer(function WidgetRoot<T extends Controller>(
-  props: WidgetRootProps<T>,
-): ReactNode {
-  const { ctl, colors, onLoaded, extra } = props;
-  // Found once per mounted page, like the page's own controller; the first lookup starts the load.
-  const [root] = useState(() => rootController(ctl, colors, onLoaded));
+export const WidgetRoot = observer(function WidgetRoot({ root, extra }: WidgetRootProps): ReactNode {
   const end = useRef<HTMLDivElement>(null);
   const items = root.items;
   // The components of this list whose first image has been measured, by index.

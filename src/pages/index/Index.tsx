@@ -7,16 +7,19 @@ import { IndexCtl } from '@/controller/index/IndexCtl';
 // The first navigation component of the home page has white cells.
 const NAV_COLORS = [paletteArgb.white];
 
+/** The page's page data, for its title bar and its body alike. */
+const indexRoot = (ctl: IndexCtl) => rootController(ctl, NAV_COLORS, () => ctl.onLoaded());
+
 /** The home micro page "/index": only server links lead here. */
 export default class Index extends SkeletonView<IndexCtl> {
   protected readonly controllerType = IndexCtl;
 
   mian(ctl: IndexCtl): ReactNode {
-    return <WidgetRoot ctl={ctl} onLoaded={() => ctl.onLoaded()} extra={[]} colors={NAV_COLORS} />;
+    return <WidgetRoot root={indexRoot(ctl)} extra={[]} />;
   }
 
   override titleBar(ctl: IndexCtl): TitleBarParts {
-    return adTitleBar(rootController(ctl, NAV_COLORS, () => ctl.onLoaded()));
+    return adTitleBar(indexRoot(ctl));
   }
 }
 

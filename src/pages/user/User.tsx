@@ -63,6 +63,9 @@ export const UserHeader = observer(function UserHeader({ ctl }: { ctl: UserCtl }
 
 const noop = (): void => {};
 
+/** The page's page data, for its title bar and its body alike. */
+const userRoot = (ctl: UserCtl) => rootController(ctl, [], noop);
+
 const UserBody = observer(function UserBody({ ctl }: { ctl: UserCtl }) {
   p('user centre: ', ctl.userInfo.toString());
   // The header first and the strip second, before any component, also while none has arrived.
@@ -70,7 +73,7 @@ const UserBody = observer(function UserBody({ ctl }: { ctl: UserCtl }) {
     { offset: 0, sliver: <UserHeader ctl={ctl} /> },
     { offset: 1, sliver: <div style={{ height: 10, background: palette.greyF5 }} /> },
   ];
-  return <WidgetRoot ctl={ctl} onLoaded={noop} extra={extra} colors={[]} />;
+  return <WidgetRoot root={userRoot(ctl)} extra={extra} />;
 });
 
 /** The user-centre tab "/user". */
@@ -78,7 +81,7 @@ export default class User extends SkeletonView<UserCtl> {
   protected readonly controllerType = UserCtl;
 
   override titleBar(ctl: UserCtl): TitleBarParts {
-    return adTitleBar(rootController(ctl, [], noop));
+    return adTitleBar(userRoot(ctl));
   }
 
   mian(ctl: UserCtl): ReactNode {
