@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AccountField, CodeButton } from './accountForm';
+import { CodeButton } from './AccountButtons';
+import { AccountField } from './AccountFields';
 
 /** What the code field reads and drives: the typed code and the code button's countdown. */
 export interface CodeSource {

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { EditPasswordCtl } from '@/controller/account/EditPasswordCtl';
-import { AccountField, AccountPage, PasswordField, PrimaryButton } from './accountForm';
+import { PrimaryButton } from './AccountButtons';
+import { AccountField, PasswordField } from './AccountFields';
+import { AccountPage } from './AccountPage';
 
 type PasswordName = 'oldPassword' | 'newPassword' | 'confirmPassword';
 

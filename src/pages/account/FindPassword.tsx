@@ -4,7 +4,9 @@ import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { FindPasswordCtl } from '@/controller/account/FindPasswordCtl';
 import { CodeField } from './CodeField';
-import { AccountField, AccountPage, PasswordField, PrimaryButton } from './accountForm';
+import { PrimaryButton } from './AccountButtons';
+import { AccountField, PasswordField } from './AccountFields';
+import { AccountPage } from './AccountPage';
 
 const FindPasswordBody = observer(function FindPasswordBody({ ctl }: { ctl: FindPasswordCtl }) {
   const theme = cssColor(ctl.app.themeColor);

@@ -6,15 +6,10 @@ import { navigateTo } from '@/utils/navigation';
 import { uiVar } from '@/framework/core/uiVar';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { LoginCtl } from '@/controller/account/LoginCtl';
-import {
-  AccountField,
-  AccountPage,
-  AgreementFooter,
-  HelpLink,
-  PasswordField,
-  PrimaryButton,
-  TextLink,
-} from './accountForm';
+import { HelpLink, PrimaryButton, TextLink } from './AccountButtons';
+import { AccountField, PasswordField } from './AccountFields';
+import { AccountPage } from './AccountPage';
+import { AgreementFooter } from './AgreementFooter';
 import { palette } from '@/framework/core/palette';
 
 const LoginBody = observer(function LoginBody({ ctl }: { ctl: LoginCtl }) {

@@ -5,15 +5,10 @@ import { navigateTo } from '@/utils/navigation';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RegCtl } from '@/controller/account/RegCtl';
 import { CodeField } from './CodeField';
-import {
-  AccountField,
-  AccountPage,
-  AgreementFooter,
-  HelpLink,
-  PasswordField,
-  PrimaryButton,
-  TextLink,
-} from './accountForm';
+import { HelpLink, PrimaryButton, TextLink } from './AccountButtons';
+import { AccountField, PasswordField } from './AccountFields';
+import { AccountPage } from './AccountPage';
+import { AgreementFooter } from './AgreementFooter';
 import { palette } from '@/framework/core/palette';
 
 const RegBody = observer(function RegBody({ ctl }: { ctl: RegCtl }) {
