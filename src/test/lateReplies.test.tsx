@@ -1,27 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
+import { act, screen } from '@testing-library/react';
 import { installPlatform } from '@/platform';
 import type { HttpReply } from '@/platform/http';
 import { FakePurchaseStore } from '@/platform/purchaseStore';
 import { installSettings } from '@/platform/settings';
 import type { RouteText } from '@/routeTable';
 import { payService } from '@/service/pay/PayService';
-import { userService } from '@/service/user/UserService';
 import { TEST_SETTINGS } from './setup';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { EditPasswordCtl } from '@/controller/account/EditPasswordCtl';
-import { FindPasswordCtl } from '@/controller/account/FindPasswordCtl';
-import { LoginCtl } from '@/controller/account/LoginCtl';
-import { RegCtl } from '@/controller/account/RegCtl';
-import { UserInfo } from '@/bean/UserInfo';
-import { UserService } from '@/service/user/UserService';
 import { navigateBack } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { jsonReply } from '@/platform/http';
 import { ok, open, relaunchTo, type Replies, settle } from './app';
 import { EmailCtl } from '@/controller/email/EmailCtl';
-import { VaultService } from '@/service/vault/VaultService';
 import { RecorderCtl } from '@/controller/recorder/RecorderCtl';
 import { platform } from '@/platform';
 import type { FakeDialer } from '@/platform/dialer';
@@ -29,6 +20,18 @@ import { DialService } from '@/service/dial/DialService';
 import { button, checkStaysPut, tap, type Leaving, type NavigatingReply } from './actions';
 import { openDialerTab, typeNumber } from './dialer';
 import { RECORDING } from './recordings';
+import {
+  fillLogin,
+  fillPasswordChange,
+  fillReg,
+  fillReset,
+  goods,
+  openDiaryEntry,
+  openPasswordChange,
+  openShop,
+  payWay,
+  typeRecordingName,
+} from './pageForms';
 
 // Every reply that goes back, redirects, relaunches or opens a dialog or sheet: with its page left
 // or covered before it lands, the stack stays as the subscriber left it. A new one gets its row here.
@@ -53,12 +56,7 @@ const account: NavigatingReply[] = [
       await open('/login');
     },
     start: async () => {
-      const ctl = Get.find(LoginCtl);
-      act(() => {
-        ctl.toggleAgreed();
-        ctl.setAccount('13800138000');
-        ctl.setPassword('123456');
-      });
+      fillLogin();
       tap(button('登录'));
     },
     // Signed in all the same: only the navigation is dropped.
@@ -75,13 +73,7 @@ const account: NavigatingReply[] = [
       await open('/reg');
     },
     start: async () => {
-      const ctl = Get.find(RegCtl);
-      act(() => {
-        ctl.toggleAgreed();
-        ctl.setMobile('13800138000');
-        ctl.setCode('1234');
-        ctl.setPassword('123456');
-      });
+      fillReg();
       tap(button('注册'));
     },
   },
@@ -95,12 +87,7 @@ const account: NavigatingReply[] = [
       await open('/find_password');
     },
     start: async () => {
-      const ctl = Get.find(FindPasswordCtl);
-      act(() => {
-        ctl.setMobile('13800138000');
-        ctl.setCode('1234');
-        ctl.setPassword('654321');
-      });
+      fillReset();
       tap(button('确认'));
     },
   },
@@ -110,18 +97,9 @@ const account: NavigatingReply[] = [
     opens: 'a step back',
     api: 'user/changePassword',
     signedIn: true,
-    arrange: async () => {
-      Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
-      await relaunchTo('/setting');
-      await open('/edit_password');
-    },
+    arrange: openPasswordChange,
     start: async () => {
-      const ctl = Get.find(EditPasswordCtl);
-      act(() => {
-        ctl.setField('oldPassword', '123456');
-        ctl.setField('newPassword', '654321');
-        ctl.setField('confirmPassword', '654321');
-      });
+      fillPasswordChange();
       tap(button('确认'));
     },
   },
@@ -265,33 +243,11 @@ const calls: NavigatingReply[] = [
       await open('/recordname', { id: 7 });
     },
     start: async () => {
-      fireEvent.change(screen.getByRole('textbox', { name: '文件备注' }), { target: { value: '新名字' } });
+      typeRecordingName();
       tap(button('确认修改'));
     },
   },
 ];
-
-const goods = (id: number, name: string, type: number, money: string) => ({
-  id,
-  name,
-  need_integral: 0,
-  need_money: money,
-  market_price: 99,
-  balance: 0,
-  days: 30,
-  open_vip: 0,
-  type,
-});
-
-const payWay = (pay_way: number, name: string) => ({
-  id: pay_way,
-  name,
-  pay_way,
-  icon: 'https://api.example.test/i.png',
-  sort: 1,
-  remark: 'r',
-  extra: 'e',
-});
 
 const shopReplies: Replies = {
   'integralGoods/lists': ok({
@@ -309,15 +265,6 @@ const shopReplies: Replies = {
   'pay/prepay': ok({ pay_way: 99, sku: 'com.example.goods11', config: [] }),
   'user/wallets': ok([{ type: 4, digit_left: 300 }]),
 };
-
-/** Opens a package page as the subscriber reaches it (the VIP page as the home page's tab). */
-async function openShop(route: RouteText): Promise<void> {
-  await relaunchTo('/home');
-  await open(route);
-  await act(async () => void (await userService().refreshWallets()));
-  await vi.waitFor(() => expect(isCurrentRoute(route)).toBe(true), { timeout: 10_000 });
-  await settle(300);
-}
 
 const noSheet = () => expect(payService().sheetOpen).toBe(false);
 
@@ -429,11 +376,7 @@ const messages: NavigatingReply[] = [
     opens: 'the diary list',
     api: 'diary/edit',
     signedIn: true,
-    arrange: async () => {
-      Get.find(VaultService).unlock('diary');
-      await relaunchTo('/diary');
-      await open('/diary_edit', { id: 3, title: '周末', content: '去爬山' });
-    },
+    arrange: openDiaryEntry,
     start: async () => tap(button('保存')),
   },
   pinCheck('album'),

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Get } from '@/framework/core/locator';
-import { EditPasswordCtl } from '@/controller/account/EditPasswordCtl';
 import { FindPasswordCtl } from '@/controller/account/FindPasswordCtl';
-import { LoginCtl } from '@/controller/account/LoginCtl';
 import { RegCtl } from '@/controller/account/RegCtl';
-import { UserInfo } from '@/bean/UserInfo';
 import { jsonReply } from '@/platform/http';
 import { ok, open, relaunchTo, type Replies, settle } from './app';
 import { EmailCtl } from '@/controller/email/EmailCtl';
@@ -13,13 +10,22 @@ import { platform } from '@/platform';
 import type { FakeMediaPicker } from '@/platform/mediaPicker';
 import { VaultService } from '@/service/vault/VaultService';
 import { button, checkSendsOnce, type SendingControl, tap } from './actions';
-import { isCurrentRoute } from '@/framework/core/navigation/currentRoute';
 import type { RouteText } from '@/routeTable';
-import { userService, UserService } from '@/service/user/UserService';
 import { RecorderCtl } from '@/controller/recorder/RecorderCtl';
 import { RECORD_CHANNEL } from '@/platform/channels';
 import { LOG, openDialerTab, typeNumber } from './dialer';
 import { RECORDING } from './recordings';
+import {
+  fillLogin,
+  fillPasswordChange,
+  fillReg,
+  fillReset,
+  goods,
+  openDiaryEntry,
+  openPasswordChange,
+  openShop,
+  typeRecordingName,
+} from './pageForms';
 
 // Every control that sends: two taps 50 ms apart while the reply is on its way send once, and the
 // control says it is busy. A new sending control gets its row here.
@@ -40,12 +46,7 @@ const account: SendingControl[] = [
     reply: () => jsonReply({ code: 1, data: { token: 'fresh' } }),
     arrange: async () => {
       await open('/login');
-      const ctl = Get.find(LoginCtl);
-      act(() => {
-        ctl.toggleAgreed();
-        ctl.setAccount('13800138000');
-        ctl.setPassword('123456');
-      });
+      fillLogin();
     },
   },
   {
@@ -55,13 +56,7 @@ const account: SendingControl[] = [
     reply: () => jsonReply({ code: 1, data: { token: 'fresh' } }),
     arrange: async () => {
       await relaunchTo('/reg');
-      const ctl = Get.find(RegCtl);
-      act(() => {
-        ctl.toggleAgreed();
-        ctl.setMobile('13800138000');
-        ctl.setCode('1234');
-        ctl.setPassword('123456');
-      });
+      fillReg();
     },
   },
   ...(['/reg', '/find_password'] as const).map((route): SendingControl => ({
@@ -81,12 +76,7 @@ const account: SendingControl[] = [
     arrange: async () => {
       await relaunchTo('/setting');
       await open('/find_password');
-      const ctl = Get.find(FindPasswordCtl);
-      act(() => {
-        ctl.setMobile('13800138000');
-        ctl.setCode('1234');
-        ctl.setPassword('654321');
-      });
+      fillReset();
     },
   },
   {
@@ -95,15 +85,8 @@ const account: SendingControl[] = [
     api: 'user/changePassword',
     signedIn: true,
     arrange: async () => {
-      Get.find(UserService).setUserInfo(UserInfo.from({ mobile: '13800138000' }));
-      await relaunchTo('/setting');
-      await open('/edit_password');
-      const ctl = Get.find(EditPasswordCtl);
-      act(() => {
-        ctl.setField('oldPassword', '123456');
-        ctl.setField('newPassword', '654321');
-        ctl.setField('confirmPassword', '654321');
-      });
+      await openPasswordChange();
+      fillPasswordChange();
     },
   },
   {
@@ -202,7 +185,7 @@ const calls: SendingControl[] = [
     arrange: async () => {
       await open('/callrecord');
       await open('/recordname', { id: 7 });
-      fireEvent.change(screen.getByRole('textbox', { name: '文件备注' }), { target: { value: '新名字' } });
+      typeRecordingName();
     },
   },
   {
@@ -237,39 +220,9 @@ const shopGoods = () =>
     data: {
       goods: {
         lists: [
-          {
-            id: 11,
-            name: '100分钟通话套餐',
-            need_integral: 100,
-            need_money: '30.00',
-            market_price: 45,
-            balance: 0,
-            days: 30,
-            open_vip: 0,
-            type: 6,
-          },
-          {
-            id: 14,
-            name: '包月畅打',
-            need_integral: 0,
-            need_money: 58,
-            market_price: 88,
-            balance: 0,
-            days: 30,
-            open_vip: 0,
-            type: 7,
-          },
-          {
-            id: 22,
-            name: '50条短信',
-            need_integral: 0,
-            need_money: '10.00',
-            market_price: 12,
-            balance: 0,
-            days: 30,
-            open_vip: 0,
-            type: 8,
-          },
+          goods(11, '100分钟通话套餐', 6, '30.00', { need_integral: 100, market_price: 45 }),
+          goods(14, '包月畅打', 7, 58, { market_price: 88 }),
+          goods(22, '50条短信', 8, '10.00', { market_price: 12 }),
         ],
       },
     },
@@ -287,15 +240,6 @@ const shopReplies: Replies = {
   }),
   'user/wallets': ok([{ type: 4, digit_left: 300 }]),
 };
-
-/** Opens a package page as the subscriber reaches it (the VIP page as the home page's tab). */
-async function openShop(route: RouteText): Promise<void> {
-  await relaunchTo('/home');
-  await open(route);
-  await act(async () => void (await userService().refreshWallets()));
-  await vi.waitFor(() => expect(isCurrentRoute(route)).toBe(true), { timeout: 10_000 });
-  await settle(300);
-}
 
 const order = (route: RouteText, control: string, find: () => Element): SendingControl => ({
   route,
@@ -385,11 +329,7 @@ const messages: SendingControl[] = [
     control: '保存',
     api: 'diary/edit',
     signedIn: true,
-    arrange: async () => {
-      Get.find(VaultService).unlock('diary');
-      await relaunchTo('/diary');
-      await open('/diary_edit', { id: 3, title: '周末', content: '去爬山' });
-    },
+    arrange: openDiaryEntry,
   },
   {
     route: '/album',
