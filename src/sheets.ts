@@ -1,4 +1,4 @@
-import { CustomPopup } from '@/framework/core/dialogs';
+import { CustomPopup } from '@/framework/views/dialogs';
 import { sheetRow, type SheetTable } from '@/framework/views/sheetTable';
 
 /**

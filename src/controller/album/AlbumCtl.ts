@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { asWritten } from '@/framework/core/jsonCodec';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';

@@ -5,7 +5,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { Get } from '@/framework/core/locator';
 import { p } from '@/framework/core/debug';
-import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';
+import { ModalResult, type DialogHandle } from '@/framework/views/dialogs';
 import type { PageScope } from '@/framework/controller/PageScope';
 import { storage } from '@/framework/core/LocalStorage';
 import { requestPermissions } from '@/framework/core/permissions';

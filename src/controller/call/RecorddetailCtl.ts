@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { readInt } from '@/bean/json';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { FirstLoad } from '@/framework/controller/FirstLoad';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';

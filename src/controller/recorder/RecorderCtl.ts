@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { platform } from '@/platform';
 import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { PageDrawings } from '@/framework/controller/PageDrawings';
-import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';
+import { ModalResult, type DialogHandle } from '@/framework/views/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { showSnackbar } from '@/framework/views/snackbar';
 import type { UserWallet } from '@/bean/UserWallet';

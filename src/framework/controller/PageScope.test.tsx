@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { openFramework } from '@/test/framework';
-import { showModal } from '../core/dialogs';
+import { showModal } from '../views/dialogs';
 import { navigateBack, navigateTo } from '../core/navigation';
 import {
   ACtl,

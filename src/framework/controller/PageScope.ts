@@ -9,7 +9,7 @@ import {
   type DialogHandle,
   type ShowModalOptions,
   type ShowOverlayOptions,
-} from '../core/dialogs';
+} from '../views/dialogs';
 import { p } from '../core/debug';
 import {
   navigateBack,

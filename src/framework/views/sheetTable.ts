@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/platform/loadOnce';
-import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from '../core/dialogs';
+import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from './dialogs';
 
 /**
  * The sheets, cards and overlays that controllers ask for, by kind: what each is drawn from (its

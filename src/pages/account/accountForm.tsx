@@ -1,7 +1,7 @@
 import { busyProps } from '@/framework/views/busyProps';
 import type { CSSProperties, ReactNode } from 'react';
 import { serverRoot } from '@/api/base';
-import { ProtocolType } from '@/framework/core/dialogs';
+import { ProtocolType } from '@/framework/views/dialogs';
 import { navigateTo } from '@/utils/navigation';
 import { openProtocol } from '@/utils/agreement';
 import { Icon, type IconName } from '@/components/icons';

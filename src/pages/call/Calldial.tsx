@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { useDialogController } from '@/framework/views/useRouteController';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import type { CallCtl } from '@/controller/call/CallCtl';
 import { navigateTo } from '@/utils/navigation';
 import { plainButton } from './plainButton';

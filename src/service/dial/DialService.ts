@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import type { PageScope } from '@/framework/controller/PageScope';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { Get } from '@/framework/core/locator';
 
 /** The call-state service: the status text the calling sheet shows for a call the server places. */

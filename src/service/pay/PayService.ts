@@ -8,7 +8,7 @@ import { optInt, reqText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
 import type { ReactNode } from 'react';
 import type { PageScope } from '@/framework/controller/PageScope';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { hms } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
