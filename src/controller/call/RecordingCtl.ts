@@ -1,7 +1,7 @@
 import { p } from '@/framework/core/debug';
-import { storage } from '@/framework/core/LocalStorage';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { BILLING_ENTRY, CallCtl, type MenuEntry } from './CallCtl';
+import { CallCtl } from './CallCtl';
+import { BILLING_ENTRY, type MenuEntry } from './DialerSheets';
 
 /** The dial type of calls the service records. */
 export const RECORDED_DIAL_TYPE = 5;
@@ -40,10 +40,6 @@ export class RecordingCtl extends CallCtl {
 
   override get callButtonImage(): string {
     return 'images/call/icon_call_record.png';
-  }
-
-  protected override onTitleReady(): void {
-    p('typeList ', storage.config('dial_type') ?? []);
   }
 
   protected override onContactRead(contact: ContactInfo): void {

@@ -41,7 +41,17 @@ async function openA() {
   return controllerOf(ACtl)!;
 }
 
+/** A kind of sheet whose view has arrived, for the tests that open one without waiting for its code. */
+const plainRow = sheetRow<string>({ shape: 'sheet' }, () =>
+  Promise.resolve({ default: ({ state }: SheetProps<string>) => <p>{state}</p> }),
+);
+
 describe('PageScope', () => {
+  beforeEach(async () => {
+    await plainRow.load();
+    installSheetTable({ plain: plainRow } as unknown as SheetTable);
+  });
+
   type Covering = 'another page' | 'a dialog';
   const cover: Record<Covering, () => void> = {
     'another page': () => void navigate(() => navigateTo('/b')),
@@ -52,7 +62,7 @@ describe('PageScope', () => {
     redirect: (ctl: InstanceType<typeof ACtl>) => void ctl.page.redirect('/b'),
     relaunch: (ctl: InstanceType<typeof ACtl>) => void ctl.page.relaunch('/b'),
     open: (ctl: InstanceType<typeof ACtl>) => void ctl.page.open('/b'),
-    sheet: (ctl: InstanceType<typeof ACtl>) => void ctl.page.bottomSheet('a sheet'),
+    sheet: (ctl: InstanceType<typeof ACtl>) => void ctl.page.sheet('plain' as never, 'a sheet' as never),
     overlay: (ctl: InstanceType<typeof ACtl>) => void ctl.page.showOverlay(),
     modal: (ctl: InstanceType<typeof ACtl>) => void ctl.page.showModal('late'),
   };

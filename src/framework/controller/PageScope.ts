@@ -4,7 +4,6 @@ import {
   bottomSheet,
   showModal,
   showOverlay,
-  type BottomSheetOptions,
   type DialogGate,
   type DialogHandle,
   type ShowModalOptions,
@@ -37,6 +36,9 @@ import {
  * success that closes the page), `'drop'` never opens it (what only made sense at that moment).
  */
 export type WhenCovered = 'wait' | 'drop';
+
+/** The loading layer's options: its look, never a view of its own. */
+export type LoadingOverlayOptions = Omit<ShowOverlayOptions, 'body' | 'label'>;
 
 /** What a page scope needs of its controller. */
 export interface ScopeOwner {
@@ -96,18 +98,12 @@ export class PageScope {
     return showModal(content, options, this.gate(whenCovered));
   }
 
-  /** A layer over this page that takes every tap: only over this page, never over another. */
-  showOverlay(options?: ShowOverlayOptions): DialogHandle<void> {
+  /**
+   * The loading layer over this page, which takes every tap: only over this page, never over
+   * another. What a controller has drawn over its page is a kind of the sheet table (`sheet`).
+   */
+  showOverlay(options?: LoadingOverlayOptions): DialogHandle<void> {
     return showOverlay(options, this.gate('drop'));
-  }
-
-  /** A sheet over this page. */
-  bottomSheet<T = unknown>(
-    content: ReactNode | ((handle: DialogHandle<T>) => ReactNode),
-    options?: BottomSheetOptions,
-    whenCovered: WhenCovered = 'drop',
-  ): DialogHandle<T> {
-    return bottomSheet<T>(content, options, this.gate(whenCovered));
   }
 
   /**
@@ -141,7 +137,7 @@ export class PageScope {
   }
 
   /** Runs `work` under a loading overlay over this page (none when covered); it closes however `work` ends. */
-  async withOverlay<T>(work: () => Promise<T>, options?: ShowOverlayOptions): Promise<T> {
+  async withOverlay<T>(work: () => Promise<T>, options?: LoadingOverlayOptions): Promise<T> {
     const overlay = this.showOverlay(options);
     try {
       return await work();

@@ -347,7 +347,7 @@ describe('PayService payments', () => {
 function openSheet(service: PayService, page: PageScope): DialogHandle<unknown> {
   let sheet!: DialogHandle<unknown>;
   act(() => {
-    sheet = service.openSheet(page, <div>sheet</div>);
+    sheet = service.openSheet(page, service.orderId);
   });
   return sheet;
 }
