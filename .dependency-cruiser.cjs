@@ -34,7 +34,7 @@ module.exports = {
     {
       name: 'controllers-draw-nothing',
       comment:
-        "Controllers and services hold state and intents: what a page, sheet or title bar draws lives in the page's module, which hands it over (`PageDrawings`, the view's `titleBar`).",
+        'Controllers and services hold state and intents: what a page, sheet or title bar draws lives in pages/ and components/: a controller names a sheet kind of `src/sheets.ts` with its state, and a page draws its title bar from the controller (`titleBar`).',
       severity: 'error',
       from: { path: '^src/(controller|service)/', pathNot: TESTS },
       to: { path: '^src/(pages|components)/' },

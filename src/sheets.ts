@@ -20,6 +20,7 @@ export const sheetTable: SheetTable = {
     { shape: 'overlay', options: { opacity: 0.2 } },
     () => import('@/pages/call/BillingCard'),
   ),
+  play: sheetRow({ shape: 'page', path: '/play' }, () => import('@/pages/call/Play')),
   // The compose forms and the package pages.
   usageCard: sheetRow(
     { shape: 'overlay', options: { opacity: 0.2 } },

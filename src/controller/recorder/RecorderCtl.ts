@@ -4,7 +4,6 @@ import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
 import { ModalResult } from '@/framework/views/dialogs';
 import { platform } from '@/platform';
-import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';
 import { normalApi, upload } from '@/utils/functions';
 import { paletteArgb } from '@/framework/core/palette';
@@ -22,7 +21,6 @@ interface Pending {
 export class RecorderCtl extends Controller {
   basePath = '';
   fileIndex = 0;
-  readonly plugin = new RecordPlugin();
   private pending: Pending | undefined;
 
   constructor() {

@@ -14,7 +14,13 @@ import {
   stackNames,
 } from '../core/navigation/fixture';
 import { Application, OPENING_HINT_MS, TAP_SETTLE_MS } from '../views/Application';
-import { installSheetTable, sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
+import {
+  installSheetTable,
+  sheetRow,
+  type SheetPageProps,
+  type SheetProps,
+  type SheetTable,
+} from '../views/sheetTable';
 import { PageAction } from './PageAction';
 import type { AppService } from './AppService';
 
@@ -172,6 +178,66 @@ describe('sheets by kind', () => {
     await elapse();
     await expect(handle.shown).resolves.toBe(false);
     expect(stackNames()).toEqual(['/', '/a', '/b']);
+  });
+});
+
+describe('a kind shaped as a page', () => {
+  function Player({ state }: SheetPageProps<string>) {
+    return <h1>{state}</h1>;
+  }
+
+  /** A table of one page kind at "/player", whose view's code arrives when the test says so. */
+  function tableOfOnePage() {
+    let arrive!: () => void;
+    const loader = vi.fn(
+      () =>
+        new Promise<{ default: typeof Player }>((resolve) => (arrive = () => resolve({ default: Player }))),
+    );
+    installSheetTable({
+      player: sheetRow<string>({ shape: 'page', path: '/player' }, loader),
+    } as unknown as SheetTable);
+    return { loader, arrive: () => arrive() };
+  }
+  const openPlayer = (ctl: InstanceType<typeof ACtl>, title: string) =>
+    ctl.page.openPage('player' as never, title as never) as Promise<unknown>;
+
+  it('is pushed over its page once its code has arrived, drawn from its state, and closes as a page', async () => {
+    const { loader, arrive } = tableOfOnePage();
+    const ctl = await openA();
+    const closed = navigate(() => openPlayer(ctl, '第一段'));
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/a']);
+    arrive();
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/a', '/player']);
+    expect(screen.getByRole('heading', { name: '第一段' })).toBeTruthy();
+    navigate(() => navigateBack());
+    await elapse();
+    await expect(closed).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/', '/a']);
+    // Loaded once: the next opening is pushed at once.
+    await elapse(TAP_SETTLE_MS);
+    navigate(() => void openPlayer(ctl, '第二段'));
+    await elapse();
+    expect(screen.getByRole('heading', { name: '第二段' })).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when its page was covered by the time its code arrived', async () => {
+    const { arrive } = tableOfOnePage();
+    const ctl = await openA();
+    const closed = navigate(() => openPlayer(ctl, 'late'));
+    navigate(() => void navigateTo('/b'));
+    arrive();
+    await elapse();
+    await expect(closed).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/', '/a', '/b']);
+  });
+
+  it('is refused by sheet: a page kind opens with openPage', async () => {
+    tableOfOnePage();
+    const ctl = await openA();
+    expect(() => ctl.page.sheet('player' as never, 'x' as never)).toThrow(/openPage/);
   });
 });
 

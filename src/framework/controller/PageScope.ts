@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   bottomSheet,
   showModal,
@@ -24,6 +24,7 @@ import type { KnownRouteText } from '../core/routeNames';
 import { showSnackbar } from '../views/snackbar';
 import {
   drawSheet,
+  drawSheetPage,
   sheetRowOf,
   type SheetKind,
   type SheetResult,
@@ -117,13 +118,13 @@ export class PageScope {
     whenCovered: WhenCovered = 'drop',
   ): DialogHandle<SheetResult<K>> {
     const row = sheetRowOf(kind);
+    if (row.shape.shape === 'page') throw new Error(`sheet ${kind} is a page: open it with openPage`);
     const gate: DialogGate = row.view
       ? this.gate(whenCovered)
       : row.load().then(
           () => this.gate(whenCovered),
           (error: unknown) => {
-            p(`sheet ${kind} could not be loaded: `, error);
-            showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
+            loadFailed(kind, error);
             return false;
           },
         );
@@ -167,17 +168,31 @@ export class PageScope {
     return navigateTo<T>(route, args);
   }
 
-  /** Opens a page that no route row names over this one, while it is current. */
-  openPage<T = unknown>(
-    path: string,
-    page: ComponentType,
-    args?: NavigationArguments,
-  ): Promise<T | undefined> {
+  /**
+   * Opens a kind of the sheet table shaped as a page (one that no route row names) over this one,
+   * drawn from `state`, while this page is current; its view's code is loaded first where it has
+   * not arrived yet. Completes with the value that page is closed with (none when dropped).
+   */
+  async openPage<K extends SheetKind>(kind: K, state: SheetState<K>): Promise<SheetResult<K> | undefined> {
+    const row = sheetRowOf(kind);
+    if (row.shape.shape !== 'page') throw new Error(`sheet ${kind} is no page: show it with sheet`);
+    const path = row.shape.path;
+    if (!row.view) {
+      try {
+        await row.load();
+      } catch (error) {
+        loadFailed(kind, error);
+        return undefined;
+      }
+    }
     if (!this.isCurrent) {
       this.dropped(`open ${path}`);
-      return Promise.resolve(undefined);
+      return undefined;
     }
-    return pushPage<T>(path, page, args);
+    function SheetPage(): ReactNode {
+      return drawSheetPage(row, state);
+    }
+    return pushPage<SheetResult<K>>(path, SheetPage);
   }
 
   /** Replaces this page while it is current; completes once the new page is placed (true) or dropped. */
@@ -200,6 +215,12 @@ export class PageScope {
     p(`${this.route} is not on top: ${what} dropped`);
     return false;
   }
+}
+
+/** A kind's view whose code could not come: the subscriber is told, as for a page. */
+function loadFailed(kind: string, error: unknown): void {
+  p(`sheet ${kind} could not be loaded: `, error);
+  showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
 }
 
 /** Completes once the pages asked for are on the stack (page code loaded, or failed). */
