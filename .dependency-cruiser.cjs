@@ -10,16 +10,6 @@ const TESTS = '\\.test\\.tsx?$';
 /** The folders of one feature: `controller/<feature>/` and `pages/<feature>/`. */
 const FEATURE = '^src/(controller|pages)/([^/]+)/';
 
-/** Views that still live in plugins/ and are to move to pages/ or components/. */
-const PLUGIN_VIEWS_TO_MOVE = [
-  '^src/plugins/audio/PlayPlugin\\.tsx$',
-  '^src/plugins/audio/RecordPlugin\\.tsx$',
-  '^src/plugins/audio/WaveCanvas\\.tsx$',
-  '^src/plugins/audio/controls\\.tsx$',
-  '^src/plugins/audio/play/AudioWave\\.tsx$',
-  '^src/plugins/audio/record/AudioWave\\.tsx$',
-];
-
 /** A layer of src/ and what it may import: every edge the table does not list is an error. */
 const layer = (from, to) => ({ from: { path: from, pathNot: TESTS }, to: { path: to } });
 
@@ -42,8 +32,6 @@ module.exports = {
     layer('^src/api/', any('api/', 'framework/core/', 'platform/')),
     layer('^src/middlewares/', any('middlewares/', 'framework/', 'platform/')),
     layer('^src/plugins/', any('plugins/', 'bean/', 'framework/', 'platform/')),
-    // The player's page still lives in plugins/, and goes back by itself.
-    layer('^src/plugins/audio/PlayPlugin\\.tsx$', any('utils/navigation\\.ts$')),
     layer('^src/events\\.ts$', any('framework/core/')),
     layer('^src/routeTable\\.ts$', any('bean/', 'framework/core/')),
     layer('^src/register\\.ts$', any('api/index\\.ts$', 'routeTable\\.ts$')),
@@ -80,9 +68,19 @@ module.exports = {
         'events\\.ts$',
       ),
     ),
+    // The recorder's and the player's views draw their plugin's state.
     layer(
       '^src/components/',
-      any('components/', 'bean/', 'framework/', 'platform/', 'service/', 'utils/', 'routeTable\\.ts$'),
+      any(
+        'components/',
+        'bean/',
+        'framework/',
+        'platform/',
+        'plugins/',
+        'service/',
+        'utils/',
+        'routeTable\\.ts$',
+      ),
     ),
     layer(
       '^src/pages/',
@@ -138,7 +136,7 @@ module.exports = {
         'Views live in pages/ and components/: a plugin holds its channel, state and drawing arithmetic, never a React view.',
       severity: 'error',
       // Still to move out of plugins/: these views predate the rule.
-      from: { path: '^src/plugins/.+\\.tsx$', pathNot: [TESTS, ...PLUGIN_VIEWS_TO_MOVE] },
+      from: { path: '^src/plugins/.+\\.tsx$', pathNot: TESTS },
       to: {},
     },
     {

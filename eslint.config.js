@@ -111,7 +111,7 @@ export default tseslint.config(
                 "Navigate through the page's scope (this.page), which acts only while its page is on top.",
             })),
             {
-              name: '@/framework/core/dialogs',
+              name: '@/framework/views/dialogs',
               importNames: ['showModal', 'showOverlay', 'bottomSheet', 'withOverlay'],
               message:
                 "Open dialogs through the page's scope (this.page), which opens them over its own page only.",

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import { RocordList } from '@/bean/RocordList';
 import { RecordRows } from '@/pages/call/Callrecord';
-import { drawWave, type WaveContext } from '@/plugins/audio/WaveCanvas';
+import { drawWave, type WaveContext } from '@/components/audio/WaveCanvas';
 import { toInt16, wavBlob } from '@/host/wav';
 import { BAR_COLOR, buildTicks, type AudioWaveBar } from '@/plugins/audio/wave';
 

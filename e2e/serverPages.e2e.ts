@@ -131,6 +131,8 @@ describe('navigation and search components', () => {
       await marks.locator('[data-current]').evaluate((el) => [...el.parentElement!.children].indexOf(el)),
     ).toBe(0);
     const first = (await page.getByRole('button', { name: '相册会员' }).boundingBox())!;
+    // Raw touches just after the way back: the tap shield of the change of page takes them first.
+    await tapsReachScreen(page);
     await swipe(page, first.x + first.width / 2, first.y + first.height / 2, -250);
     await expect
       .poll(() =>

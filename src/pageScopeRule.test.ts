@@ -26,7 +26,7 @@ describe('the page-scope rule', () => {
     ],
     [
       'src/service/pay/PayService.ts',
-      "import { showModal } from '@/framework/core/dialogs';\nshowModal('x');\n",
+      "import { showModal } from '@/framework/views/dialogs';\nshowModal('x');\n",
     ],
     [
       'src/controller/call/CallrecordCtl.ts',
@@ -43,7 +43,7 @@ describe('the page-scope rule', () => {
   it('lets controllers import the dialog types and pages keep their taps', async () => {
     expect(
       await restrictedImports(
-        "import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';\nexport const r: DialogHandle | ModalResult = ModalResult.confirm;\n",
+        "import { ModalResult, type DialogHandle } from '@/framework/views/dialogs';\nexport const r: DialogHandle | ModalResult = ModalResult.confirm;\n",
         'src/controller/call/CallrecordCtl.ts',
       ),
     ).toEqual([]);

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/framework/core/jsonCodec';
 import type { CSSProperties, ReactNode } from 'react';
-import { showOverlay } from '@/framework/core/dialogs';
+import { showOverlay } from '@/framework/views/dialogs';
 import type {
   ProductQuery,
   PurchaseDetails,

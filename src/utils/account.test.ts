@@ -5,7 +5,7 @@ import { setDebugSource } from '@/framework/core/debug';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
-import { ProtocolType } from '@/framework/core/dialogs';
+import { ProtocolType } from '@/framework/views/dialogs';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { jsonReply, type HttpRequest } from '@/platform/http';

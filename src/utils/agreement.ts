@@ -1,5 +1,5 @@
 import { storage } from '@/framework/core/LocalStorage';
-import { ProtocolType } from '@/framework/core/dialogs';
+import { ProtocolType } from '@/framework/views/dialogs';
 import { navigateTo } from '@/utils/navigation';
 
 const PROTOCOLS: Record<ProtocolType, { protocol: number; title: string }> = {

@@ -6,7 +6,7 @@ import {
   showModal,
   showOverlay,
   type DialogHandle,
-} from '@/framework/core/dialogs';
+} from '@/framework/views/dialogs';
 import { platform } from '@/platform';
 import { DemoCtl } from './DemoCtl';
 

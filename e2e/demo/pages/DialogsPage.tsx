@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomPopup } from '@/framework/core/dialogs';
+import { CustomPopup } from '@/framework/views/dialogs';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { DialogsCtl } from '../controller/DialogsCtl';
 import { DemoButton, Drawn, Note } from './widgets';

@@ -1,8 +1,7 @@
 import type { ApiParams } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { asWritten } from '@/framework/core/jsonCodec';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
@@ -39,6 +38,18 @@ export function addBody(urls: JsonMap[]): ApiParams<'album.add'> {
   return type === undefined || type === null ? { url } : { type, url };
 }
 
+/** What the album's import card is drawn from: the import's progress, as the album holds it. */
+export interface ImportState {
+  readonly album: AlbumCtl;
+}
+
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The card over the album while picked files upload; only the import closes it. */
+    albumImport: { state: ImportState; result: void };
+  }
+}
+
 /** Controller of "/album": the album's subscription, its categories, and importing from the gallery. */
 export class AlbumCtl extends Controller {
   categories: AlbumCategory[] = [];
@@ -50,7 +61,7 @@ export class AlbumCtl extends Controller {
    * The upload button: busy from the tap, through the pick, the uploads and the adding, until
    * the page has reloaded; a tap meanwhile does nothing. The back key leaves it busy too.
    */
-  readonly importing = this.action((card: () => ReactNode) => this.importPicked(card));
+  readonly importing = this.action(() => this.importPicked());
   private ticker: unknown;
   private readonly refills = new Set<unknown>();
 
@@ -121,8 +132,8 @@ export class AlbumCtl extends Controller {
   }
 
   /** The upload button: starts an import and returns at once. */
-  uploads(card: () => ReactNode): void {
-    void this.getImage(card);
+  uploads(): void {
+    void this.getImage();
   }
 
   tick(): void {
@@ -149,11 +160,11 @@ export class AlbumCtl extends Controller {
   }
 
   /** Picks, uploads one file after the other under the import overlay, then adds them all. */
-  getImage(card: () => ReactNode): Promise<void> {
-    return this.importing.run(card);
+  getImage(): Promise<void> {
+    return this.importing.run();
   }
 
-  private async importPicked(card: () => ReactNode): Promise<void> {
+  private async importPicked(): Promise<void> {
     action(() => {
       this.nowProgress = 0;
       this.nowNum = 0;
@@ -171,13 +182,13 @@ export class AlbumCtl extends Controller {
     const paths = picked.picked.map((media) => media.path);
     action(() => (this.total = paths.length))();
     if (paths.length === 0) return;
-    const urls = await this.uploadAll(paths, card);
+    const urls = await this.uploadAll(paths);
     if (urls !== undefined) await this.add(urls);
   }
 
   /** The upload replies in order, or undefined when a file could not be uploaded at all. */
-  private async uploadAll(paths: string[], card: () => ReactNode): Promise<JsonMap[] | undefined> {
-    const overlay = this.instructions(card);
+  private async uploadAll(paths: string[]): Promise<JsonMap[] | undefined> {
+    const overlay = this.instructions();
     this.ticker = platform.clock.setInterval(() => this.tick(), TICK_MS);
     const urls: JsonMap[] = [];
     try {
@@ -196,8 +207,8 @@ export class AlbumCtl extends Controller {
   }
 
   /** The import overlay; the back key leaves it open while files upload. */
-  instructions(card: () => ReactNode): DialogHandle<void> {
-    return this.page.showOverlay({ body: card(), opacity: 0.2, ignoreBack: true });
+  instructions(): DialogHandle<void> {
+    return this.page.sheet('albumImport', { album: this });
   }
 
   /** Adds the uploaded files; on success the page reloads and says how the import went. */

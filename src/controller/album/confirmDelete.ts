@@ -1,5 +1,5 @@
 import type { PageScope } from '@/framework/controller/PageScope';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { paletteArgb } from '@/framework/core/palette';
 

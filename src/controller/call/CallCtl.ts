@@ -1,88 +1,22 @@
-import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import type { RoutePath } from '@/routeTable';
 import { Controller } from '@/framework/controller/Controller';
-import { PageDrawings } from '@/framework/controller/PageDrawings';
-import { Get } from '@/framework/core/locator';
 import { p } from '@/framework/core/debug';
-import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';
-import type { PageScope } from '@/framework/controller/PageScope';
 import { storage } from '@/framework/core/LocalStorage';
-import { requestPermissions } from '@/framework/core/permissions';
-import { showSnackbar } from '@/framework/views/snackbar';
-import { CallList } from '@/bean/CallList';
-import { ContactInfo } from '@/bean/ContactInfo';
+import type { ContactInfo } from '@/bean/ContactInfo';
 import { DialTypeEntry } from '@/bean/DialTypeEntry';
-import { readAll, writtenText } from '@/bean/json';
-import { getSettings, platform } from '@/platform';
-import { withoutSeparators } from '@/platform/dialer';
-import type { PinyinConverter } from '@/platform/pinyin';
+import type { CallList } from '@/bean/CallList';
+import { getSettings } from '@/platform';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
-import { DialService, dialOfDirect } from '@/service/dial/DialService';
-import { normalApi } from '@/utils/functions';
-import { readInTurns } from '@/framework/core/functions';
-import {
-  dialNumberOf,
-  indexContactsInSlices,
-  inSlices,
-  markHeaders,
-  searchContacts,
-  type Slicer,
-} from './contactIndex';
-import { ContactSearch } from './ContactSearch';
+import { CallLog } from './CallLog';
+import { dialNumberOf } from './contactIndex';
+import { DialerContacts } from './DialerContacts';
+import { BILLING_ENTRY, DialerSheets, type MenuEntry } from './DialerSheets';
+import { DialRoad, NUMBER_LENGTH } from './DialRoad';
 import { DIAL_TYPE_KEY, storedDialType } from './DialtypeCtl';
-
-/** What the dialer pages draw for their controller's sheets and overlays. */
-export interface CallDrawings {
-  /** The "more" sheet's content; its entries act through `openMenuEntry`. */
-  moreSheet(ctl: CallCtl, sheet: DialogHandle<unknown>): ReactNode;
-  /** The billing-rules card; `close` closes its overlay, `buy` closes it and opens the VIP page. */
-  billingCard(ctl: CallCtl, close: () => void, buy: () => void): ReactNode;
-  /** The calling sheet of a call the server places. */
-  calldial(mobile: string, dialType: number | undefined, sheet: DialogHandle<unknown>): ReactNode;
-}
-
-/** Provided by the dialer page's module. */
-export const callDrawings = new PageDrawings<CallDrawings>('CallCtl');
-
-/**
- * Shows the calling sheet for a call the server places, over `page` (the page that dialled) only
- * while it is on top. The call-state service keeps its handle, so a hang-up closes this sheet and
- * nothing else.
- */
-export function showCalldial(
-  page: PageScope,
-  mobile: string,
-  dialType: number | undefined,
-): DialogHandle<unknown> {
-  return Get.find(DialService).showCalldial(page, (handle) =>
-    callDrawings.draw.calldial(mobile, dialType, handle),
-  );
-}
-
-/** One entry of the "more" sheet. */
-export interface MenuEntry {
-  name: string;
-  img: string;
-  type: string;
-  page: RoutePath;
-}
 
 /** One key of the keypad: its digit or sign, and the letters under it. */
 export type { KeypadKey } from '@/utils/keypad';
-
-/** Why the contacts tab has no contact to show. */
-export type ContactsAccess =
-  /** Not read yet. */
-  | 'unread'
-  /** Read, and nothing came back (nothing picked, or an empty book). */
-  | 'empty'
-  /** The read failed. */
-  | 'failed'
-  /** The user refused the contacts permission. */
-  | 'denied'
-  /** This device offers no contact book at all. */
-  | 'unavailable';
 
 export const KEYPAD: readonly KeypadKey[] = [
   ...DIGIT_KEYS,
@@ -91,12 +25,8 @@ export const KEYPAD: readonly KeypadKey[] = [
   { num: '#', text: '' },
 ];
 
-/** The longest number the keypad takes, and the shortest one that is dialled. */
-export const NUMBER_LENGTH = 11;
 /** The number row above the keys, there while a number is typed. */
 export const NUMBER_ROW_HEIGHT = 46;
-/** The sheet entry that shows the billing rules instead of opening its page. */
-export const BILLING_ENTRY = '计费说明';
 
 const BILLING_RULES = [
   '1、开通VIP即可体验加密网络电话功能；',
@@ -106,73 +36,50 @@ const BILLING_RULES = [
   '5、严禁使用软件进行骚扰诈骗等违法行为，一经发现平台将封号处理！',
 ];
 
-/** The latest the pinyin tables wait for an idle moment before they are loaded. */
-const PINYIN_PREFETCH_LIMIT_MS = 5000;
-
 /** The keypad panel's height without the number row: iOS has its home bar below. */
 function baseHeight(): number {
   return getSettings().platform === 'ios' ? 294 : 264;
 }
 
 /**
- * Controller of the dialer "/call", the first tab: the typed number and the keypad panel, the
- * dial road through "call.dial", the server call log, the phone's contacts indexed A–Z and
- * searched, the tab switcher in the title bar, the "more" sheet and the billing rules. The
- * recorded-call dialer is a variant that overrides the marked points.
+ * Controller of the dialer "/call", the first tab: the typed number and the keypad panel, and the
+ * tab switcher in the title bar. It composes the dialer's other concerns, each in its own module:
+ * the dial road through "call.dial" (`dial`), the server call log (`log`), the phone's contacts
+ * indexed A–Z and searched (`contacts`), and the "more" sheet with the billing rules (`sheets`).
+ * The recorded-call dialer is a variant that overrides the marked points.
  */
 export class CallCtl extends Controller {
-  shownContacts: ContactInfo[] = [];
-  allContacts: ContactInfo[] = [];
-  callList: CallList[] = [];
   tabIndex = 0;
-  iosLocalizedLabels = false;
-  noMoreTips = false;
   readonly keypad: readonly KeypadKey[] = KEYPAD;
   keypadHeight = 263;
   number = '';
-  contactsLoaded = false;
-  /** The search text as typed. */
-  searchText = '';
-  contactsAccess: ContactsAccess = 'unread';
-  /** The number and type a delete on its way removes. */
-  deletingEntry: { mobile: string; type: string } | undefined = undefined;
-  /** True while the contacts are being read. */
-  readingContacts = false;
-  /** True while the contacts just read are being indexed: the list waits for their order. */
-  indexing = false;
+
+  readonly log = new CallLog(this.page, () => this.app.themeColor);
+  readonly contacts = new DialerContacts({
+    page: this.page,
+    themeColor: () => this.app.themeColor,
+    onContactRead: (contact) => this.onContactRead(contact),
+  });
+  readonly dial = new DialRoad(
+    this.page,
+    () => this.dialTypeToSend(),
+    // The call just placed is in the server's log now.
+    () => void this.log.callListPhone(),
+  );
+  readonly sheets = new DialerSheets(this.page, () => this.app.themeColor, this);
 
   /** Whether the route's page style turns pull-to-refresh on. */
   private styledPull = false;
-  private convert: PinyinConverter | undefined;
-  private indexRun = 0;
-  /** The search of the indexed list, once it is laid out; the plain search serves until then. */
-  private search: ContactSearch | undefined;
-  /** Counts the call-log loads: only the reply to the newest one is shown. */
-  private callListRun = 0;
 
   constructor(route: RoutePath = '/call') {
     super(route);
-    makeObservable<CallCtl, 'setContacts' | 'setLists'>(this, {
-      shownContacts: observable.ref,
-      allContacts: observable.ref,
-      callList: observable.ref,
+    makeObservable(this, {
       tabIndex: observable,
-      iosLocalizedLabels: observable,
-      noMoreTips: observable,
       keypadHeight: observable,
       number: observable,
-      contactsLoaded: observable,
-      searchText: observable,
-      contactsAccess: observable,
-      readingContacts: observable,
-      deletingEntry: observable.ref,
-      indexing: observable,
       inputNumber: action,
       delMobile: action,
       setData: action,
-      toggleNoMoreTips: action,
-      setContacts: action,
-      setLists: action,
     });
   }
 
@@ -196,7 +103,6 @@ export class CallCtl extends Controller {
     return BILLING_RULES;
   }
 
-  /** The empty gap before the tab labels in the title bar. */
   /** The space before the title bar's tab switcher. */
   get titleGap(): number {
     return 0;
@@ -210,6 +116,9 @@ export class CallCtl extends Controller {
   /** Hook for the variant's extra debug lines when a contact is read. */
   protected onContactRead(_contact: ContactInfo): void {}
 
+  /** Hook for the variant's debug lines on a contact tap. */
+  protected onContactTap(_contact: ContactInfo, _number: string | undefined): void {}
+
   // ---- Lifecycle ----
 
   override onInit(): void {
@@ -222,9 +131,9 @@ export class CallCtl extends Controller {
       // The page draws its tab switcher at the start of the title bar.
       this.centerTitle = false;
     });
-    void this.callListPhone();
+    void this.log.callListPhone();
     this.defaultDialType();
-    this.prefetchPinyin();
+    this.contacts.prefetchPinyin();
   }
 
   /** With dial types configured and none chosen yet, the first one is taken. */
@@ -236,7 +145,7 @@ export class CallCtl extends Controller {
 
   /** A pull on the phone tab reloads the call log. */
   override async onPullDownRefresh(): Promise<void> {
-    await this.callListPhone();
+    await this.log.callListPhone();
   }
 
   // ---- Keypad ----
@@ -256,317 +165,20 @@ export class CallCtl extends Controller {
     if (this.number === '') this.keypadHeight = baseHeight();
   }
 
-  // ---- Dialling ----
-
-  /**
-   * A billed call placed through "call.dial": busy from the tap until the calling sheet is up (or
-   * the relay number handed to the phone's dialer), so a second tap never places a second call.
-   * Both open only over this page: a reply that lands after the subscriber left or covered it
-   * changes the call state and the log, and opens nothing over another page.
-   */
-  readonly dialling = this.action(async (mobile: string) => {
-    const result = await normalApi('call.dial', { dial_type: this.dialTypeToSend(), mobile });
-    if (!result.first) return;
-    const data = result.second;
-    const dialType = storedDialType();
-    // Decided once for the reply: its own sheet covers the page before the relay number is dialled.
-    const here = this.page.isCurrent;
-    const opened: Promise<unknown>[] = [];
-    if (Object.keys(data).length === 0) {
-      opened.push(showCalldial(this.page, mobile, dialType).shown);
-    } else {
-      if (Object.hasOwn(data, 'TASK_ID')) {
-        opened.push(showCalldial(this.page, mobile, dialType).shown);
-        await dialOfDirect();
-      }
-      const relay = writtenText(data, 'dstVirtualNum');
-      if (relay !== undefined && here) opened.push(this._callNumber(relay));
-    }
-    // The call just placed is in the server's log now.
-    void this.callListPhone();
-    await Promise.all(opened);
-  });
-
-  /** Places a call through the service; a tap while one is being placed is ignored. */
-  callPhone(mobile: string): Promise<void> {
-    if (mobile.length < NUMBER_LENGTH) {
-      showSnackbar({ title: '', message: '号码不正确' });
-      return Promise.resolve();
-    }
-    return this.dialling.run(mobile);
-  }
-
-  /**
-   * Dials a relay number natively, without the separators a phone number is written with; a number
-   * the dialer refuses is never put into an address.
-   */
-  async _callNumber(number: string): Promise<void> {
-    const outcome = await platform.dialer.dial(withoutSeparators(number));
-    switch (outcome) {
-      case 'opened':
-        return;
-      case 'refused':
-        p('relay number refused: ', number);
-        showSnackbar({ title: '', message: '中转号码无效，无法拨打' });
-        return;
-      case 'unavailable':
-        showSnackbar({ title: '', message: '当前设备无法拨打电话' });
-        return;
-      default: {
-        const missing: never = outcome;
-        throw new Error(`unknown dial outcome ${String(missing)}`);
-      }
-    }
-  }
-
-  // ---- Call log ----
-
-  /**
-   * Loads the call log; an unreadable reply is dropped whole and the rows stay. Loads overlap (start,
-   * a call, a pull, a delete): a reply to an older one may come last, and would bring back a row
-   * deleted since, so only the reply to the newest load counts.
-   */
-  async callListPhone(): Promise<void> {
-    const run = ++this.callListRun;
-    const result = await normalApi('call.calllist', {});
-    if (run !== this.callListRun || !result.first) return;
-    const entries = await readInTurns(result.second, () =>
-      readAll(result.second, (element) => CallList.from(element), 'call.calllist'),
-    );
-    if (entries === undefined || run !== this.callListRun) return;
-    this.setLists({ callList: entries });
-  }
-
-  /**
-   * Deletes a number's entries of one type, then reloads the log: busy until the reload has
-   * answered, so a confirm while a delete is on its way sends nothing.
-   */
-  readonly deletingCalls = this.action(async (mobile: string, type: string) => {
-    runInAction(() => {
-      this.deletingEntry = { mobile, type };
-    });
-    try {
-      const result = await normalApi('call.callDel', { mobile, type });
-      if (result.first) await this.callListPhone();
-    } finally {
-      runInAction(() => {
-        this.deletingEntry = undefined;
-      });
-    }
-  });
-
-  callDelPhone(mobile: string, type: string): Promise<void> {
-    return this.deletingCalls.run(mobile, type);
-  }
-
-  /** True for the rows a delete on its way removes: they look busy until it has answered. */
-  isDeleting(entry: CallList): boolean {
-    const deleting = this.deletingEntry;
-    return (
-      deleting !== undefined &&
-      deleting.mobile === (entry.mobile ?? '') &&
-      deleting.type === (entry.type === undefined ? '' : String(entry.type))
-    );
-  }
-
-  /** A tap on a log row (or its info icon); a row without a number has "". */
-  callEntry(entry: CallList): void {
-    void this.callPhone(entry.mobile ?? '');
-  }
-
-  /** A long press on a log row asks before deleting the number's entries. */
-  confirmDelete(entry: CallList): DialogHandle {
-    return this.page.showModal('是否删除通话记录。', {
-      barrierDismissible: true,
-      title: '提示',
-      cancelBtnText: '放弃',
-      confirmBtnText: '确定',
-      confirmBtnStyle: { color: this.app.themeColor },
-      success: (choice) => {
-        if (choice === ModalResult.confirm) {
-          void this.callDelPhone(entry.mobile ?? '', entry.type === undefined ? '' : String(entry.type));
-        }
-      },
-    });
-  }
-
-  // ---- Tabs and contacts ----
+  // ---- Tabs, and what their rows dial ----
 
   /** Switches the tab; the first switch to the contacts reads them, inside the user's tap. */
   setData(index: number): void {
     if (index === this.tabIndex) return;
-    if (index === 1 && !this.contactsLoaded) void this.readContactsUnderOverlay();
+    if (index === 1 && !this.contacts.contactsLoaded) void this.contacts.readContactsUnderOverlay();
     this.tabIndex = index;
     // Only the call log is pulled; the contacts list scrolls by itself.
     this.enablePullDownRefresh = index === 0 && this.styledPull;
   }
 
-  /** Reads the contacts under the loading overlay, which closes however the read ends. */
-  async readContactsUnderOverlay(): Promise<void> {
-    if (this.readingContacts) return;
-    const overlay = this.page.showOverlay({ loadingText: '加载中...', circleColor: this.app.themeColor });
-    try {
-      await this.refreshContacts();
-    } finally {
-      overlay.close();
-    }
-  }
-
-  async refreshContacts(): Promise<void> {
-    runInAction(() => {
-      this.readingContacts = true;
-    });
-    try {
-      await this.readContacts();
-    } finally {
-      runInAction(() => {
-        this.readingContacts = false;
-      });
-    }
-  }
-
-  private async readContacts(): Promise<void> {
-    if (!platform.contacts.available) {
-      this.setContacts({ loaded: false, access: 'unavailable' });
-      return;
-    }
-    if (!(await requestPermissions(['contacts']))) {
-      this.setContacts({ loaded: false, access: 'denied' });
-      return;
-    }
-    const read = await platform.contacts.read({
-      withThumbnails: false,
-      photoHighResolution: true,
-      orderByGivenName: true,
-      iOSLocalizedLabels: this.iosLocalizedLabels,
-      androidLocalizedLabels: true,
-    });
-    switch (read.kind) {
-      case 'unavailable':
-        this.setContacts({ loaded: false, access: 'unavailable' });
-        return;
-      case 'failed':
-        p('contacts read failed: ', read.reason);
-        showSnackbar({ title: '', message: '读取通讯录失败，请重试' });
-        this.setContacts({ loaded: false, access: 'failed' });
-        return;
-      case 'read':
-        break;
-      default: {
-        const missing: never = read;
-        throw new Error(`unknown contacts read ${String(missing)}`);
-      }
-    }
-    const contacts: ContactInfo[] = [];
-    await inSlices(
-      read.contacts.length,
-      (i) => {
-        const info = new ContactInfo(ContactInfo.nameOf(read.contacts[i]), read.contacts[i]);
-        this.onContactRead(info);
-        contacts.push(info);
-      },
-      this.slicer,
-    );
-    if (contacts.length === 0) {
-      this.setContacts({ loaded: false, access: 'empty' });
-    } else {
-      this.setContacts({ loaded: true, access: 'empty', contacts });
-    }
-    await this._handleList();
-  }
-
-  private setContacts(update: { loaded: boolean; access: ContactsAccess; contacts?: ContactInfo[] }): void {
-    this.contactsLoaded = update.loaded;
-    this.contactsAccess = update.access;
-    if (update.contacts) {
-      this.indexRun++;
-      this.search = undefined;
-      this.shownContacts = update.contacts;
-      this.allContacts = update.contacts;
-      this.searchText = '';
-    }
-  }
-
-  private setLists(lists: { shown?: ContactInfo[]; all?: ContactInfo[]; callList?: CallList[] }): void {
-    if (lists.all) this.allContacts = lists.all;
-    if (lists.shown) this.shownContacts = lists.shown;
-    if (lists.callList) this.callList = lists.callList;
-  }
-
-  /**
-   * Indexes the contacts just read, in slices so that a long book never holds the page; a search
-   * typed meanwhile is applied to the indexed list. A newer read's indexing wins over this one.
-   */
-  async _handleList(): Promise<void> {
-    const run = ++this.indexRun;
-    const all = this.allContacts;
-    runInAction(() => (this.indexing = true));
-    try {
-      const convert = this.convert ?? (await this.loadConverter());
-      if (run !== this.indexRun) return;
-      const sorted = await indexContactsInSlices(all, convert, this.slicer, () => run !== this.indexRun);
-      if (sorted === undefined) return;
-      runInAction(() => {
-        this.indexing = false;
-        this.setLists({
-          all: sorted,
-          shown: this.searchText === '' ? sorted : this.found(sorted, this.searchText),
-        });
-      });
-      // After the list is shown: a keystroke meanwhile is served by the plain search.
-      const search = await ContactSearch.build(sorted, this.slicer, () => run !== this.indexRun);
-      if (search !== undefined) this.search = search;
-    } finally {
-      if (run === this.indexRun && this.indexing) runInAction(() => (this.indexing = false));
-    }
-  }
-
-  /** Gives the page its turn between slices of indexing. */
-  private readonly slicer: Slicer = {
-    now: () => platform.clock.now(),
-    yieldThen: (next) => void platform.clock.setTimeout(next, 0),
-  };
-
-  /** The contacts of an indexed list that `text` keeps, in its order, headed afresh. */
-  private found(all: ContactInfo[], text: string): ContactInfo[] {
-    const kept = this.search?.contacts === all ? this.search.find(text) : searchContacts(all, text);
-    markHeaders(kept);
-    return kept;
-  }
-
-  /** Loads the pinyin tables ahead of the first opening of the contacts, once the home page is idle. */
-  prefetchPinyin(): void {
-    platform.frames.whenIdle(() => void (this.convert ?? this.loadConverter()), PINYIN_PREFETCH_LIMIT_MS);
-  }
-
-  private async loadConverter(): Promise<PinyinConverter> {
-    try {
-      this.convert = await platform.pinyin.converter();
-      return this.convert;
-    } catch (error) {
-      p('pinyin could not be loaded: ', error);
-      // Without readings the names are indexed as they are written, rather than not shown at all.
-      return (text) => text;
-    }
-  }
-
-  /**
-   * Applies a search text; an empty one brings every contact back. An indexed list is already in
-   * order, so what the text keeps only needs its headers; while indexing runs, the names are
-   * searched as they are and the indexed list is searched again when it is ready.
-   */
-  selectContacts(text: string): void {
-    runInAction(() => {
-      this.searchText = text;
-      if (this.indexing) {
-        this.shownContacts = text === '' ? this.allContacts : searchContacts(this.allContacts, text);
-      } else if (text === '') {
-        markHeaders(this.allContacts);
-        this.shownContacts = this.allContacts;
-      } else {
-        this.shownContacts = this.found(this.allContacts, text);
-      }
-    });
+  /** A tap on a log row (or its info icon); a row without a number has "". */
+  callEntry(entry: CallList): void {
+    void this.dial.callPhone(entry.mobile ?? '');
   }
 
   /** A tap on a contact dials its first number; a contact without one does nothing. */
@@ -574,49 +186,6 @@ export class CallCtl extends Controller {
     const number = dialNumberOf(contact);
     this.onContactTap(contact, number);
     if (number === undefined) return;
-    void this.callPhone(number);
-  }
-
-  /** Hook for the variant's debug lines on a contact tap. */
-  protected onContactTap(_contact: ContactInfo, _number: string | undefined): void {}
-
-  // ---- "More" sheet and billing rules ----
-
-  /** Opens the "more" sheet at the bottom. */
-  callSetting(): DialogHandle {
-    return this.page.bottomSheet((handle) => callDrawings.draw.moreSheet(this, handle), { label: '更多' });
-  }
-
-  /**
-   * A tap on a sheet entry: the billing rules close the sheet and show the rules; any other entry
-   * answers its page, which the sheet opens above itself (the sheet, not this page, is on top then,
-   * and it stays open beneath).
-   */
-  openMenuEntry(entry: MenuEntry, sheet: DialogHandle<unknown>): RoutePath | undefined {
-    if (entry.name !== BILLING_ENTRY) return entry.page;
-    sheet.close();
-    this.showBilling();
-    return undefined;
-  }
-
-  /** The billing-rules overlay. */
-  showBilling(): DialogHandle {
-    return this.page.showOverlay({ body: (overlay) => this.jfsm(() => overlay), opacity: 0.2 });
-  }
-
-  /** The billing overlay's card; it closes through the overlay's own handle. */
-  jfsm(overlay: () => DialogHandle): ReactNode {
-    return callDrawings.draw.billingCard(
-      this,
-      () => overlay().close(),
-      () => {
-        overlay().close();
-        void this.page.open('/vip');
-      },
-    );
-  }
-
-  toggleNoMoreTips(): void {
-    this.noMoreTips = !this.noMoreTips;
+    void this.dial.callPhone(number);
   }
 }

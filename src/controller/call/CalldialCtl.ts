@@ -1,4 +1,4 @@
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { platform } from '@/platform';
 
 /** A calling sheet of dial type 0 closes by itself this long after it was first drawn. */

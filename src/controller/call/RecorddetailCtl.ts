@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteArguments } from '@/framework/controller/Controller';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { getSettings } from '@/platform';
 import { readInt } from '@/bean/json';
-import { PlayPlugin, playableUrl } from '@/plugins/audio/PlayPlugin';
+import { playableUrl } from '@/plugins/audio/playSource';
 import { normalApi } from '@/utils/functions';
 import { CALL_RECORD_EVENT } from '@/events';
 import { paletteArgb } from '@/framework/core/palette';
@@ -34,6 +34,19 @@ export function constructTime(s: number): string {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
 
+/** What the player page of a recording is drawn from. */
+export interface PlayState {
+  /** The address the recording plays from. */
+  readonly address: string;
+}
+
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The player of one recording, a page of its own over the recording's page. */
+    play: { state: PlayState; result: unknown };
+  }
+}
+
 /** Controller of "/recorddetail": one recording handed over by the list. */
 export class RecorddetailCtl extends Controller {
   readonly labels = ['文件备注', '被叫号码', '呼叫时间', '文件大小', '录音时长'] as const;
@@ -44,7 +57,6 @@ export class RecorddetailCtl extends Controller {
   createTime = '';
   callee = '';
   duration = 0;
-  readonly plugin = new PlayPlugin();
 
   constructor() {
     super('/recorddetail');
@@ -146,10 +158,6 @@ export class RecorddetailCtl extends Controller {
       showSnackbar({ title: '', message: NOT_PLAYABLE });
       return;
     }
-    const plugin = this.plugin;
-    function PlayPage() {
-      return plugin.playByPath(address!, 'url');
-    }
-    void this.page.openPage('/play', PlayPage);
+    void this.page.openPage('play', { address });
   }
 }

@@ -1,6 +1,7 @@
 import { p } from '@/framework/core/debug';
 import type { ContactInfo } from '@/bean/ContactInfo';
-import { BILLING_ENTRY, CallCtl, type MenuEntry } from './CallCtl';
+import { CallCtl } from './CallCtl';
+import { BILLING_ENTRY, type MenuEntry } from './DialerSheets';
 
 /** The dial type of calls the service records. */
 export const RECORDED_DIAL_TYPE = 5;

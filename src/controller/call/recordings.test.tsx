@@ -8,7 +8,7 @@ import { shownSnackbars } from '@/framework/views/snackbar';
 import { platform } from '@/platform';
 import { jsonReply, type FakeHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import type { FakeAudioPlayers } from '@/platform/audioPlayer';
-import { playableUrl } from '@/plugins/audio/PlayPlugin';
+import { playableUrl } from '@/plugins/audio/playSource';
 import { LOAD_FAILED } from '@/framework/views/LoadFailed';
 import { open, openApp, settle } from '@/test/app';
 import { CallrecordCtl } from './CallrecordCtl';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { Color } from '@/framework/core/extensions';
 import { FirstLoad } from '@/framework/controller/FirstLoad';
 import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
 import { isVip } from '@/service/user/UserService';
@@ -10,6 +9,20 @@ import { noMoreData } from '@/framework/views/loadMore';
 
 /** The first load waits this long after the page opens. */
 const FIRST_LOAD_MS = 200;
+
+/** What the diary's tips card is drawn from. */
+export interface TipsState {
+  readonly theme: Color;
+  /** "开始使用", once the card has closed: a new entry, or the VIP packages first. */
+  start(): void;
+}
+
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The diary's tips card; it closes with nothing. */
+    diaryTips: { state: TipsState; result: void };
+  }
+}
 
 /** Controller of "/diary": the diary entries by day. */
 export class DiaryCtl extends Controller {
@@ -65,17 +78,11 @@ export class DiaryCtl extends Controller {
   }
 
   /** Shows the tips card; its start button leads to a new entry, or to the VIP packages first. */
-  instructions(card: (start: () => void) => ReactNode): void {
-    // Named as its card is: the card is a picture, and its only text is the button's.
-    this.page.showOverlay({
-      body: (overlay) => card(() => this.startUsing(overlay)),
-      label: '使用说明',
-      opacity: 0.2,
-    });
+  instructions(): void {
+    this.page.sheet('diaryTips', { theme: this.app.themeColor, start: () => this.startUsing() });
   }
 
-  startUsing(overlay: DialogHandle<void> | undefined): void {
-    overlay?.close();
+  startUsing(): void {
     void this.page.open(isVip() ? '/diary_edit' : '/vip');
   }
 }

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
-import type { DialogHandle } from '@/framework/core/dialogs';
-import { PageDrawings } from '@/framework/controller/PageDrawings';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { darkHeaderLook } from './pageLook';
 import { PkgCtl } from './PkgCtl';
 import { paletteArgb } from '@/framework/core/palette';
@@ -10,14 +8,18 @@ import { paletteArgb } from '@/framework/core/palette';
 /** Fewest points that let a subscriber exchange; below it the page offers a top-up. Not a price. */
 export const EXCHANGE_THRESHOLD = 10;
 
-/** What the minutes page draws for its controller. */
-export interface MinutespkgDrawings {
-  /** The card of the top-up overlay: `cancel` closes it, `recharge` closes it and opens the VIP tab. */
-  topUpCard(cancel: () => void, recharge: () => void): ReactNode;
+/** What the top-up card of the minutes page is drawn from. */
+export interface TopUpState {
+  /** "去充值", once the card has closed: the VIP tab. */
+  recharge(): void;
 }
 
-/** Provided by the minutes page's module. */
-export const minutespkgDrawings = new PageDrawings<MinutespkgDrawings>('MinutespkgCtl');
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The card telling that the points are not enough to exchange; it closes with nothing. */
+    topUp: { state: TopUpState; result: void };
+  }
+}
 
 /** Controller of "/minutespkg": call minutes exchanged for points. */
 export class MinutespkgCtl extends PkgCtl {
@@ -58,22 +60,7 @@ export class MinutespkgCtl extends PkgCtl {
 
   /** The overlay telling that the points are not enough; "去充值" leads to the VIP tab. */
   topUp(): DialogHandle {
-    return this.page.showOverlay({
-      body: (overlay) => this.topUpCard(() => overlay),
-      label: '很遗憾',
-      opacity: 0.2,
-    });
-  }
-
-  /** The overlay's card; it closes through the overlay's own handle. */
-  private topUpCard(overlay: () => DialogHandle): ReactNode {
-    return minutespkgDrawings.draw.topUpCard(
-      () => overlay().close(),
-      () => {
-        overlay().close();
-        // Closed at once: the page is on top again and leads on from itself.
-        void this.page.open('/vip');
-      },
-    );
+    // Closed before it leads on: the page is on top again and opens the VIP tab over itself.
+    return this.page.sheet('topUp', { recharge: () => void this.page.open('/vip') });
   }
 }

@@ -1,11 +1,9 @@
 import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
 import { isJsonMap, parseIntText, readAll } from '@/bean/json';
 import { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
 import { Controller } from '@/framework/controller/Controller';
-import { PageDrawings } from '@/framework/controller/PageDrawings';
 import { p } from '@/framework/core/debug';
 import { LONG_REPLY_ROWS, readInTurns } from '@/framework/core/functions';
 import { showSnackbar } from '@/framework/views/snackbar';
@@ -15,15 +13,6 @@ import { normalApi } from '@/utils/functions';
 
 /** Shown when the server created an order but named it with something that is no order id. */
 export const ORDER_ID_UNREADABLE = '下单失败，请稍后重试';
-
-/** What the package pages draw for their controllers. */
-export interface PkgDrawings {
-  /** The content of the pay sheet of order `orderId`. */
-  paySheet(orderId: number): ReactNode;
-}
-
-/** Provided by the package pages' modules. */
-export const pkgDrawings = new PageDrawings<PkgDrawings>('PkgCtl');
 
 /**
  * The base of the package pages' controllers: the goods of one category, and the order of a
@@ -168,7 +157,7 @@ export abstract class PkgCtl extends Controller {
     pay.showSheetParts();
     // Only an order with pay ways to choose from gets a sheet, and the backdrop always closes it.
     if (listed && pay.payway.isNotEmpty && this.opensSheet()) {
-      await pay.openSheet(this.page, pkgDrawings.draw.paySheet(orderId)).shown;
+      await pay.openSheet(this.page, orderId).shown;
     }
   }
 }

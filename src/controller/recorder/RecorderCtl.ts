@@ -2,9 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { platform } from '@/platform';
-import { RecordPlugin } from '@/plugins/audio/RecordPlugin';
 import { UploadService } from '@/service/upload/UploadService';
 import { normalApi } from '@/utils/functions';
 import { upload } from '@/utils/httpUpload';
@@ -23,7 +22,6 @@ interface Pending {
 export class RecorderCtl extends Controller {
   basePath = '';
   fileIndex = 0;
-  readonly plugin = new RecordPlugin();
   private pending: Pending | undefined;
 
   constructor() {

@@ -1,33 +1,31 @@
 import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
-import { PageDrawings } from '@/framework/controller/PageDrawings';
-import { ModalResult, type DialogHandle } from '@/framework/core/dialogs';
+import { ModalResult, type DialogHandle } from '@/framework/views/dialogs';
 import { FocusNode } from '@/framework/core/FocusNode';
 import { showSnackbar } from '@/framework/views/snackbar';
 import type { UserWallet } from '@/bean/UserWallet';
 import { userService } from '@/service/user/UserService';
 import { paletteArgb } from '@/framework/core/palette';
 
-/** The usage card as the compose pages draw it. */
-export interface UsageCardDrawing {
-  ctl: MessageFormCtl;
-  title: string;
+/** What the usage card of a compose page is drawn from. */
+export interface UsageCardState {
+  /** The form whose " 不再提示" the card shows and flips. */
+  readonly form: MessageFormCtl;
+  readonly title: string;
   /** The fixed rules, as HTML. */
-  rules: string;
-  height: number;
-  close: () => void;
-  buy: () => void;
+  readonly rules: string;
+  readonly height: number;
+  /** "购买套餐包", once the card has closed: the form's package page over the form. */
+  buy(): void;
 }
 
-/** What the SMS and e-mail compose pages draw for their controllers. */
-export interface MessageFormDrawings {
-  usageCard(card: UsageCardDrawing): ReactNode;
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The usage card of the SMS and the e-mail form; it closes with nothing. */
+    usageCard: { state: UsageCardState; result: void };
+  }
 }
-
-/** Provided by the compose pages' modules (both draw the same card). */
-export const messageFormDrawings = new PageDrawings<MessageFormDrawings>('MessageFormCtl');
 
 /** A check of the compose form failed, or a send succeeded: a snack bar titled "提示". */
 export function tip(message: string): void {
@@ -137,11 +135,6 @@ export abstract class MessageFormCtl extends Controller {
     });
   }
 
-  /** The usage card shown by "使用说明". */
-  instructions(close: () => void, buy: () => void): ReactNode {
-    return messageFormDrawings.draw.usageCard({ ctl: this, ...this.form.usage, close, buy });
-  }
-
   /** Closes the usage card if it is open; closing it again does nothing. */
   protected closeInstructions(): void {
     this.usage?.close();
@@ -154,17 +147,10 @@ export abstract class MessageFormCtl extends Controller {
    */
   showInstructions(): void {
     const { usage, packageRoute } = this.form;
-    this.usage = this.page.showOverlay({
-      body: (overlay) =>
-        this.instructions(
-          () => overlay.close(),
-          () => {
-            overlay.close();
-            void this.page.open(packageRoute);
-          },
-        ),
-      opacity: 0.2,
-      loadingText: usage.title,
+    this.usage = this.page.sheet('usageCard', {
+      form: this,
+      ...usage,
+      buy: () => void this.page.open(packageRoute),
     });
   }
 }

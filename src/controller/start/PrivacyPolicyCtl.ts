@@ -1,5 +1,5 @@
 import { Controller } from '@/framework/controller/Controller';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
 import { prefetchRoutes, quitApp } from '@/utils/navigation';

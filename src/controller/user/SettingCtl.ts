@@ -1,7 +1,7 @@
 import type { ApiName } from '@/api';
 import { Controller } from '@/framework/controller/Controller';
 import type { PageAction } from '@/framework/controller/PageAction';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { storage } from '@/framework/core/LocalStorage';
 import type { UserInfo } from '@/bean/UserInfo';
 import { userService } from '@/service/user/UserService';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { p } from '@/framework/core/debug';
-import { ModalResult } from '@/framework/core/dialogs';
+import { ModalResult } from '@/framework/views/dialogs';
 import { parseOpenableUrl } from '@/framework/core/address';
 import { jump } from '@/framework/core/functions';
 import { showSnackbar } from '@/framework/views/snackbar';

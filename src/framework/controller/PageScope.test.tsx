@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { openFramework } from '@/test/framework';
-import { showModal } from '../core/dialogs';
+import { showModal } from '../views/dialogs';
 import { navigateBack, navigateTo } from '../core/navigation';
 import {
   ACtl,
@@ -14,7 +14,13 @@ import {
   stackNames,
 } from '../core/navigation/fixture';
 import { Application, OPENING_HINT_MS, TAP_SETTLE_MS } from '../views/Application';
-import { installSheetTable, sheetRow, type SheetProps, type SheetTable } from '../views/sheetTable';
+import {
+  installSheetTable,
+  sheetRow,
+  type SheetPageProps,
+  type SheetProps,
+  type SheetTable,
+} from '../views/sheetTable';
 import { PageAction } from './PageAction';
 import type { AppService } from './AppService';
 
@@ -41,7 +47,17 @@ async function openA() {
   return controllerOf(ACtl)!;
 }
 
+/** A kind of sheet whose view has arrived, for the tests that open one without waiting for its code. */
+const plainRow = sheetRow<string>({ shape: 'sheet' }, () =>
+  Promise.resolve({ default: ({ state }: SheetProps<string>) => <p>{state}</p> }),
+);
+
 describe('PageScope', () => {
+  beforeEach(async () => {
+    await plainRow.load();
+    installSheetTable({ plain: plainRow } as unknown as SheetTable);
+  });
+
   type Covering = 'another page' | 'a dialog';
   const cover: Record<Covering, () => void> = {
     'another page': () => void navigate(() => navigateTo('/b')),
@@ -52,7 +68,7 @@ describe('PageScope', () => {
     redirect: (ctl: InstanceType<typeof ACtl>) => void ctl.page.redirect('/b'),
     relaunch: (ctl: InstanceType<typeof ACtl>) => void ctl.page.relaunch('/b'),
     open: (ctl: InstanceType<typeof ACtl>) => void ctl.page.open('/b'),
-    sheet: (ctl: InstanceType<typeof ACtl>) => void ctl.page.bottomSheet('a sheet'),
+    sheet: (ctl: InstanceType<typeof ACtl>) => void ctl.page.sheet('plain' as never, 'a sheet' as never),
     overlay: (ctl: InstanceType<typeof ACtl>) => void ctl.page.showOverlay(),
     modal: (ctl: InstanceType<typeof ACtl>) => void ctl.page.showModal('late'),
   };
@@ -162,6 +178,66 @@ describe('sheets by kind', () => {
     await elapse();
     await expect(handle.shown).resolves.toBe(false);
     expect(stackNames()).toEqual(['/', '/a', '/b']);
+  });
+});
+
+describe('a kind shaped as a page', () => {
+  function Player({ state }: SheetPageProps<string>) {
+    return <h1>{state}</h1>;
+  }
+
+  /** A table of one page kind at "/player", whose view's code arrives when the test says so. */
+  function tableOfOnePage() {
+    let arrive!: () => void;
+    const loader = vi.fn(
+      () =>
+        new Promise<{ default: typeof Player }>((resolve) => (arrive = () => resolve({ default: Player }))),
+    );
+    installSheetTable({
+      player: sheetRow<string>({ shape: 'page', path: '/player' }, loader),
+    } as unknown as SheetTable);
+    return { loader, arrive: () => arrive() };
+  }
+  const openPlayer = (ctl: InstanceType<typeof ACtl>, title: string) =>
+    ctl.page.openPage('player' as never, title as never) as Promise<unknown>;
+
+  it('is pushed over its page once its code has arrived, drawn from its state, and closes as a page', async () => {
+    const { loader, arrive } = tableOfOnePage();
+    const ctl = await openA();
+    const closed = navigate(() => openPlayer(ctl, '第一段'));
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/a']);
+    arrive();
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/a', '/player']);
+    expect(screen.getByRole('heading', { name: '第一段' })).toBeTruthy();
+    navigate(() => navigateBack());
+    await elapse();
+    await expect(closed).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/', '/a']);
+    // Loaded once: the next opening is pushed at once.
+    await elapse(TAP_SETTLE_MS);
+    navigate(() => void openPlayer(ctl, '第二段'));
+    await elapse();
+    expect(screen.getByRole('heading', { name: '第二段' })).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when its page was covered by the time its code arrived', async () => {
+    const { arrive } = tableOfOnePage();
+    const ctl = await openA();
+    const closed = navigate(() => openPlayer(ctl, 'late'));
+    navigate(() => void navigateTo('/b'));
+    arrive();
+    await elapse();
+    await expect(closed).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/', '/a', '/b']);
+  });
+
+  it('is refused by sheet: a page kind opens with openPage', async () => {
+    tableOfOnePage();
+    const ctl = await openA();
+    expect(() => ctl.page.sheet('player' as never, 'x' as never)).toThrow(/openPage/);
   });
 });
 

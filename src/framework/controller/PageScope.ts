@@ -1,30 +1,23 @@
 import { when } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   bottomSheet,
   showModal,
   showOverlay,
-  type BottomSheetOptions,
   type DialogGate,
   type DialogHandle,
   type ShowModalOptions,
   type ShowOverlayOptions,
-} from '../core/dialogs';
+} from '../views/dialogs';
 import { p } from '../core/debug';
-import {
-  navigateBack,
-  navigateTo,
-  pushPage,
-  redirectTo,
-  reLaunch,
-  type NavigationArguments,
-} from '../core/navigation';
+import { navigateBack, navigateTo, pushPage, redirectTo, reLaunch } from '../core/navigation';
 import { isCurrentRoute } from '../core/navigation/currentRoute';
 import { activeRouter } from '../core/navigation/StackRouter';
 import type { RegisteredArgumentsOf, RegisteredRoute, RegisteredRouteText } from '../core/register';
 import { showSnackbar } from '../views/snackbar';
 import {
   drawSheet,
+  drawSheetPage,
   sheetRowOf,
   type SheetKind,
   type SheetResult,
@@ -37,6 +30,9 @@ import {
  * success that closes the page), `'drop'` never opens it (what only made sense at that moment).
  */
 export type WhenCovered = 'wait' | 'drop';
+
+/** The loading layer's options: its look, never a view of its own. */
+export type LoadingOverlayOptions = Omit<ShowOverlayOptions, 'body' | 'label'>;
 
 /** What a page scope needs of its controller. */
 export interface ScopeOwner {
@@ -96,18 +92,12 @@ export class PageScope {
     return showModal(content, options, this.gate(whenCovered));
   }
 
-  /** A layer over this page that takes every tap: only over this page, never over another. */
-  showOverlay(options?: ShowOverlayOptions): DialogHandle<void> {
+  /**
+   * The loading layer over this page, which takes every tap: only over this page, never over
+   * another. What a controller has drawn over its page is a kind of the sheet table (`sheet`).
+   */
+  showOverlay(options?: LoadingOverlayOptions): DialogHandle<void> {
     return showOverlay(options, this.gate('drop'));
-  }
-
-  /** A sheet over this page. */
-  bottomSheet<T = unknown>(
-    content: ReactNode | ((handle: DialogHandle<T>) => ReactNode),
-    options?: BottomSheetOptions,
-    whenCovered: WhenCovered = 'drop',
-  ): DialogHandle<T> {
-    return bottomSheet<T>(content, options, this.gate(whenCovered));
   }
 
   /**
@@ -121,13 +111,13 @@ export class PageScope {
     whenCovered: WhenCovered = 'drop',
   ): DialogHandle<SheetResult<K>> {
     const row = sheetRowOf(kind);
+    if (row.shape.shape === 'page') throw new Error(`sheet ${kind} is a page: open it with openPage`);
     const gate: DialogGate = row.view
       ? this.gate(whenCovered)
       : row.load().then(
           () => this.gate(whenCovered),
           (error: unknown) => {
-            p(`sheet ${kind} could not be loaded: `, error);
-            showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
+            loadFailed(kind, error);
             return false;
           },
         );
@@ -141,7 +131,7 @@ export class PageScope {
   }
 
   /** Runs `work` under a loading overlay over this page (none when covered); it closes however `work` ends. */
-  async withOverlay<T>(work: () => Promise<T>, options?: ShowOverlayOptions): Promise<T> {
+  async withOverlay<T>(work: () => Promise<T>, options?: LoadingOverlayOptions): Promise<T> {
     const overlay = this.showOverlay(options);
     try {
       return await work();
@@ -174,17 +164,31 @@ export class PageScope {
     return navigateTo<T>(route, args[0]);
   }
 
-  /** Opens a page that no route row names over this one, while it is current. */
-  openPage<T = unknown>(
-    path: string,
-    page: ComponentType,
-    args?: NavigationArguments,
-  ): Promise<T | undefined> {
+  /**
+   * Opens a kind of the sheet table shaped as a page (one that no route row names) over this one,
+   * drawn from `state`, while this page is current; its view's code is loaded first where it has
+   * not arrived yet. Completes with the value that page is closed with (none when dropped).
+   */
+  async openPage<K extends SheetKind>(kind: K, state: SheetState<K>): Promise<SheetResult<K> | undefined> {
+    const row = sheetRowOf(kind);
+    if (row.shape.shape !== 'page') throw new Error(`sheet ${kind} is no page: show it with sheet`);
+    const path = row.shape.path;
+    if (!row.view) {
+      try {
+        await row.load();
+      } catch (error) {
+        loadFailed(kind, error);
+        return undefined;
+      }
+    }
     if (!this.isCurrent) {
       this.dropped(`open ${path}`);
-      return Promise.resolve(undefined);
+      return undefined;
     }
-    return pushPage<T>(path, page, args);
+    function SheetPage(): ReactNode {
+      return drawSheetPage(row, state);
+    }
+    return pushPage<SheetResult<K>>(path, SheetPage);
   }
 
   /** Replaces this page while it is current; completes once the new page is placed (true) or dropped. */
@@ -210,6 +214,12 @@ export class PageScope {
     p(`${this.route} is not on top: ${what} dropped`);
     return false;
   }
+}
+
+/** A kind's view whose code could not come: the subscriber is told, as for a page. */
+function loadFailed(kind: string, error: unknown): void {
+  p(`sheet ${kind} could not be loaded: `, error);
+  showSnackbar({ title: '', message: '页面加载失败，请检查网络后重试' });
 }
 
 /** Completes once the pages asked for are on the stack (page code loaded, or failed). */

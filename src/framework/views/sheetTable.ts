@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/platform/loadOnce';
-import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from '../core/dialogs';
+import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from './dialogs';
 
 /**
  * The sheets, cards and overlays that controllers ask for, by kind: what each is drawn from (its
@@ -12,7 +12,8 @@ import type { BottomSheetOptions, DialogHandle, ShowOverlayOptions } from '../co
  *   }
  *
  * A controller never builds a view: it says which kind to show with which state
- * (`this.page.sheet('calldial', state)`), and the app's sheet table draws it.
+ * (`this.page.sheet('calldial', state)`, or `this.page.openPage('play', state)` for a kind
+ * shaped as a page), and the app's sheet table draws it.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
 export interface SheetKinds {}
@@ -35,10 +36,19 @@ export interface SheetProps<S, R = unknown> {
   handle: DialogHandle<R>;
 }
 
-/** How a kind is shown: a sheet at the bottom (or the top, or the centre), or a full-screen overlay. */
+/** The props of a page kind's view: the state it is drawn from. It leaves as a page does (back). */
+export interface SheetPageProps<S> {
+  state: S;
+}
+
+/**
+ * How a kind is shown: a sheet at the bottom (or the top, or the centre), a full-screen overlay,
+ * or a page of its own at `path` that no route row names (a player), pushed over the opener.
+ */
 export type SheetShape =
   | { shape: 'sheet'; options?: BottomSheetOptions }
-  | { shape: 'overlay'; options?: Omit<ShowOverlayOptions, 'body'> };
+  | { shape: 'overlay'; options?: Omit<ShowOverlayOptions, 'body'> }
+  | { shape: 'page'; path: string };
 
 /** One row of the sheet table: its shape and its view, whose code is loaded when first shown. */
 export interface SheetRow<S, R> {
@@ -89,4 +99,10 @@ export function sheetRowOf<K extends SheetKind>(kind: K): SheetRow<SheetState<K>
 /** Draws a loaded row's view. */
 export function drawSheet<S, R>(row: SheetRow<S, R>, state: S, handle: DialogHandle<R>): ReactNode {
   return row.view ? createElement(row.view, { state, handle }) : null;
+}
+
+/** Draws a loaded page row's view, which has no handle: its page leaves as any page does. */
+export function drawSheetPage<S, R>(row: SheetRow<S, R>, state: S): ReactNode {
+  const view = row.view as ComponentType<SheetPageProps<S>> | undefined;
+  return view ? createElement(view, { state }) : null;
 }

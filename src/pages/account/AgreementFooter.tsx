@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ProtocolType } from '@/framework/core/dialogs';
+import { ProtocolType } from '@/framework/views/dialogs';
 import { openProtocol } from '@/utils/agreement';
 import { Icon } from '@/components/icons';
 import { palette } from '@/framework/core/palette';

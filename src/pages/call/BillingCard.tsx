@@ -2,19 +2,22 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/framework/core/extensions';
 import { SafeHtml } from '@/framework/views/SafeHtml';
-import type { CallCtl } from '@/controller/call/CallCtl';
+import type { SheetProps } from '@/framework/views/sheetTable';
+import type { BillingState } from '@/controller/call/DialerSheets';
 import { plainButton } from './plainButton';
 import { palette } from '@/framework/core/palette';
 
 /** The billing-rules card of the billing overlay. */
-export const BillingCard = observer(function BillingCard(props: {
-  ctl: CallCtl;
-  onClose: () => void;
-  onBuy: () => void;
-}): ReactNode {
-  const { ctl, onClose, onBuy } = props;
-  const theme = cssColor(ctl.app.themeColor);
-  const html = ctl.billingRules.map((rule) => `<p>${rule}</p>`).join('');
+function BillingCard({ state, handle }: SheetProps<BillingState, void>): ReactNode {
+  const { tips } = state;
+  const theme = cssColor(state.theme);
+  const html = state.rules.map((rule) => `<p>${rule}</p>`).join('');
+  const onClose = () => handle.close();
+  const onBuy = () => {
+    // Closed first: the dialer is on top again and opens the VIP page over itself.
+    handle.close();
+    state.buy();
+  };
   return (
     <div
       role="dialog"
@@ -57,18 +60,18 @@ export const BillingCard = observer(function BillingCard(props: {
         <button
           type="button"
           role="checkbox"
-          aria-checked={ctl.noMoreTips}
-          onClick={() => ctl.toggleNoMoreTips()}
+          aria-checked={tips.noMoreTips}
+          onClick={() => tips.toggleNoMoreTips()}
           style={{
             ...plainButton,
             display: 'flex',
             alignItems: 'center',
             fontSize: 14,
-            color: ctl.noMoreTips ? theme : palette.hint,
+            color: tips.noMoreTips ? theme : palette.hint,
           }}
         >
           <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-            {ctl.noMoreTips ? (
+            {tips.noMoreTips ? (
               <>
                 <rect x="1" y="1" width="16" height="16" rx="3" fill={theme} />
                 <path
@@ -129,4 +132,6 @@ export const BillingCard = observer(function BillingCard(props: {
       </div>
     </div>
   );
-});
+}
+
+export default observer(BillingCard);

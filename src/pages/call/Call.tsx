@@ -3,10 +3,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { getSettings, platform } from '@/platform';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import type { TitleBarParts } from '@/framework/views/SkeletonView';
-import { callDrawings, CallCtl, NUMBER_ROW_HEIGHT } from '@/controller/call/CallCtl';
-import { BillingCard } from './BillingCard';
-import { Calldial } from './Calldial';
-import { MoreSheet } from './MoreSheet';
+import { CallCtl, NUMBER_ROW_HEIGHT } from '@/controller/call/CallCtl';
 import { TabSwitcher } from './TabSwitcher';
 import { CALL_ROW_HEIGHT, CallLogRow } from './CallLogRow';
 import { ContactIndexList } from './ContactIndexList';
@@ -21,8 +18,8 @@ const LogRow = observer(function LogRow({ ctl, entry }: { ctl: CallCtl; entry: C
     <CallLogRow
       entry={entry}
       onCall={() => ctl.callEntry(entry)}
-      onDelete={() => void ctl.confirmDelete(entry)}
-      deleting={ctl.isDeleting(entry)}
+      onDelete={() => void ctl.log.confirmDelete(entry)}
+      deleting={ctl.log.isDeleting(entry)}
     />
   );
 });
@@ -30,7 +27,7 @@ const LogRow = observer(function LogRow({ ctl, entry }: { ctl: CallCtl; entry: C
 /** The phone tab: the server call log, one row per entry; nothing while it is empty. */
 export const CallLogPage = observer(function CallLogPage({ ctl }: { ctl: CallCtl }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const entries = ctl.callList;
+  const entries = ctl.log.callList;
   const offsets = useMemo(() => offsetsOf(entries.map(() => CALL_ROW_HEIGHT)), [entries]);
   if (entries.length === 0) return null;
   return (
@@ -72,7 +69,7 @@ export const NoPermission = observer(function NoPermission({ ctl }: { ctl: CallC
     <p style={{ margin: 0, fontSize: 14, lineHeight: 1.7, color: palette.secondaryText }}>{content}</p>
   );
   let body: ReactNode;
-  switch (ctl.contactsAccess) {
+  switch (ctl.contacts.contactsAccess) {
     case 'unread':
       body = null;
       break;
@@ -80,8 +77,8 @@ export const NoPermission = observer(function NoPermission({ ctl }: { ctl: CallC
     case 'failed':
       body = (
         <div style={{ textAlign: 'center', paddingTop: 40 }}>
-          {text(ctl.contactsAccess === 'failed' ? '通讯录读取失败。' : '还没有选择联系人。')}
-          <PanelButton label="选择联系人" onTap={() => void ctl.readContactsUnderOverlay()} />
+          {text(ctl.contacts.contactsAccess === 'failed' ? '通讯录读取失败。' : '还没有选择联系人。')}
+          <PanelButton label="选择联系人" onTap={() => void ctl.contacts.readContactsUnderOverlay()} />
         </div>
       );
       break;
@@ -138,7 +135,7 @@ export const NoPermission = observer(function NoPermission({ ctl }: { ctl: CallC
       }
       break;
     default: {
-      const missing: never = ctl.contactsAccess;
+      const missing: never = ctl.contacts.contactsAccess;
       throw new Error(`unknown contacts access ${String(missing)}`);
     }
   }
@@ -156,8 +153,8 @@ function SearchIcon(): ReactNode {
 
 /** The contacts tab: the search strip over the indexed list, or the permission panel. */
 export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallCtl }): ReactNode {
-  const shown = ctl.shownContacts;
-  const any = shown.length > 0 || ctl.allContacts.length > 0;
+  const shown = ctl.contacts.shownContacts;
+  const any = shown.length > 0 || ctl.contacts.allContacts.length > 0;
   if (!any) return <NoPermission ctl={ctl} />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
@@ -180,8 +177,8 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           inputMode="numeric"
           aria-label="搜索联系人"
           placeholder={`${shown.length}位联系人`}
-          value={ctl.searchText}
-          onChange={(event) => ctl.selectContacts(event.target.value)}
+          value={ctl.contacts.searchText}
+          onChange={(event) => ctl.contacts.selectContacts(event.target.value)}
           style={{
             flex: 1,
             minWidth: 0,
@@ -192,7 +189,7 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           }}
         />
       </label>
-      {shown.length > 0 && !ctl.indexing && (
+      {shown.length > 0 && !ctl.contacts.indexing && (
         <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />
       )}
     </div>
@@ -214,18 +211,12 @@ const DialerFooter = observer(function DialerFooter({ ctl }: { ctl: CallCtl }): 
       callButtonImage={ctl.callButtonImage}
       onKey={(num) => ctl.inputNumber(num)}
       onDelete={(kind) => ctl.delMobile(kind)}
-      onMore={() => void ctl.callSetting()}
-      onCall={() => void ctl.callPhone(ctl.number)}
-      calling={ctl.dialling.busy}
-      onBilling={() => void ctl.showBilling()}
+      onMore={() => void ctl.sheets.callSetting()}
+      onCall={() => void ctl.dial.callPhone(ctl.number)}
+      calling={ctl.dial.dialling.busy}
+      onBilling={() => void ctl.sheets.showBilling()}
     />
   );
-});
-
-callDrawings.provide({
-  moreSheet: (ctl, sheet) => <MoreSheet ctl={ctl} handle={sheet} />,
-  billingCard: (ctl, close, buy) => <BillingCard ctl={ctl} onClose={close} onBuy={buy} />,
-  calldial: (mobile, dialType, sheet) => <Calldial mobile={mobile} dialType={dialType} handle={sheet} />,
 });
 
 /** The dialer's page, shared by the dialer tab and the recorded-call dialer. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import type { DialogHandle } from '@/framework/core/dialogs';
 import { appendSpaceToMobile } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
+import type { SheetProps } from '@/framework/views/sheetTable';
 import { useDialogController } from '@/framework/views/useRouteController';
 import { CalldialCtl } from '@/controller/call/CalldialCtl';
 import { platform } from '@/platform';
-import { DialService } from '@/service/dial/DialService';
+import { DialService, type CalldialState } from '@/service/dial/DialService';
 import { palette } from '@/framework/core/palette';
 
 /** The dial type whose calls the sheet closes by itself. */
@@ -16,16 +16,9 @@ const TRACKED_TYPE = 2;
 
 const WARNING = '本平台仅供亲朋好友联系使用，严禁拨打营销骚扰 诈骗电话，否则冻结帐号并交相关部门机构处理。';
 
-interface CalldialProps {
-  /** The number being called, as it was dialled. */
-  mobile: string;
-  /** The stored dial type when the sheet was asked for; none stored acts as neither 0 nor 2. */
-  dialType: number | undefined;
-  handle: DialogHandle<unknown>;
-}
-
 /** The calling sheet: full screen, the number, the status line, the warning and the hang-up. */
-export const Calldial = observer(function Calldial({ mobile, dialType, handle }: CalldialProps): ReactNode {
+function Calldial({ state, handle }: SheetProps<CalldialState, unknown>): ReactNode {
+  const { mobile, dialType } = state;
   const ctl = useDialogController(CalldialCtl, () => new CalldialCtl(handle));
   useEffect(() => {
     if (dialType === AUTO_CLOSING_TYPE) ctl.activateTimer();
@@ -98,4 +91,6 @@ export const Calldial = observer(function Calldial({ mobile, dialType, handle }:
       </button>
     </div>
   );
-});
+}
+
+export default observer(Calldial);

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { DialogHandle } from '@/framework/core/dialogs';
-import type { CallCtl } from '@/controller/call/CallCtl';
+import type { SheetProps } from '@/framework/views/sheetTable';
+import type { MoreSheetState } from '@/controller/call/DialerSheets';
 import { navigateTo } from '@/utils/navigation';
 import { plainButton } from './plainButton';
 import { palette } from '@/framework/core/palette';
 
 /** The "more" sheet: 263 high, the entries in three columns, a close icon at its top right. */
-export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<unknown> }): ReactNode {
+export default function MoreSheet({ state, handle }: SheetProps<MoreSheetState, unknown>): ReactNode {
   return (
     <div
       data-control
@@ -29,12 +29,12 @@ export function MoreSheet({ ctl, handle }: { ctl: CallCtl; handle: DialogHandle<
         <img src="images/call/icon_fh1.png" alt="" width={22} height={22} />
       </button>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 20 }}>
-        {ctl.menuList.map((entry) => (
+        {state.entries.map((entry) => (
           <button
             key={entry.type}
             type="button"
             onClick={() => {
-              const page = ctl.openMenuEntry(entry, handle);
+              const page = state.choose(entry, handle);
               if (page !== undefined) void navigateTo(page);
             }}
             style={{

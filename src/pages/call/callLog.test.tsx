@@ -73,14 +73,14 @@ describe('call log', () => {
     });
     // The start-up load is still on its way when the number is deleted and the log reloads.
     rows = LOG.slice(0, 1);
-    act(() => void ctl.callDelPhone('17011112222', '2'));
+    act(() => void ctl.log.callDelPhone('17011112222', '2'));
     await settle();
     const [startUp, afterDelete] = held.splice(0);
     afterDelete();
     await settle();
     startUp();
     await settle();
-    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678']);
+    expect(ctl.log.callList.map((e) => e.mobile)).toEqual(['13912345678']);
   });
 
   it('drops a long reply for a load that started while it waited to be drawn', async () => {
@@ -99,14 +99,14 @@ describe('call log', () => {
     // The long start-up reply is read; before its turn to be drawn comes, a pull reloads the log.
     held.shift()!();
     await flush();
-    expect(ctl.callList).toHaveLength(0);
+    expect(ctl.log.callList).toHaveLength(0);
     rows = LOG.slice(0, 1);
     void ctl.onPullDownRefresh();
     await flush();
     held.shift()!();
     await flush();
     await settle();
-    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678']);
+    expect(ctl.log.callList.map((e) => e.mobile)).toEqual(['13912345678']);
   });
 
   it('keeps its rows when a reload brings an entry it cannot read', async () => {
@@ -116,10 +116,10 @@ describe('call log', () => {
     });
     reply = [{ mobile: '13800138000', cnt: '3' }];
     await act(() => ctl.onPullDownRefresh());
-    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13912345678', '17011112222']);
+    expect(ctl.log.callList.map((e) => e.mobile)).toEqual(['13912345678', '17011112222']);
     reply = [{ mobile: '13800138000', cnt: 3 }];
     await act(() => ctl.onPullDownRefresh());
-    expect(ctl.callList.map((e) => e.mobile)).toEqual(['13800138000']);
+    expect(ctl.log.callList.map((e) => e.mobile)).toEqual(['13800138000']);
   });
 });
 

@@ -5,10 +5,8 @@ import { navigateBack, navigateTo } from '@/utils/navigation';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { open, openApp, relaunchTo, settle } from '@/test/app';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
-import { showCalldial } from '@/controller/call/CallCtl';
+import { showCalldial } from '@/controller/call/DialRoad';
 import { FaqCtl } from '@/controller/web/FaqCtl';
-// The dialer page's module draws the sheet.
-import './Call';
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -37,7 +37,7 @@ describe('contacts tab', () => {
     expect(screen.getByRole('alertdialog', { name: '加载中...' })).toBeTruthy();
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(ctl.shownContacts).toBe(ctl.allContacts);
+    expect(ctl.contacts.shownContacts).toBe(ctl.contacts.allContacts);
     const names = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     expect(names()).toEqual(['A', 'Anna', 'L', '李四', 'Z', '张三', '#', '10086', '4位联系人']);
     expect(screen.getByPlaceholderText('4位联系人')).toBeTruthy();
@@ -81,12 +81,12 @@ describe('contacts tab', () => {
     expect(converter).toHaveBeenCalledTimes(1);
     fireEvent.click(tab('通讯录'));
     await settle();
-    act(() => ctl.selectContacts('zh'));
+    act(() => ctl.contacts.selectContacts('zh'));
     loaded();
     await settle();
     const names = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     expect(names()).toEqual(['Z', '张三', '1位联系人']);
-    expect(ctl.allContacts.map((c) => c.name)).toEqual(['Anna', '李四', '张三', '10086']);
+    expect(ctl.contacts.allContacts.map((c) => c.name)).toEqual(['Anna', '李四', '张三', '10086']);
   });
 
   it('jumps to a letter from the index and dials a contact by its first number', async () => {
@@ -115,7 +115,7 @@ describe('contacts tab', () => {
     contacts.contacts = BOOK;
     fireEvent.click(screen.getByRole('button', { name: '选择联系人' }));
     await settle();
-    expect(ctl.contactsLoaded).toBe(true);
+    expect(ctl.contacts.contactsLoaded).toBe(true);
     expect(screen.getByRole('searchbox')).toBeTruthy();
   });
 
@@ -160,6 +160,6 @@ describe('contacts tab', () => {
     fireEvent.click(tab('电话'));
     fireEvent.click(tab('通讯录'));
     await settle();
-    expect(ctl.allContacts).toHaveLength(4);
+    expect(ctl.contacts.allContacts).toHaveLength(4);
   });
 });

@@ -1,52 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { cssColor } from '@/framework/core/extensions';
-import { uiVar } from '@/framework/core/uiVar';
 import { LoadFailed } from '@/framework/views/LoadFailed';
 import { SkeletonView, type TitleBarParts } from '@/framework/views/SkeletonView';
 import { offsetsOf, VirtualRows } from '@/framework/views/VirtualRows';
 import type { DiaryEntry, DiaryGroup } from '@/bean/diary';
 import { DiaryCtl } from '@/controller/diary/DiaryCtl';
 import { palette } from '@/framework/core/palette';
-
-/** The tips card of the overlay: the picture, and the start button at its foot. */
-export function TipsCard({ theme, onStart }: { theme: string; onStart: () => void }): ReactNode {
-  return (
-    <div
-      role="dialog"
-      aria-label="使用说明"
-      style={{
-        position: 'relative',
-        width: Math.min(uiVar.screenWidth - 60, 320),
-        height: 489,
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: `${palette.white} url(images/diary/tips.png) center / cover no-repeat`,
-      }}
-    >
-      <button
-        type="button"
-        onClick={onStart}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 24,
-          transform: 'translateX(-50%)',
-          width: 180,
-          height: 42,
-          border: 'none',
-          borderRadius: 21,
-          background: theme,
-          color: palette.white,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
-        开始使用
-      </button>
-    </div>
-  );
-}
 
 const DATE_ROW_HEIGHT = 42;
 const ENTRY_ROW_HEIGHT = 68;
@@ -163,14 +122,13 @@ export default class Diary extends SkeletonView<DiaryCtl> {
   protected readonly controllerType = DiaryCtl;
 
   override titleBar(ctl: DiaryCtl): TitleBarParts {
-    const theme = cssColor(ctl.app.themeColor);
     return {
       actions: [
         <button
           key="tips"
           type="button"
           aria-label="使用说明"
-          onClick={() => ctl.instructions((start) => <TipsCard theme={theme} onStart={start} />)}
+          onClick={() => ctl.instructions()}
           style={{
             width: 44,
             height: 44,

@@ -12,7 +12,7 @@ import {
   SendButton,
   SenderRow,
 } from '@/components/message/formRows';
-import { PackageIcon, provideMessageFormDrawings } from '@/pages/shared/messageFormDrawings';
+import { PackageIcon } from '@/pages/shared/PackageIcon';
 import { EMAIL_CONTENT_MAX, EmailCtl } from '@/controller/email/EmailCtl';
 import { palette } from '@/framework/core/palette';
 
@@ -44,8 +44,6 @@ const EmailBody = observer(function EmailBody({ ctl }: { ctl: EmailCtl }): React
     </div>
   );
 });
-
-provideMessageFormDrawings();
 
 /** The e-mail compose page "/email". */
 export default class Email extends SkeletonView<EmailCtl> {

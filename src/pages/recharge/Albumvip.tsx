@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AlbumvipCtl } from '@/controller/recharge/AlbumvipCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
-import { providePaySheet } from './paySheet';
 import { palette } from '@/framework/core/palette';
 
 const ALBUM_LOOK: StripLook = {
@@ -11,8 +10,6 @@ const ALBUM_LOOK: StripLook = {
   accent: () => palette.albumVipAccent,
   withDays: false,
 };
-
-providePaySheet();
 
 /** "/albumvip": time in the private album. */
 export default class Albumvip extends SkeletonView<AlbumvipCtl> {

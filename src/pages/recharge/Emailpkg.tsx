@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { EmailpkgCtl } from '@/controller/recharge/EmailpkgCtl';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
-import { providePaySheet } from './paySheet';
 import { palette } from '@/framework/core/palette';
 
 export const EMAIL_USAGE =
@@ -19,8 +18,6 @@ const EMAIL_LOOK: StripLook = {
   withDays: true,
   usage: EMAIL_USAGE,
 };
-
-providePaySheet();
 
 /** "/emailpkg": the e-mail packages. */
 export default class Emailpkg extends SkeletonView<EmailpkgCtl> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import type { Pkg } from '@/bean/Pkg';
-import { MinutespkgCtl, minutespkgDrawings } from '@/controller/recharge/MinutespkgCtl';
+import { MinutespkgCtl } from '@/controller/recharge/MinutespkgCtl';
 import { Tuple } from '@/framework/core/Tuple';
 import { uiVar } from '@/framework/core/uiVar';
 import {
@@ -16,8 +16,6 @@ import {
 } from '@/framework/views/SkeletonView';
 import { evenOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
-import { TopUpCard } from './TopUpCard';
-import { providePaySheet } from './paySheet';
 import { palette } from '@/framework/core/palette';
 import { paletteArgb } from '@/framework/core/palette';
 import { busyProps } from '@/framework/views/busyProps';
@@ -196,12 +194,6 @@ export function MinutesBody({ ctl }: { ctl: MinutespkgCtl }): ReactNode {
     </div>
   );
 }
-
-minutespkgDrawings.provide({
-  topUpCard: (cancel, recharge) => <TopUpCard onCancel={cancel} onRecharge={recharge} />,
-});
-
-providePaySheet();
 
 /** "/minutespkg": call minutes exchanged for points. */
 export default class Minutespkg extends SkeletonView<MinutespkgCtl> {

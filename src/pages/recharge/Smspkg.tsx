@@ -5,7 +5,6 @@ import { cssColor } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { StripBody, type StripLook } from './PkgStrip';
-import { providePaySheet } from './paySheet';
 
 export const SMS_USAGE =
   '使用说明：\n' +
@@ -21,8 +20,6 @@ const SMS_LOOK: StripLook = {
   withDays: true,
   usage: SMS_USAGE,
 };
-
-providePaySheet();
 
 /** "/smspkg": the SMS packages. */
 export default class Smspkg extends SkeletonView<SmspkgCtl> {

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { SheetProps } from '@/framework/views/sheetTable';
+import type { TopUpState } from '@/controller/recharge/MinutespkgCtl';
 import { palette } from '@/framework/core/palette';
 
 const button: CSSProperties = {
@@ -11,13 +13,12 @@ const button: CSSProperties = {
 };
 
 /** The card of the minutes page's top-up overlay: too few points, and the way to top them up. */
-export function TopUpCard({
-  onCancel,
-  onRecharge,
-}: {
-  onCancel: () => void;
-  onRecharge: () => void;
-}): ReactNode {
+export default function TopUpCard({ state, handle }: SheetProps<TopUpState, void>): ReactNode {
+  const onCancel = () => handle.close();
+  const onRecharge = () => {
+    handle.close();
+    state.recharge();
+  };
   return (
     <div
       style={{

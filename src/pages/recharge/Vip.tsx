@@ -16,7 +16,6 @@ import {
 import { userService } from '@/service/user/UserService';
 import { useMeasuredOffsets, VirtualRows } from '@/framework/views/VirtualRows';
 import { PictureHeader } from './PictureHeader';
-import { providePaySheet } from './paySheet';
 import { palette } from '@/framework/core/palette';
 import { busyProps } from '@/framework/views/busyProps';
 
@@ -219,8 +218,6 @@ export const VipBody = observer(function VipBody({ ctl }: { ctl: VipCtl }) {
     </div>
   );
 });
-
-providePaySheet();
 
 /** The VIP tab "/vip": the subscriber's call credit and the packages that top it up. */
 export default class Vip extends SkeletonView<VipCtl> {

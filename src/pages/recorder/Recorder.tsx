@@ -1,11 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { AudioWave } from '@/components/audio/record/AudioWave';
 import { RecorderCtl } from '@/controller/recorder/RecorderCtl';
 
 const RecorderBody = observer(function RecorderBody({ ctl }: { ctl: RecorderCtl }): ReactNode {
   // Drawn again with the real path once the temporary folder is known; the view keeps its state.
-  return ctl.plugin.startByWavPath(ctl.basePath, ctl.stopCommit, () => undefined, ctl.uploading.busy);
+  // `held`: the last recording's upload is on its way, so no new one starts.
+  return (
+    <AudioWave
+      basePath={ctl.basePath}
+      onStop={ctl.stopCommit}
+      onBack={() => undefined}
+      held={ctl.uploading.busy}
+    />
+  );
 });
 
 /** The local recorder page "/recorder". */

@@ -12,7 +12,7 @@ import {
   SendButton,
   SenderRow,
 } from '@/components/message/formRows';
-import { PackageIcon, provideMessageFormDrawings } from '@/pages/shared/messageFormDrawings';
+import { PackageIcon } from '@/pages/shared/PackageIcon';
 import { TitleLabel } from '@/components/message/titleParts';
 import { SMS_CONTENT_MAX, SMS_MOBILE_MAX, SmsCtl } from '@/controller/sms/SmsCtl';
 import { palette } from '@/framework/core/palette';
@@ -66,8 +66,6 @@ const SmsBody = observer(function SmsBody({ ctl }: { ctl: SmsCtl }): ReactNode {
     </div>
   );
 });
-
-provideMessageFormDrawings();
 
 /** The SMS compose page "/sms". */
 export default class Sms extends SkeletonView<SmsCtl> {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { ProtocolType } from '@/framework/core/dialogs';
+import { ProtocolType } from '@/framework/views/dialogs';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { PrivacyPolicyCtl } from '@/controller/start/PrivacyPolicyCtl';

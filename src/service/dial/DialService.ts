@@ -1,8 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
 import type { PageScope } from '@/framework/controller/PageScope';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { Get } from '@/framework/core/locator';
+
+/** What the calling sheet is drawn from. */
+export interface CalldialState {
+  /** The number being called, as it was dialled. */
+  readonly mobile: string;
+  /** The stored dial type when the sheet was asked for; none stored acts as neither 0 nor 2. */
+  readonly dialType: number | undefined;
+}
+
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The calling sheet of a call the server places; a hang-up closes it. */
+    calldial: { state: CalldialState; result: unknown };
+  }
+}
 
 /** The call-state service: the status text the calling sheet shows for a call the server places. */
 export class DialService {
@@ -24,8 +38,8 @@ export class DialService {
    * lands after the subscriber left or covered it opens nothing (the moment of the call is gone).
    * It covers the whole screen, so no tap lands beside it, and Escape does not hang up either.
    */
-  showCalldial(page: PageScope, draw: (sheet: DialogHandle<unknown>) => ReactNode): DialogHandle<unknown> {
-    const sheet = page.bottomSheet<unknown>(draw, { label: '呼叫中', isDismissible: false }, 'drop');
+  showCalldial(page: PageScope, call: CalldialState): DialogHandle<unknown> {
+    const sheet = page.sheet('calldial', call, 'drop');
     this.track(sheet);
     return sheet;
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { storage } from '@/framework/core/LocalStorage';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { Get } from '@/framework/core/locator';
 import { shownSnackbars } from '@/framework/views/snackbar';
 import { installPlatform, platform } from '@/platform';
@@ -347,7 +347,7 @@ describe('PayService payments', () => {
 function openSheet(service: PayService, page: PageScope): DialogHandle<unknown> {
   let sheet!: DialogHandle<unknown>;
   act(() => {
-    sheet = service.openSheet(page, <div>sheet</div>);
+    sheet = service.openSheet(page, service.orderId);
   });
   return sheet;
 }

@@ -6,9 +6,8 @@ import { Payway } from '@/bean/Payway';
 import { PrePay } from '@/bean/PrePay';
 import { optInt, reqText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
-import type { ReactNode } from 'react';
 import type { PageScope } from '@/framework/controller/PageScope';
-import type { DialogHandle } from '@/framework/core/dialogs';
+import type { DialogHandle } from '@/framework/views/dialogs';
 import { hms } from '@/framework/core/extensions';
 import { Get } from '@/framework/core/locator';
 import { storage } from '@/framework/core/LocalStorage';
@@ -47,6 +46,18 @@ export function isStoreBuild(): boolean {
 const STORE_PAY_WAYS = new Set([99, 98]);
 /** The pay way the server settles by itself: nothing is paid on the phone. */
 const PAID_AT_ONCE = 9;
+
+/** What the pay sheet is drawn from: the order it pays. */
+export interface PaySheetState {
+  readonly orderId: number;
+}
+
+declare module '@/framework/views/sheetTable' {
+  interface SheetKinds {
+    /** The pay sheet of an order, which the payment service alone opens and closes. */
+    pay: { state: PaySheetState; result: unknown };
+  }
+}
 
 /**
  * The payment of the order being paid: its pay ways, the countdown to its deadline, the pay
@@ -115,15 +126,25 @@ export class PayService {
   }
 
   /**
-   * Opens the pay sheet of the current order over `page` (nothing when the page is not the one
+   * Opens the pay sheet of order `orderId` (the current one) over `page` (nothing when the page is not the one
    * the subscriber sees). The service alone closes it: when the order's prepay has been answered,
    * when a newer sheet comes, or when another order's pay ways replace this order's; a tap beside
    * it closes it too, and `sheetOpen` follows it however it closes.
    */
-  openSheet(page: PageScope, content: ReactNode): DialogHandle<unknown> {
-    const handle = page.bottomSheet(content, { isDismissible: true, label: '支付' });
+  openSheet(page: PageScope, orderId: number): DialogHandle<unknown> {
+    const paid = this.orderId;
+    const handle = page.sheet('pay', { orderId });
     // One dropped because the page is covered (by a sheet open already) changes nothing.
-    if (handle.isOpen) this.attachSheet(handle, this.orderId);
+    if (handle.isOpen) this.attachSheet(handle, paid);
+    else {
+      // Its view's code was still on its way: it is followed from when it is on screen, unless
+      // another order is the one being paid by then.
+      void handle.shown.then((shown) => {
+        if (!shown) return;
+        if (this.orderId === paid) this.attachSheet(handle, paid);
+        else handle.close();
+      });
+    }
     return handle;
   }
 

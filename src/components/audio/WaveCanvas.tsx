@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/framework/core/extensions';
 import { platform } from '@/platform';
-import type { AudioWaveBar } from './wave';
+import type { AudioWaveBar } from '@/plugins/audio/wave';
 import { palette } from '@/framework/core/palette';
 
 /** What the wave area draws; observable fields are redrawn when they change. */

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { platform } from '@/platform';
 import { openFramework } from '@/test/framework';
 import type { ReactNode } from 'react';
-import { Application } from '../views/Application';
-import { useRouteController } from '../views/useRouteController';
-import { Get } from './locator';
+import { Application } from './Application';
+import { useRouteController } from './useRouteController';
+import { Get } from '../core/locator';
 import { bottomSheet, ModalResult, showModal, showOverlay, type DialogHandle } from './dialogs';
 import {
   elapse,
@@ -14,8 +14,8 @@ import {
   PAST_REPEAT_WINDOW,
   router,
   stackNames,
-} from './navigation/fixture';
-import { navigateBack, navigateTo } from './navigation';
+} from '../core/navigation/fixture';
+import { navigateBack, navigateTo } from '../core/navigation';
 
 beforeEach(async () => {
   vi.useFakeTimers();

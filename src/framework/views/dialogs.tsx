@@ -1,16 +1,16 @@
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '@/platform';
-import { isInsideControl } from '../views/controlTarget';
-import { useDialogFocus } from '../views/dialogFocus';
-import { Spinner } from '../views/Spinner';
-import { p } from './debug';
-import { cssColor, type Color } from './extensions';
-import { Get, type Type } from './locator';
-import { closeRoute } from './navigation';
-import { activeRouter, type RouteEntry } from './navigation/StackRouter';
-import { uiVar } from './uiVar';
-import '../views/framework.css';
-import { palette, paletteArgb, paletteShades, translucent } from './palette';
+import { isInsideControl } from './controlTarget';
+import { useDialogFocus } from './dialogFocus';
+import { Spinner } from './Spinner';
+import { p } from '../core/debug';
+import { cssColor, type Color } from '../core/extensions';
+import { Get, type Type } from '../core/locator';
+import { closeRoute } from '../core/navigation';
+import { activeRouter, type RouteEntry } from '../core/navigation/StackRouter';
+import { uiVar } from '../core/uiVar';
+import './framework.css';
+import { palette, paletteArgb, paletteShades, translucent } from '../core/palette';
 
 /** What the confirm dialog reports to its `success`. */
 export enum ModalResult {

@@ -4,7 +4,7 @@ import { uiVar } from '@/framework/core/uiVar';
 import { platform } from '@/platform';
 import { RoundButton } from '../controls';
 import { WaveCanvas } from '../WaveCanvas';
-import { AudioWaveState, elapsedText, type StopCallback } from './AudioWaveState';
+import { AudioWaveState, elapsedText, type StopCallback } from '@/plugins/audio/record/AudioWaveState';
 import { palette, paletteArgb } from '@/framework/core/palette';
 
 const ElapsedTime = observer(function ElapsedTime({ state }: { state: AudioWaveState }): ReactNode {

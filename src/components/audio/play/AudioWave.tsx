@@ -3,9 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { uiVar } from '@/framework/core/uiVar';
 import { platform } from '@/platform';
 import { Chevron, RoundButton, ThumblessSlider } from '../controls';
-import { clockText } from '../wave';
+import { clockText } from '@/plugins/audio/wave';
 import { WaveCanvas } from '../WaveCanvas';
-import { AudioWaveState } from './AudioWaveState';
+import { AudioWaveState } from '@/plugins/audio/play/AudioWaveState';
 import { palette, paletteArgb } from '@/framework/core/palette';
 
 const TimeText = observer(function TimeText(props: {
