@@ -74,7 +74,7 @@ export function createRecorderSide() {
     const devices = mediaDevices();
     if (!devices?.getUserMedia) return false;
     try {
-      const state = (await navigator.permissions?.query({ name: 'microphone' as PermissionName }))?.state;
+      const state = (await navigator.permissions?.query({ name: 'microphone' }))?.state;
       if (state === 'granted') return true;
       if (state === 'denied') return false;
     } catch {

@@ -162,7 +162,7 @@ function decodeReply(reply: HttpReply): ApiReply {
   try {
     const decoded = decodeJson(reply.bodyText);
     if (isJsonObject(decoded)) {
-      result.body = decoded as Record<string, unknown>;
+      result.body = decoded;
     }
   } catch {
     // Not JSON: the envelope treats the reply as unusable.

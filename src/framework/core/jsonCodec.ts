@@ -113,7 +113,7 @@ export function keepLiteral(this: unknown, key: string, value: unknown, context?
  */
 export function writtenNumber(container: unknown, key: string | number): string | undefined {
   if (container === null || typeof container !== 'object') return undefined;
-  const value = (container as Record<string, unknown>)[key as string];
+  const value: unknown = Reflect.get(container, key);
   if (typeof value !== 'number') return undefined;
   return literals.get(container)?.get(String(key)) ?? String(value);
 }

@@ -120,8 +120,11 @@ export interface StackRouterOptions {
 
 /** The loader of a page whose code is loaded on demand (see `lazyPage`). */
 function loaderOf(component: ComponentType): (() => Promise<void>) | undefined {
-  const load = (component as { load?: unknown }).load;
-  return typeof load === 'function' ? (load as () => Promise<void>).bind(component) : undefined;
+  return hasLoader(component) ? component.load.bind(component) : undefined;
+}
+
+function hasLoader(component: ComponentType): component is ComponentType & { load(): Promise<void> } {
+  return 'load' in component && typeof component.load === 'function';
 }
 
 const installed: { router?: StackRouter } = {};

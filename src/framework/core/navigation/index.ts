@@ -207,8 +207,12 @@ interface LeaveGuard {
 
 function isLeaveGuard(owner: unknown): owner is LeaveGuard {
   if (typeof owner !== 'object' || owner === null) return false;
-  const guard = owner as Partial<LeaveGuard>;
-  return typeof guard.route === 'string' && typeof guard.onWillLeave === 'function';
+  return (
+    'route' in owner &&
+    typeof owner.route === 'string' &&
+    'onWillLeave' in owner &&
+    typeof owner.onWillLeave === 'function'
+  );
 }
 
 /** Asks the controllers of the top page (not a dialog over it) whether it may leave now. */
