@@ -132,6 +132,7 @@ export function createRecorderSide() {
     };
     capture.port.onmessage = (event: MessageEvent<unknown>) => {
       if (!s.recording || !Array.isArray(event.data)) return;
+      // The capture worklet posts each block as one Float32Array per channel.
       const planes = event.data as Float32Array[];
       const wanted: Float32Array[] = [];
       for (let c = 0; c < channels; c++) wanted.push(planes[Math.min(c, planes.length - 1)]);

@@ -77,6 +77,7 @@ export class RouteEntry<T = unknown> {
     this.component = init.component;
     this.ignoresBack = init.ignoresBack ?? false;
     this.result = new Promise<T | undefined>((resolve) => {
+      // A page is pushed for the result it gives back; the router passes it on untouched.
       this.settle = resolve as (value: unknown) => void;
     });
   }

@@ -29,6 +29,7 @@ const nothing = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
 export function parseRoute(text: string): Tuple<string, RouteParams | undefined> {
   const pieces = text.split('?');
   if (pieces.length === 1) return new Tuple(pieces[0], undefined);
+  // Object.create is typed loosely; a map without a prototype is an empty RouteParams.
   const params: RouteParams = Object.create(null) as RouteParams;
   for (const pair of pieces[1].split('&')) {
     if (pair === '') continue;
