@@ -75,6 +75,7 @@ export class UserInfo {
   static from(json: unknown): UserInfo {
     const info = new UserInfo();
     if (!isJsonMap(json)) return info;
+    // Each field is written by the reader of its own kind, which gives that field's type.
     const target = info as unknown as Record<FieldName, unknown>;
     for (const [field, key, kind] of FIELDS) {
       const value = READERS[kind](json[key]);
@@ -85,12 +86,12 @@ export class UserInfo {
 
   /** A new record: the reply's set fields over this record's. A reply never clears a field. */
   mergeFromJson(json: unknown): UserInfo {
-    const incoming = UserInfo.from(json) as unknown as Record<FieldName, unknown>;
-    const current = this as unknown as Record<FieldName, unknown>;
+    const incoming = UserInfo.from(json);
     const merged = new UserInfo();
+    // A field takes a value of the same field, from one record or the other.
     const target = merged as unknown as Record<FieldName, unknown>;
     for (const [field] of FIELDS) {
-      const value = incoming[field] ?? current[field];
+      const value = incoming[field] ?? this[field];
       if (value !== undefined) target[field] = value;
     }
     return merged;
@@ -98,7 +99,7 @@ export class UserInfo {
 
   toString(): string {
     const byKey = new Map<string, unknown>(
-      FIELDS.map(([field, key]) => [key, (this as unknown as Record<string, unknown>)[field]]),
+      FIELDS.map(([field, key]): [string, unknown] => [key, this[field]]),
     );
     const out: JsonMap = {};
     for (const key of TEXT_FORM_KEYS) out[key] = byKey.get(key) ?? null;

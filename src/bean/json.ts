@@ -56,8 +56,8 @@ export class FormatError extends Error {
 type Container = Record<string, unknown> | unknown[];
 
 function member(container: Container, key: string | number): unknown {
-  if (Array.isArray(container)) return container[key as number];
-  return Object.hasOwn(container, key) ? container[key as string] : undefined;
+  if (Array.isArray(container)) return Reflect.get(container, key);
+  return Object.hasOwn(container, key) ? container[key] : undefined;
 }
 
 function wrongKind(key: string | number, kind: string, value: unknown): FormatError {
@@ -75,8 +75,8 @@ export function isWrittenInt(container: Container, key: string | number): boolea
 export function optInt(container: Container, key: string | number): number | undefined {
   const value = member(container, key);
   if (value === undefined || value === null) return undefined;
-  if (!isWrittenInt(container, key)) throw wrongKind(key, 'an integer', value);
-  return value as number;
+  if (typeof value !== 'number' || !isWrittenInt(container, key)) throw wrongKind(key, 'an integer', value);
+  return value;
 }
 
 /** A text or absent; anything else fails. */

@@ -5,7 +5,7 @@ const GUARD = 'app-back-guard';
 let release: (() => void) | undefined;
 
 function isGuard(state: unknown): boolean {
-  return state !== null && typeof state === 'object' && (state as Record<string, unknown>)[GUARD] === true;
+  return state !== null && typeof state === 'object' && GUARD in state && state[GUARD] === true;
 }
 
 /**

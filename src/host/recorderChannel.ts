@@ -74,7 +74,7 @@ export function createRecorderSide() {
     const devices = mediaDevices();
     if (!devices?.getUserMedia) return false;
     try {
-      const state = (await navigator.permissions?.query({ name: 'microphone' as PermissionName }))?.state;
+      const state = (await navigator.permissions?.query({ name: 'microphone' }))?.state;
       if (state === 'granted') return true;
       if (state === 'denied') return false;
     } catch {
@@ -132,6 +132,7 @@ export function createRecorderSide() {
     };
     capture.port.onmessage = (event: MessageEvent<unknown>) => {
       if (!s.recording || !Array.isArray(event.data)) return;
+      // The capture worklet posts each block as one Float32Array per channel.
       const planes = event.data as Float32Array[];
       const wanted: Float32Array[] = [];
       for (let c = 0; c < channels; c++) wanted.push(planes[Math.min(c, planes.length - 1)]);

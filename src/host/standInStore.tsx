@@ -26,6 +26,7 @@ interface WireTransaction {
 
 function readTransaction(value: unknown): PurchaseDetails {
   if (!isJsonObject(value)) throw new Error('the store sent a transaction that is not an object');
+  // Every member is checked below before it is used.
   const t = value as Partial<WireTransaction>;
   if (typeof t.transaction_id !== 'string' || typeof t.product_id !== 'string') {
     throw new Error('the store sent a transaction without its ids');

@@ -26,7 +26,10 @@ export class MethodChannels {
     this.handlers.delete(channel);
   }
 
-  /** Fails with MissingPluginError when no side is registered for the channel. */
+  /**
+   * Fails with MissingPluginError when no side is registered for the channel. The answer is the
+   * platform side's, which the compiler cannot see: each channel's caller names what it sends back.
+   */
   async invoke<T = unknown>(channel: string, method: string, args?: unknown): Promise<T> {
     const handler = this.handlers.get(channel);
     if (!handler) throw new MissingPluginError(channel, method);

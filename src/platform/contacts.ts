@@ -44,9 +44,14 @@ interface ContactPicker {
   select(properties: string[], options?: { multiple?: boolean }): Promise<PickedContact[]>;
 }
 
+function isContactPicker(candidate: Partial<ContactPicker> | undefined): candidate is ContactPicker {
+  return typeof candidate?.select === 'function';
+}
+
 function picker(): ContactPicker | undefined {
+  // The Contact Picker API is in no type library yet: what it offers is checked before use.
   const candidate = (navigator as { contacts?: Partial<ContactPicker> }).contacts;
-  return typeof candidate?.select === 'function' ? (candidate as ContactPicker) : undefined;
+  return isContactPicker(candidate) ? candidate : undefined;
 }
 
 /** True where the browser offers its contact picker (phones' Chrome, not desktop browsers). */
@@ -94,7 +99,8 @@ export const webContacts: Contacts = {
       const picked = await contacts.select(['name', 'tel'], { multiple: true });
       return { kind: 'read', contacts: await pickedContacts(Array.isArray(picked) ? picked : []) };
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
+      const message =
+        typeof error === 'object' && error !== null && 'message' in error ? error.message : undefined;
       return { kind: 'failed', reason: typeof message === 'string' ? message : String(error) };
     }
   },

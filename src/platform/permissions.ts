@@ -61,7 +61,7 @@ async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
   const browserName = BROWSER_NAMES[name];
   if (!browserName || !navigator.permissions) return 'denied';
   try {
-    const result = await navigator.permissions.query({ name: browserName } as PermissionDescriptor);
+    const result = await navigator.permissions.query({ name: browserName });
     return fromState(result.state);
   } catch {
     return 'denied';

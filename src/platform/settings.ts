@@ -43,17 +43,16 @@ export function isAllowedServerOrigin(text: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-const PACKAGE_KEYS = ['appName', 'packageName', 'version', 'buildNumber', 'channel'] as const;
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 /**
  * Reads settings.json; throws with a plain message that names the key which is wrong.
  * Package information may be missing (its texts are then empty), never of another kind.
  */
-export function parseSettings(raw: unknown): Settings {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-    throw new Error('内容应是一个 JSON 对象');
-  }
-  const record = raw as Record<string, unknown>;
+export function parseSettings(record: unknown): Settings {
+  if (!isObject(record)) throw new Error('内容应是一个 JSON 对象');
   const base = typeof record.serverBase === 'string' ? record.serverBase.replace(/\/+$/, '') : '';
   if (!isAllowedServerOrigin(base)) {
     throw new Error(
@@ -69,15 +68,20 @@ export function parseSettings(raw: unknown): Settings {
     throw new Error(`"platform" 应是 "android"、"ios" 或 "other"，现为 ${JSON.stringify(platform ?? null)}`);
   }
   const info = record.packageInfo ?? {};
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) {
-    throw new Error('"packageInfo" 应是一个 JSON 对象');
-  }
-  const packageInfo = {} as PackageInfoSettings;
-  for (const key of PACKAGE_KEYS) {
-    const value = (info as Record<string, unknown>)[key] ?? '';
+  if (!isObject(info)) throw new Error('"packageInfo" 应是一个 JSON 对象');
+  const text = (key: keyof PackageInfoSettings): string => {
+    const value = info[key] ?? '';
     if (typeof value !== 'string') throw new Error(`"packageInfo.${key}" 应是文本`);
-    packageInfo[key] = value;
-  }
+    return value;
+  };
+  // Read in this order, so that the first wrong key is the one named.
+  const packageInfo: PackageInfoSettings = {
+    appName: text('appName'),
+    packageName: text('packageName'),
+    version: text('version'),
+    buildNumber: text('buildNumber'),
+    channel: text('channel'),
+  };
   const debug = record.debug ?? false;
   if (typeof debug !== 'boolean') throw new Error('"debug" 应是 true 或 false');
   const standInStore = record.standInStore ?? false;

@@ -28,5 +28,6 @@ export async function normalApi(
   options: { transform?: (response: GlobalApiResponse<never>) => unknown } = {},
 ): Promise<Tuple<boolean, unknown>> {
   const response = await AppService.globalApi.execute(name, params);
+  // The overloads pair the transform with this item's reply; the body cannot see the pairing.
   return new Tuple(response.isOk, options.transform ? options.transform(response as never) : response.data);
 }

@@ -38,6 +38,8 @@ export function rootController<T extends Controller>(
   onLoaded: () => Promise<void> | void,
 ): RootCtl<T> {
   const tag = ctl.route;
+  // The locator keys by class and tag, not by the class's type argument: the entry under this
+  // route was made here, for this page's controller type.
   if (Get.isRegistered(RootCtl, tag)) {
     const existing = Get.find(RootCtl, tag);
     if (existing.ctl === ctl) return existing as RootCtl<T>;

@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import './widget.css';
 import { cssColor } from '@/framework/core/extensions';
 import type { WidgetContent } from '@/bean/widget/WidgetContent';
@@ -6,6 +6,7 @@ import { cssInsets, cssRadius, type WidgetStyle } from '@/bean/widget/WidgetStyl
 import { SearchCtl } from './SearchCtl';
 import { useComponentCtl } from './useComponentCtl';
 import { palette } from '@/framework/core/palette';
+import type {} from '@/framework/views/cssCustomProperties';
 
 /** The field's height, inside the padding. */
 export const SEARCH_HEIGHT = 34;
@@ -29,14 +30,12 @@ export const WidgetSearch = memo(function WidgetSearch({
   return (
     <div
       className="wg-search"
-      style={
-        {
-          background: cssColor(style.rootBgColor),
-          padding: cssInsets(style.padding),
-          // The placeholder's colour can only be set by a rule: the widgets' own, which reads it here.
-          '--wg-placeholder': cssColor(style.color),
-        } as CSSProperties
-      }
+      style={{
+        background: cssColor(style.rootBgColor),
+        padding: cssInsets(style.padding),
+        // The placeholder's colour can only be set by a rule: the widgets' own, which reads it here.
+        '--wg-placeholder': cssColor(style.color),
+      }}
     >
       <div style={{ position: 'relative', height: SEARCH_HEIGHT }}>
         <div

@@ -52,7 +52,10 @@ const DEFAULT_MESSAGES: Record<GlobalApiResponseCode, string> = {
   [GlobalApiResponseCode.unlogined]: NO_LOGIN_MESSAGE,
 };
 
-/** A new empty value of the shape; each call gives its own collection. */
+/**
+ * A new empty value of the shape; each call gives its own collection. A `switch` does not narrow
+ * `S`, so each case names the shape's data type itself.
+ */
 export function emptyValueOf<S extends DataShape>(shape: S): ShapeData<S> {
   switch (shape) {
     case 'text':
@@ -107,6 +110,10 @@ export class GlobalApiResponse<T> {
   code = -1;
   msg = UNKNOWN_MESSAGE;
   codeType = GlobalApiResponseCode.unknow;
+  /**
+   * "data" decoded in `shape`. Whoever chose `T` asked for that shape (`Request.send` pairs
+   * them), so what `format` reads for the shape is a `T`.
+   */
   data: T;
 
   constructor(readonly shape: DataShape) {

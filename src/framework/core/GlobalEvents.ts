@@ -26,6 +26,8 @@ export type RouteEventName = `${RegisteredRoute}${RouteEventKind}`;
  * built from the registered routes; a page pushed under a path of its own (a player) names it too.
  */
 export function routeEvent(path: string, kind: RouteEventKind): RouteEventName {
+  // A path of the route table names an event of the type; a player's own path names one that no
+  // typed listener can ask for, so nothing is told what it did not expect.
   return `${path}${kind}` as RouteEventName;
 }
 
@@ -80,6 +82,7 @@ export class GlobalEvents {
 
   /** Adds `listener` to `name`; the answer removes exactly this listener (a controller keeps it in `disposables`). */
   on<K extends EventName>(name: K, listener: (data: EventData<K>) => Promise<unknown> | unknown): () => void {
+    // Listeners are kept by name; `emit` gives a name's listeners only that name's data.
     return this.listen(name, listener as EventListener);
   }
 

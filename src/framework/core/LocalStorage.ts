@@ -161,6 +161,7 @@ export class LocalStorage {
     const record = this.handler.read<unknown>(segments[0]);
     if (record === undefined) return undefined;
     try {
+      // `valueOf` checked the record's kind; the caller names the type it stored under the key.
       return valueOf(record, segments) as T | undefined;
     } catch (error) {
       if (!(error instanceof UnreadableRecord)) throw error;

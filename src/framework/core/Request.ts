@@ -74,6 +74,7 @@ function formText(form: FormData): string {
 function streamBody(value: unknown): string | Blob {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string' || value instanceof Blob) return value;
+  // The app's bytes are never over a SharedArrayBuffer, the one kind of view Blob refuses.
   if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return new Blob([value as BlobPart]);
   throw new TypeError(`a stream body cannot be built from ${typeof value}`);
 }
@@ -162,7 +163,7 @@ function decodeReply(reply: HttpReply): ApiReply {
   try {
     const decoded = decodeJson(reply.bodyText);
     if (isJsonObject(decoded)) {
-      result.body = decoded as Record<string, unknown>;
+      result.body = decoded;
     }
   } catch {
     // Not JSON: the envelope treats the reply as unusable.
@@ -176,6 +177,7 @@ export class Request {
    * Sends one call's request description and reads the reply into an envelope. A reply
    * that cannot be used is sent again while `retryCount` lasts; every other outcome is final.
    */
+  // `shape` falls back to 'other' only where `S` is left at its own default, 'other'.
   static async send<S extends DataShape = 'other'>(
     item: GlobalApiItem,
     retryCount = 1,
@@ -203,6 +205,7 @@ export class Request {
     const params: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(item.data)) {
       if (name === 'uploadProgress') {
+        // The one function an item's data carries is the upload's progress callback.
         if (typeof value === 'function') onUploadProgress = value as UploadProgress;
       } else {
         params[name] = value;

@@ -8,13 +8,16 @@ export function isSecretKey(key: string): boolean {
   return SECRET_EXACT.has(lower) || SECRET_PARTS.some((part) => lower.includes(part));
 }
 
+function hasToJSON(value: object): value is { toJSON(): unknown } {
+  return 'toJSON' in value && typeof value.toJSON === 'function';
+}
+
 /** A copy of the value with every secret member's value replaced, at any depth. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   // Values that say how they are written (a double kept as 1.0, a date) print as they say.
-  const toJSON = (value as { toJSON?: () => unknown }).toJSON;
-  if (typeof toJSON === 'function' && !Array.isArray(value)) return redact(toJSON.call(value), seen);
+  if (hasToJSON(value) && !Array.isArray(value)) return redact(value.toJSON(), seen);
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redact(item, seen));
   if (value instanceof Map) {

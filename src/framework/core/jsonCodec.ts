@@ -113,7 +113,7 @@ export function keepLiteral(this: unknown, key: string, value: unknown, context?
  */
 export function writtenNumber(container: unknown, key: string | number): string | undefined {
   if (container === null || typeof container !== 'object') return undefined;
-  const value = (container as Record<string, unknown>)[key as string];
+  const value: unknown = Reflect.get(container, key);
   if (typeof value !== 'number') return undefined;
   return literals.get(container)?.get(String(key)) ?? String(value);
 }
@@ -126,6 +126,7 @@ export function isWrittenAsDouble(container: unknown, key: string | number): boo
 
 /** A shallow copy of a decoded object or list that keeps what is known of how its numbers were written. */
 export function copyJsonContainer<T extends object>(source: T): T {
+  // A shallow copy of a list or a plain decoded object has the source's type.
   const copy = (Array.isArray(source) ? [...source] : { ...source }) as T;
   const known = literals.get(source);
   if (known) literals.set(copy, new Map(known));
@@ -159,6 +160,7 @@ export function encodeJson(value: unknown): string {
       {
         // NaN and the infinities fall through to `toJSON` and are written as null.
         test: (candidate) => candidate instanceof JsonDouble && Number.isFinite(candidate.value),
+        // Called only for what `test` accepted.
         stringify: (candidate) => (candidate as JsonDouble).toString(),
       },
     ]) ?? 'null'

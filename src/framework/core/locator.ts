@@ -86,6 +86,7 @@ export class Locator {
       entry.instance = entry.factory!();
       this.start(entry.instance);
     }
+    // Entries are keyed by their class: what was put or made under `type` is a T.
     return entry.instance as T;
   }
 
@@ -106,12 +107,14 @@ export class Locator {
     this.removedFenix.clear();
   }
 
+  // Any instance may carry the hooks; each one is called only when it is a function.
   private start(instance: unknown): void {
     const hooks = instance as Lifecycle;
     if (typeof hooks.onInit === 'function') hooks.onInit();
     if (typeof hooks.onReady === 'function') this.scheduleReady(() => hooks.onReady!());
   }
 
+  // As in `start`: a hook runs only when the instance has it as a function.
   private close(instance: unknown): void {
     const hooks = instance as Lifecycle;
     if (typeof hooks.onClose === 'function') hooks.onClose();

@@ -128,6 +128,7 @@ export function paletteCss(color: Color): string {
 
 /** The palette's colours as CSS text, for styles and SVG paint. */
 export const palette: Readonly<Record<PaletteName, string>> = Object.freeze(
+  // Object.fromEntries forgets the keys: these are the palette's own, each mapped once.
   Object.fromEntries(Object.entries(paletteArgb).map(([name, color]) => [name, paletteCss(color)])) as Record<
     PaletteName,
     string

@@ -5,6 +5,10 @@ import { storage } from './LocalStorage';
 
 const KNOWN = new Set<string>(PERMISSION_NAMES);
 
+function isKnown(name: string): name is PermissionName {
+  return KNOWN.has(name);
+}
+
 /**
  * Asks for runtime permissions; true when none of them is refused. Each name is
  * put to the user at most once in the app's life: later calls only read its status.
@@ -14,8 +18,8 @@ export async function requestPermissions(names: string[]): Promise<boolean> {
   const toRequest: PermissionName[] = [];
   const toCheck: PermissionName[] = [];
   for (const name of names) {
-    if (!KNOWN.has(name)) continue;
-    const permission = name as PermissionName;
+    if (!isKnown(name)) continue;
+    const permission = name;
     const key = `permission.${permission}`;
     if (storage.get(key) === true) {
       toCheck.push(permission);

@@ -15,6 +15,7 @@ import { cssColor } from '../core/extensions';
 import { Get } from '../core/locator';
 import { PageShown } from './SkeletonView';
 import { useRouteController } from './useRouteController';
+import type {} from './cssCustomProperties';
 import { palette, paletteShades } from '../core/palette';
 
 /** The home page makes its own controller: the route table has no factory for it. */
@@ -63,7 +64,7 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
   // between them, Enter or Space to select, as a tap would.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const tabs = tabsOf(root.current);
-    const index = tabs.indexOf(event.target as HTMLElement);
+    const index = tabs.findIndex((tab) => tab === event.target);
     if (index < 0) return;
     const move = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
     if (move !== undefined) {
@@ -108,15 +109,13 @@ const HomeFrame = observer(function HomeFrame(): ReactNode {
       </div>
       <TabBar
         activeKey={String(ctl.currentIndex)}
-        style={
-          {
-            flex: 'none',
-            background: palette.white,
-            boxShadow: `0 -1px 4px ${paletteShades.shadow}`,
-            '--adm-color-primary': cssColor(style.color),
-            '--adm-color-text-secondary': palette.tabUnselected,
-          } as CSSProperties
-        }
+        style={{
+          flex: 'none',
+          background: palette.white,
+          boxShadow: `0 -1px 4px ${paletteShades.shadow}`,
+          '--adm-color-primary': cssColor(style.color),
+          '--adm-color-text-secondary': palette.tabUnselected,
+        }}
       >
         {ctl.tabItems.map((item, index) => (
           <TabBar.Item

@@ -25,7 +25,9 @@ export function sanitizeHtml(html: string): string {
 export function SafeHtml({ html, onLinkTap, onImageTap, onImageError, style }: SafeHtmlProps): ReactNode {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as Element;
+    const target = event.target;
+    // A click lands on an element of the sanitised HTML, never on its text.
+    if (!(target instanceof Element)) return;
     const anchor = target.closest('a');
     if (anchor) {
       event.preventDefault();

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type {} from './cssCustomProperties';
 import './Spinner.css';
 
 /**
@@ -23,7 +24,7 @@ export function Spinner({
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
-      style={{ width: size, height: size, '--spinner-color': color, ...style } as CSSProperties}
+      style={{ width: size, height: size, '--spinner-color': color, ...style }}
     >
       <svg viewBox="0 0 32 32">
         <circle r={15} cx={16} cy={16} />

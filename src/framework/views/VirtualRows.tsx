@@ -260,6 +260,7 @@ export function VirtualRows(props: {
     const watching = new ResizeObserver((entries) => {
       let shift = 0;
       for (const entry of entries) {
+        // Only the rows' own elements are observed, each an HTML element with its row number.
         const index = Number((entry.target as HTMLElement).dataset.row);
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         const at = heights.current;

@@ -9,7 +9,7 @@ export type LazyPage = (() => ReactNode) & { load(): Promise<void> };
 
 /** Whether a page component loads its code on demand. */
 export function isLazyPage(page: ComponentType): page is ComponentType & LazyPage {
-  return typeof (page as Partial<LazyPage>).load === 'function';
+  return 'load' in page && typeof page.load === 'function';
 }
 
 /** Keeps a page whose code could not be loaded from taking the whole app down. */

@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import type { Controller } from '../controller/Controller';
+import { isJsonObject } from '../core/jsonCodec';
 
 /** What one load-more attempt ended in. */
 export type LoadMoreOutcome = 'more' | 'end' | 'failed';
@@ -10,8 +11,8 @@ export type LoadMoreOutcome = 'more' | 'end' | 'failed';
  * including a "hasNext" that is not a boolean.
  */
 export function loadMoreOutcome(result: unknown): LoadMoreOutcome {
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) return 'failed';
-  const map = result as Record<string, unknown>;
+  if (!isJsonObject(result)) return 'failed';
+  const map = result;
   if (!Object.prototype.hasOwnProperty.call(map, 'code') || map.code !== 0) return 'failed';
   if (map.hasNext === true) return 'more';
   if (map.hasNext === false) return 'end';

@@ -20,6 +20,7 @@ export function useRouteController<T>(type: Type<T>, tag?: string): T {
         () => {
           const factory = Get.find(AppService).controllerFactories.get(type);
           if (!factory) throw new Error(`no controller factory is registered for ${type.name}`);
+          // The factories are keyed by the controller class they make.
           return factory() as T;
         },
         { tag },

@@ -23,7 +23,9 @@ const SLOTS = {
   VIP: 'vipWallet',
 } as const;
 
-type SlotName = (typeof SLOTS)[keyof typeof SLOTS];
+function hasSlot(name: string): name is keyof typeof SLOTS {
+  return Object.hasOwn(SLOTS, name);
+}
 
 /** The signed-in subscriber's profile and wallets, for display; nothing of it is kept on the device. */
 export class UserService {
@@ -127,9 +129,8 @@ export class UserService {
       if (!isJsonMap(entry)) continue;
       const wallet = UserWallet.from(entry);
       const member = wallet.type === undefined ? undefined : AccountLogEnum.valueToEnum(wallet.type);
-      if (!member) continue;
-      const slot: SlotName = SLOTS[member.name as keyof typeof SLOTS];
-      (this as unknown as Record<SlotName, UserWallet>)[slot] = wallet;
+      if (!member || !hasSlot(member.name)) continue;
+      this[SLOTS[member.name]] = wallet;
     }
   }
 
@@ -143,8 +144,7 @@ export class UserService {
   reset(): void {
     this.session++;
     this.userInfo = new UserInfo();
-    for (const slot of Object.values(SLOTS))
-      (this as unknown as Record<SlotName, UserWallet>)[slot] = new UserWallet();
+    for (const slot of Object.values(SLOTS)) this[slot] = new UserWallet();
   }
 }
 

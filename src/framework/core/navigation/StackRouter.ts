@@ -77,6 +77,7 @@ export class RouteEntry<T = unknown> {
     this.component = init.component;
     this.ignoresBack = init.ignoresBack ?? false;
     this.result = new Promise<T | undefined>((resolve) => {
+      // A page is pushed for the result it gives back; the router passes it on untouched.
       this.settle = resolve as (value: unknown) => void;
     });
   }
@@ -120,8 +121,11 @@ export interface StackRouterOptions {
 
 /** The loader of a page whose code is loaded on demand (see `lazyPage`). */
 function loaderOf(component: ComponentType): (() => Promise<void>) | undefined {
-  const load = (component as { load?: unknown }).load;
-  return typeof load === 'function' ? (load as () => Promise<void>).bind(component) : undefined;
+  return hasLoader(component) ? component.load.bind(component) : undefined;
+}
+
+function hasLoader(component: ComponentType): component is ComponentType & { load(): Promise<void> } {
+  return 'load' in component && typeof component.load === 'function';
 }
 
 const installed: { router?: StackRouter } = {};

@@ -29,6 +29,7 @@ const nothing = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
 export function parseRoute(text: string): Tuple<string, RouteParams | undefined> {
   const pieces = text.split('?');
   if (pieces.length === 1) return new Tuple(pieces[0], undefined);
+  // Object.create is typed loosely; a map without a prototype is an empty RouteParams.
   const params: RouteParams = Object.create(null) as RouteParams;
   for (const pair of pieces[1].split('&')) {
     if (pair === '') continue;
@@ -207,8 +208,12 @@ interface LeaveGuard {
 
 function isLeaveGuard(owner: unknown): owner is LeaveGuard {
   if (typeof owner !== 'object' || owner === null) return false;
-  const guard = owner as Partial<LeaveGuard>;
-  return typeof guard.route === 'string' && typeof guard.onWillLeave === 'function';
+  return (
+    'route' in owner &&
+    typeof owner.route === 'string' &&
+    'onWillLeave' in owner &&
+    typeof owner.onWillLeave === 'function'
+  );
 }
 
 /** Asks the controllers of the top page (not a dialog over it) whether it may leave now. */

@@ -11,6 +11,7 @@ export class SerialQueue {
 
   add<T>(run: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
+      // The job's resolver only ever gets what its own `run` gave.
       this.pending.push({ run, resolve, reject } as Job<unknown>);
       void this.next();
     });

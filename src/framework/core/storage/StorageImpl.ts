@@ -18,6 +18,7 @@ type Container = Record<string, unknown>;
 // Without a prototype, keys such as "constructor" or "__proto__" are plain entries
 // like any other instead of reaching into Object.prototype.
 function containerOf(entries: object): Container {
+  // Object.create is typed loosely; a map without a prototype is an empty Container.
   return Object.assign(Object.create(null) as Container, entries);
 }
 
@@ -78,6 +79,7 @@ export class StorageImpl {
       .catch((error: unknown) => p(`storage ${this.fileName}: write failed: `, error));
   }
 
+  /** The value stored under `key`, typed as the caller who stored it knows it. */
   read<T>(key: string): T | undefined {
     return this.subject.value[key] as T | undefined;
   }
