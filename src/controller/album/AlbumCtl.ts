@@ -33,7 +33,7 @@ export function leftOutMessage(result: MediaPickResult): string {
  * one) under "url", and the first reply's "type", absent when that reply is empty.
  */
 export function addBody(urls: JsonMap[]): ApiParams<'album.add'> {
-  const url = asWritten(urls) as JsonMap[];
+  const url = asWritten(urls);
   const type = url[0]?.type;
   return type === undefined || type === null ? { url } : { type, url };
 }

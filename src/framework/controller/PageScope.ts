@@ -123,11 +123,7 @@ export class PageScope {
         );
     const render = (handle: DialogHandle<SheetResult<K>>): ReactNode => drawSheet(row, state, handle);
     if (row.shape.shape === 'sheet') return bottomSheet<SheetResult<K>>(render, row.shape.options, gate);
-    const overlay = showOverlay(
-      { ...row.shape.options, body: (handle) => render(handle as DialogHandle<SheetResult<K>>) },
-      gate,
-    );
-    return overlay as DialogHandle<SheetResult<K>>;
+    return showOverlay<SheetResult<K>>({ ...row.shape.options, body: render }, gate);
   }
 
   /** Runs `work` under a loading overlay over this page (none when covered); it closes however `work` ends. */

@@ -137,6 +137,9 @@ export function copyJsonContainer<T extends object>(source: T): T {
  * A deep copy of decoded JSON for sending it back as it came: each number whose literal was kept
  * ("1.0", "2.50") becomes a `LosslessNumber` of that literal, which `encodeJson` writes unchanged.
  */
+// A map (or list of maps) of unknown values stays one: only the values' kinds change.
+export function asWritten<T extends JsonObject | readonly JsonObject[]>(value: T): T;
+export function asWritten(value: unknown): unknown;
 export function asWritten(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((entry, index) => written(value, index, entry));

@@ -52,6 +52,7 @@ export class DialogHandle<T = void> implements PromiseLike<T | undefined> {
   /** A handle of `entry`, or of none (closed at once); `'waiting'` for one that opens later. @internal */
   constructor(entry?: RouteEntry<T> | 'waiting') {
     this.done = new Promise<T | undefined>((resolve) => {
+      // Sound: `finish` is only ever handed the value the entry closed with, which is a T or none.
       this.finish = resolve as (value: unknown) => void;
     });
     this.shown = new Promise((resolve) => {
@@ -241,7 +242,8 @@ function ModalView({
   });
   const box = focus.ref;
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
-    if (barrierDismissible && !box.current?.contains(event.target as Node)) handle.close();
+    const target = event.target;
+    if (barrierDismissible && target instanceof Node && !box.current?.contains(target)) handle.close();
   };
   const confirmStyle: CSSProperties = {
     ...buttonReset,
@@ -358,9 +360,9 @@ export function showModal(
 }
 
 /** The named options of `showOverlay`. */
-export interface ShowOverlayOptions {
+export interface ShowOverlayOptions<T = void> {
   /** Shown in place of the loading box; a function of the handle when it closes itself. */
-  body?: ReactNode | ((handle: DialogHandle<void>) => ReactNode);
+  body?: ReactNode | ((handle: DialogHandle<T>) => ReactNode);
   /** The accessible name of an overlay with its own body (the loading box is named by its text). */
   label?: string;
   circleColor?: Color;
@@ -370,12 +372,12 @@ export interface ShowOverlayOptions {
   ignoreBack?: boolean;
 }
 
-function OverlayView({
+function OverlayView<T>({
   options,
   handle,
 }: {
-  options: ShowOverlayOptions;
-  handle: DialogHandle<void>;
+  options: ShowOverlayOptions<T>;
+  handle: DialogHandle<T>;
 }): ReactNode {
   const {
     body,
@@ -431,8 +433,11 @@ function OverlayView({
 }
 
 /** A full-screen layer that blocks every tap until its handle (or the back key) closes it. */
-export function showOverlay(options: ShowOverlayOptions = {}, gate?: DialogGate): DialogHandle<void> {
-  return openDialog<void>(
+export function showOverlay<T = void>(
+  options: ShowOverlayOptions<T> = {},
+  gate?: DialogGate,
+): DialogHandle<T> {
+  return openDialog<T>(
     'showOverlay',
     (handle) => <OverlayView options={options} handle={handle} />,
     options.ignoreBack,

@@ -93,6 +93,7 @@ export function installSheetTable(next: SheetTable): void {
 export function sheetRowOf<K extends SheetKind>(kind: K): SheetRow<SheetState<K>, SheetResult<K>> {
   const row = table?.[kind];
   if (!row) throw new Error(`no sheet table row for "${kind}"`);
+  // Sound: the table is typed kind by kind; only the lookup by a generic kind loses the pairing.
   return row as SheetRow<SheetState<K>, SheetResult<K>>;
 }
 
@@ -103,6 +104,7 @@ export function drawSheet<S, R>(row: SheetRow<S, R>, state: S, handle: DialogHan
 
 /** Draws a loaded page row's view, which has no handle: its page leaves as any page does. */
 export function drawSheetPage<S, R>(row: SheetRow<S, R>, state: S): ReactNode {
+  // Sound: a row of shape 'page' is made by `sheetRow` from a view that takes `SheetPageProps`.
   const view = row.view as ComponentType<SheetPageProps<S>> | undefined;
   return view ? createElement(view, { state }) : null;
 }

@@ -1,5 +1,6 @@
 import { doubleText } from '@/bean/json';
 import { p } from '@/framework/core/debug';
+import { isJsonObject } from '@/framework/core/jsonCodec';
 import { platform } from '@/platform';
 import { RECORD_CHANNEL } from '@/platform/channels';
 import { withLimit } from '@/platform/clock';
@@ -138,9 +139,9 @@ export class MethodChannelRecord extends RecordPlatform {
   override async getAmplitude(): Promise<Amplitude> {
     const reply = await this.invoke('getAmplitude');
     if (reply === null || reply === undefined) return new Amplitude(0.0, 0.0);
-    if (typeof reply !== 'object' || Array.isArray(reply)) throw new RecordReplyError('getAmplitude', reply);
+    if (!isJsonObject(reply)) throw new RecordReplyError('getAmplitude', reply);
     const level = (key: 'current' | 'max'): number => {
-      const value = (reply as { [key: string]: unknown })[key];
+      const value = reply[key];
       if (value === null || value === undefined) return 0.0;
       if (typeof value !== 'number') throw new RecordReplyError('getAmplitude', reply);
       return value;
