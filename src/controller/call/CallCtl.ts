@@ -19,7 +19,7 @@ import { showSnackbar } from '@/framework/views/snackbar';
 import { CallList } from '@/bean/CallList';
 import { ContactInfo } from '@/bean/ContactInfo';
 import { DialTypeEntry } from '@/bean/DialTypeEntry';
-import { readAll, writtenText } from '@/bean/json';
+import { droppedReply, writtenText } from '@/bean/json';
 import { getSettings, platform } from '@/platform';
 import { withoutSeparators } from '@/platform/dialer';
 import type { PinyinConverter } from '@/platform/pinyin';
@@ -339,8 +339,8 @@ export class CallCtl extends Controller {
     const run = ++this.callListRun;
     const result = await normalApi('call.calllist', {}, { shape: 'list' });
     if (run !== this.callListRun || !result.first) return;
-    const entries = await readInTurns(result.second, () =>
-      readAll(result.second, (element) => CallList.from(element), 'call.calllist'),
+    const entries = await readInTurns(result.second, (element) => CallList.from(element)).catch(
+      droppedReply('call.calllist'),
     );
     if (entries === undefined || run !== this.callListRun) return;
     this.setLists({ callList: entries });

@@ -1,7 +1,8 @@
 import type { ApiName } from '@/api';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
-import { readList } from '@/bean/json';
+import { droppedReply, listUnder } from '@/bean/json';
+import { readInTurns } from '@/framework/core/functions';
 import { normalApi } from '@/utils/functions';
 import { noMoreData } from '@/framework/views/loadMore';
 
@@ -13,6 +14,8 @@ export abstract class SentRecordsCtl<T> extends Controller {
   lists: T[] = [];
   /** False until the first reply, whatever it said, has come. */
   answered = false;
+  /** Counts the loads: only the newest one's reply is shown. */
+  private loadRun = 0;
 
   constructor(
     route: string,
@@ -40,10 +43,17 @@ export abstract class SentRecordsCtl<T> extends Controller {
   /**
    * Loads the sent messages. Whenever the data carries "lists" it is shown, even with a refused
    * reply; a reply without it, or with one element of a wrong kind, leaves the list as it was.
+   * A long reply is read in turns, and a load started meanwhile (a pull) has the newer list.
    */
   async loadRecords(): Promise<void> {
+    const run = ++this.loadRun;
     const { second: data } = await normalApi(this.api, {}, { shape: 'object' });
-    this.setLists(readList(data, 'lists', this.read, this.api));
+    const elements = listUnder(data, 'lists', this.api);
+    const lists =
+      elements === undefined
+        ? undefined
+        : await readInTurns(elements, this.read).catch(droppedReply(this.api));
+    if (run === this.loadRun) this.setLists(lists);
   }
 
   /** A pull loads the list again. */
