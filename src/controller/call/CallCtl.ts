@@ -22,16 +22,18 @@ import { DialTypeEntry } from '@/bean/DialTypeEntry';
 import { droppedReply, writtenText } from '@/bean/json';
 import { getSettings, platform } from '@/platform';
 import { withoutSeparators } from '@/platform/dialer';
-import type { PinyinConverter } from '@/platform/pinyin';
 import { DIGIT_KEYS, type KeypadKey } from '@/utils/keypad';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
 import { normalApi } from '@/utils/functions';
 import { readInTurns } from '@/framework/core/functions';
 import {
+  AS_WRITTEN,
   dialNumberOf,
   indexContactsInSlices,
+  loadPinyinTables,
   inSlices,
   markHeaders,
+  type PinyinTables,
   searchContacts,
   type Slicer,
 } from './contactIndex';
@@ -145,10 +147,12 @@ export class CallCtl extends Controller {
   readingContacts = false;
   /** True while the contacts just read are being indexed: the list waits for their order. */
   indexing = false;
+  /** While indexing runs: the start of the indexed list, in its final order, as far as it is known. */
+  indexedPart: ContactInfo[] = [];
 
   /** Whether the route's page style turns pull-to-refresh on. */
   private styledPull = false;
-  private convert: PinyinConverter | undefined;
+  private tables: PinyinTables | undefined;
   private indexRun = 0;
   /** The search of the indexed list, once it is laid out; the plain search serves until then. */
   private search: ContactSearch | undefined;
@@ -172,6 +176,7 @@ export class CallCtl extends Controller {
       dialing: observable,
       readingContacts: observable,
       indexing: observable,
+      indexedPart: observable.ref,
       inputNumber: action,
       delMobile: action,
       setData: action,
@@ -463,6 +468,7 @@ export class CallCtl extends Controller {
     if (update.contacts) {
       this.indexRun++;
       this.search = undefined;
+      this.indexedPart = [];
       this.shownContacts = update.contacts;
       this.allContacts = update.contacts;
       this.searchText = '';
@@ -484,12 +490,19 @@ export class CallCtl extends Controller {
     const all = this.allContacts;
     runInAction(() => (this.indexing = true));
     try {
-      const convert = this.convert ?? (await this.loadConverter());
+      const tables = this.tables ?? (await this.loadTables());
       if (run !== this.indexRun) return;
-      const sorted = await indexContactsInSlices(all, convert, this.slicer, () => run !== this.indexRun);
+      const sorted = await indexContactsInSlices(
+        all,
+        tables,
+        this.slicer,
+        () => run !== this.indexRun,
+        (part) => runInAction(() => (this.indexedPart = part)),
+      );
       if (sorted === undefined) return;
       runInAction(() => {
         this.indexing = false;
+        this.indexedPart = [];
         this.setLists({
           all: sorted,
           shown: this.searchText === '' ? sorted : this.found(sorted, this.searchText),
@@ -499,7 +512,12 @@ export class CallCtl extends Controller {
       const search = await ContactSearch.build(sorted, this.slicer, () => run !== this.indexRun);
       if (search !== undefined) this.search = search;
     } finally {
-      if (run === this.indexRun && this.indexing) runInAction(() => (this.indexing = false));
+      if (run === this.indexRun && this.indexing) {
+        runInAction(() => {
+          this.indexing = false;
+          this.indexedPart = [];
+        });
+      }
     }
   }
 
@@ -518,17 +536,17 @@ export class CallCtl extends Controller {
 
   /** Loads the pinyin tables ahead of the first opening of the contacts, once the home page is idle. */
   prefetchPinyin(): void {
-    platform.frames.whenIdle(() => void (this.convert ?? this.loadConverter()), PINYIN_PREFETCH_LIMIT_MS);
+    platform.frames.whenIdle(() => void (this.tables ?? this.loadTables()), PINYIN_PREFETCH_LIMIT_MS);
   }
 
-  private async loadConverter(): Promise<PinyinConverter> {
+  private async loadTables(): Promise<PinyinTables> {
     try {
-      this.convert = await platform.pinyin.converter();
-      return this.convert;
+      this.tables = await loadPinyinTables();
+      return this.tables;
     } catch (error) {
       p('pinyin could not be loaded: ', error);
       // Without readings the names are indexed as they are written, rather than not shown at all.
-      return (text) => text;
+      return AS_WRITTEN;
     }
   }
 

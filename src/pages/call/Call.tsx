@@ -152,6 +152,8 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
   const shown = ctl.shownContacts;
   const any = shown.length > 0 || ctl.allContacts.length > 0;
   if (!any) return <NoPermission ctl={ctl} />;
+  // While indexing runs, the start of the list that is already in order; a search waits for the whole.
+  const listed = !ctl.indexing ? shown : ctl.searchText === '' ? ctl.indexedPart : [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       <label
@@ -185,8 +187,12 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           }}
         />
       </label>
-      {shown.length > 0 && !ctl.indexing && (
-        <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />
+      {listed.length > 0 && (
+        <ContactIndexList
+          contacts={listed}
+          complete={!ctl.indexing}
+          onTap={(contact) => ctl.tapContact(contact)}
+        />
       )}
     </div>
   );
