@@ -184,9 +184,18 @@ async function contacts(browser: Browser, base: string): Promise<Record<string, 
   const tab = page.getByRole('tab', { name: '通讯录' });
   await tab.waitFor({ timeout: 60_000 });
   await settle(page);
-  const pinyinEarly = (await page.evaluate(
-    `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(pinyinChunk())}))`,
-  )) as boolean;
+  // The tables come once the page is idle, within a few seconds: a subscriber's first tap comes
+  // after the page has settled, not in the moment the tab appears. A resource is listed once it is in.
+  const pinyinEarly = await page
+    .waitForFunction(
+      (chunk) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(chunk)),
+      pinyinChunk(),
+      { timeout: 5000, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   const tapped = await pageNow(page);
   // Tapped, as on a phone: a mouse left over the list would hit-test for hovers in every frame.
   await tab.tap();
