@@ -3,18 +3,18 @@ import { loadOnce } from '@/platform/loadOnce';
 
 // Where the platform's own JSON reads each number's text and writes raw text (Chromium 114 on),
 // it keeps numbers as written by itself; elsewhere lossless-json does, and its code comes with
-// the first request rather than with the first screens (see `jsonCodecReady`).
+// the first request rather than with the first screens (see `jsonCodecLoading`).
 type Lossless = typeof import('lossless-json');
 let lossless: Lossless | undefined;
 const loadLossless = loadOnce(() => import('lossless-json').then((module) => (lossless = module)));
 
 function losslessCode(): Lossless {
-  if (lossless === undefined) throw new Error('the JSON codec is used before jsonCodecReady()');
+  if (lossless === undefined) throw new Error('the JSON codec is used before jsonCodecLoading() has settled');
   return lossless;
 }
 
-/** A number's written text, for a value that carries one: lossless-json's `LosslessNumber`. */
-function isWrittenLiteral(value: unknown): value is LosslessNumber {
+/** A number as it was written: our own literal, or lossless-json's `LosslessNumber`. */
+function isWrittenLiteral(value: unknown): value is WrittenLiteral | LosslessNumber {
   return (
     value instanceof WrittenLiteral ||
     (value as { isLosslessNumber?: unknown } | null)?.isLosslessNumber === true
