@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Controller } from '@/framework/controller/Controller';
 import { showOverlay, type DialogHandle } from '@/framework/core/dialogs';
 import { navigateTo } from '@/utils/navigation';
-import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
+import { readDiaryGroup, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
+import { isJsonMap, type JsonMap } from '@/bean/json';
+import { readInTurns } from '@/framework/core/functions';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { noMoreData } from '@/framework/views/loadMore';
@@ -14,6 +16,8 @@ const FIRST_LOAD_MS = 200;
 /** Controller of "/diary": the diary entries by day. */
 export class DiaryCtl extends Controller {
   list: DiaryGroup[] = [];
+  /** Counts the loads: only the newest one's reply is shown. */
+  private listRun = 0;
 
   constructor() {
     super('/diary');
@@ -38,23 +42,25 @@ export class DiaryCtl extends Controller {
     this.list = list;
   }
 
-  /** Loads the list under the loading overlay; a reply that is not a list leaves the page as it is. */
+  /**
+   * Loads the list under the loading overlay; a reply that is not a list leaves the page as it is.
+   * A long reply is read in turns, and a load started meanwhile (back from the editor) has the newer list.
+   */
   async getList(): Promise<void> {
-    await this.withPageLoading(() =>
-      normalApi<void>(
+    const run = ++this.listRun;
+    await this.withPageLoading(async () => {
+      const { second: data } = await normalApi<unknown>(
         'diary.lists',
         {},
-        {
-          transform: (response) => {
-            if (!response.isOk) return;
-            // Read with no particular shape, which gives `true` for the server's [] ("nothing").
-            const data = response.data;
-            if (Array.isArray(data)) this.setList(readDiaryGroups(data));
-            else if (data === true) this.setList([]);
-          },
-        },
-      ),
-    );
+        // Read with no particular shape, which gives `true` for the server's [] ("nothing").
+        { transform: (response) => (response.isOk ? response.data : undefined) },
+      );
+      let list: DiaryGroup[] | undefined;
+      if (Array.isArray(data)) {
+        list = await readInTurns(data.filter(isJsonMap), (group) => readDiaryGroup(group as JsonMap));
+      } else if (data === true) list = [];
+      if (list !== undefined && run === this.listRun) this.setList(list);
+    });
   }
 
   open(entry: DiaryEntry): void {
