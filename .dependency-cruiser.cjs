@@ -99,7 +99,8 @@ module.exports = {
       ),
     ),
     layer('^src/sheets\\.ts$', any('pages/', 'framework/')),
-    layer('^src/route\\.ts$', any('route', 'sheets\\.ts$', 'pages/', 'framework/')),
+    layer('^src/laterPages\\.ts$', any('pages/', 'framework/', 'routeTable\\.ts$')),
+    layer('^src/route\\.ts$', any('route', 'sheets\\.ts$', 'laterPages\\.ts$', 'pages/', 'framework/')),
     layer(
       '^src/main\\.ts$',
       any('main', 'api/', 'framework/', 'middlewares/', 'platform/', 'service/', 'utils/', 'route\\.ts$'),

@@ -117,14 +117,17 @@ export async function loginToken(base: string): Promise<string> {
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
+/** The statement that stores what a returning, signed-in subscriber has stored (consent given, token). */
+export function signedInStore(token: string): string {
+  return `localStorage.setItem('prefs:com_example_privacyphone', ${JSON.stringify(
+    JSON.stringify({ isSetup: { type: 'bool', data: 'true' }, token: { type: 'string', data: token } }),
+  )})`;
+}
+
 /** Opens the app in `page` as a returning, signed-in subscriber (consent given, token stored). */
 export async function openSignedIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
-  await page.evaluate(
-    `localStorage.setItem('prefs:com_example_privacyphone', ${JSON.stringify(
-      JSON.stringify({ isSetup: { type: 'bool', data: 'true' }, token: { type: 'string', data: token } }),
-    )})`,
-  );
+  await page.evaluate(signedInStore(token));
   await page.reload();
 }
 

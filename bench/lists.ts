@@ -14,10 +14,12 @@ import {
   releaseSettings,
   ROOT,
   signedInPage,
+  signedInStore,
   startStandIn,
   tasksSince,
   testCall,
 } from './harness';
+import { plainPage } from './plainChromium';
 
 /** The app with its test-only way into every route by name (the browser tests' build). */
 const DIST = join(ROOT, 'dist-wayin');
@@ -45,7 +47,12 @@ interface ListCase {
   data: (n: number, base: string) => unknown;
   /** The PIN pad that guards the route, if any. */
   pin?: '/album' | '/diary';
+  /** The list comes whole in one reply: a reply of `HUGE` rows is measured too. */
+  whole?: boolean;
 }
+
+/** The longest reply a list that comes whole is measured with. */
+const HUGE = 100_000;
 
 const times = (n: number) => Array.from({ length: n }, (_, i) => i);
 const clock = (i: number) =>
@@ -73,6 +80,7 @@ const CASES: ListCase[] = [
   {
     name: 'sent SMS',
     route: '/sms_record',
+    whole: true,
     api: 'nmx.lists',
     path: '/shopapi/nmx/lists',
     data: (n) => ({
@@ -90,6 +98,7 @@ const CASES: ListCase[] = [
   {
     name: 'sent e-mail',
     route: '/email_record',
+    whole: true,
     api: 'email.lists',
     path: '/shopapi/email/lists',
     data: (n) => ({
@@ -275,6 +284,59 @@ async function measureList(browser: Browser, base: string, token: string, list: 
   return figures;
 }
 
+// Runs before the app's code: notes when each long text (a reply's body) is decoded, so that the
+// task holding the decoding can be told from the tasks that read and draw the rows after it.
+const WATCH_PARSES = `(() => {
+  const parse = JSON.parse;
+  window.__parses = [];
+  JSON.parse = function (text, reviver) {
+    const start = performance.now();
+    const value = parse.call(this, text, reviver);
+    if (typeof text === 'string' && text.length > 1e6) window.__parses.push({ start, end: performance.now() });
+    return value;
+  };
+})()`;
+
+/**
+ * A reply of `HUGE` rows that lands on the open page: the task that decodes it, the decoding
+ * itself, and the longest other task from the reply on. Taken in a page without DevTools'
+ * network domain (see `plainPage`).
+ */
+async function measureHuge(
+  base: string,
+  token: string,
+  list: ListCase,
+): Promise<{ parseTask: number; parse: number; other: number }> {
+  await seed(base, list.api, list.data(HUGE, base), 3000);
+  const page = await plainPage(`${base}/`, [signedInStore(token), WATCH_PARSES]);
+  try {
+    await page.until(`typeof window.__openRoute === 'function'`);
+    await page.until(`[...document.querySelectorAll('*')].some((e) => e.textContent === '我的')`);
+    await page.evaluate(`window.__openRoute(${JSON.stringify(list.route)}, {})`);
+    await page.until(
+      `(() => { const box = document.querySelector('${inRoute(list.route, '[role=list]')}'); return !!box && parseFloat(box.style.height) > 0; })()`,
+    );
+    // Quiet for a second: the rows are read and drawn.
+    await page.until(
+      `performance.now() - Math.max(0, ...window.__longTasks.map((t) => t.start + t.duration)) > 1000`,
+    );
+    return (await page.evaluate(`(() => {
+      const since = ${REPLY_LANDED(list.path)};
+      const parsed = window.__parses.filter((p) => p.start >= since).at(-1);
+      const tasks = window.__longTasks.filter((t) => t.start + t.duration >= since);
+      const holding = parsed && tasks.find((t) => t.start <= parsed.start && parsed.end <= t.start + t.duration + 1);
+      return {
+        parseTask: holding ? holding.duration : 0,
+        parse: parsed ? parsed.end - parsed.start : NaN,
+        other: tasks.filter((t) => t !== holding).reduce((m, t) => Math.max(m, t.duration), 0),
+      };
+    })()`)) as { parseTask: number; parse: number; other: number };
+  } finally {
+    await page.close();
+    await testCall(base, 'DELETE', `script?api=${encodeURIComponent(list.api)}`);
+  }
+}
+
 /** The time from a page's reply to its rows drawn, for each page appended to the recordings. */
 async function measureAppends(browser: Browser, base: string, token: string): Promise<number[]> {
   await seed(base, 'call.recording', { lists: recordings(25) });
@@ -398,6 +460,21 @@ async function main(): Promise<void> {
         .join(', ');
       const longest = figures.longest === 0 ? 'none over 50 ms' : ms(figures.longest ?? NaN);
       console.log(`  ${list.name.padEnd(17)} elements ${counts}; longest task ${longest}`);
+    }
+    const whole = CASES.filter(
+      (list) => list.whole && (!only || only.some((name) => list.name.startsWith(name))),
+    );
+    if (whole.length > 0)
+      console.log(
+        `  a reply of ${HUGE.toLocaleString('en')} rows landing on the open page, median of ${RUNS} (goal: the task decoding it <= 400 ms, every other <= 200 ms), without DevTools' network domain`,
+      );
+    for (const list of whole) {
+      const runs: Array<Awaited<ReturnType<typeof measureHuge>>> = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await measureHuge(app.base, token, list));
+      const m = (key: 'parseTask' | 'parse' | 'other') => median(runs.map((r) => r[key]));
+      console.log(
+        `  ${list.name.padEnd(17)} decoding task ${ms(m('parseTask'))} (the decoding ${ms(m('parse'))}), longest other ${ms(m('other'))}`,
+      );
     }
     if (!only || only.includes('appends')) {
       const costs = await measureAppends(browser, app.base, token);

@@ -184,15 +184,38 @@ async function contacts(browser: Browser, base: string): Promise<Record<string, 
   const tab = page.getByRole('tab', { name: '通讯录' });
   await tab.waitFor({ timeout: 60_000 });
   await settle(page);
-  const pinyinEarly = (await page.evaluate(
-    `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(pinyinChunk())}))`,
-  )) as boolean;
+  // The tables come once the page is idle, within a few seconds: a subscriber's first tap comes
+  // after the page has settled, not in the moment the tab appears. A resource is listed once it is in.
+  const pinyinEarly = await page
+    .waitForFunction(
+      (chunk) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(chunk)),
+      pinyinChunk(),
+      { timeout: 5000, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   const tapped = await pageNow(page);
   // Tapped, as on a phone: a mouse left over the list would hit-test for hovers in every frame.
   await tab.tap();
-  // Indexed when the list starts with a letter's header.
+  // The first screen: the list starts with a letter's header, its rows reach the bottom of the
+  // screen (or it is the whole list), and the index bar holds a letter. Asked in each frame.
+  const firstScreen = (await page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const list = document.querySelector('[aria-label=联系人]');
+      const rows = list ? list.querySelectorAll('[role=listitem]') : [];
+      const filled = rows.length > 0 && (rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight || !list.closest('[aria-busy=true]'));
+      if (filled && rows[0].textContent.length === 1 && document.querySelector('nav[aria-label=索引] button')) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`)) as number;
+  // The whole book indexed: the list is no longer busy.
   await page.waitForFunction(
-    () => document.querySelector('[aria-label=联系人] [role=listitem]')?.textContent?.length === 1,
+    () =>
+      document.querySelector('[aria-label=联系人] [role=listitem]')?.textContent?.length === 1 &&
+      document.querySelector('[aria-busy=true] [aria-label=联系人]') === null,
     null,
     { timeout: 60_000, polling: 50 },
   );
@@ -207,7 +230,13 @@ async function contacts(browser: Browser, base: string): Promise<Record<string, 
     keys[text] = (await page.evaluate(KEYSTROKE(text))) as number;
   }
   await page.context().close();
-  return { pinyinEarly: pinyinEarly ? 1 : 0, longest, total: indexed - tapped, ...keys };
+  return {
+    pinyinEarly: pinyinEarly ? 1 : 0,
+    longest,
+    shown: firstScreen - tapped,
+    total: indexed - tapped,
+    ...keys,
+  };
 }
 
 async function callLog(browser: Browser, base: string) {
@@ -256,7 +285,8 @@ async function main(): Promise<void> {
       console.log(`\ncontacts, ${CONTACTS.toLocaleString('en')} from the picker`);
       line('pinyin code fetched before the first tap', book.pinyinEarly ? 'yes' : 'no', 'yes');
       line('indexing: longest task', ms(book.longest), '<= 100 ms');
-      line('indexing: from the tap to the indexed list', ms(book.total), 'none set');
+      line('from the tap to the sorted first screen', ms(book.shown), '<= 500 ms');
+      line('from the tap to the whole book indexed', ms(book.total), 'none set');
       for (const text of KEYS)
         line(`keystroke "${text}" over ${CONTACTS.toLocaleString('en')}`, ms(book[text]), '<= 50 ms');
     }

@@ -142,7 +142,7 @@ async function main(): Promise<void> {
     const staticFcp = median(staticRuns.map((r) => r.fcp));
     const appConsent = median(appRuns.map((r) => r.consent));
     const staticConsent = median(staticRuns.map((r) => r.consent));
-    const consentLimit = SPLASH_WAIT_MS + 4 * staticConsent;
+    const consentLimit = SPLASH_WAIT_MS + 1.5 * staticConsent;
     const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
     const jsBytes = scripts.reduce((sum, path) => sum + gzipBytes(path.replace(/^\//, '')), 0);
     const ms = (n: number) => `${Math.round(n)} ms`;
@@ -151,10 +151,10 @@ async function main(): Promise<void> {
     console.log(`  app:          first paint ${ms(appFcp)}, consent usable ${ms(appConsent)}`);
     console.log(`  first paint ratio        ${(appFcp / staticFcp).toFixed(2)} (goal <= 1.5)`);
     console.log(
-      `  consent usable           ${ms(appConsent)} = 1500 ms + ${((appConsent - SPLASH_WAIT_MS) / staticConsent).toFixed(2)} x static (goal <= ${ms(consentLimit)}: 1500 ms + 4 x static)`,
+      `  consent usable           ${ms(appConsent)} = 1500 ms + ${((appConsent - SPLASH_WAIT_MS) / staticConsent).toFixed(2)} x static (goal <= ${ms(consentLimit)}: 1500 ms + 1.5 x static)`,
     );
     console.log(
-      `  JavaScript before consent ${(jsBytes / 1024).toFixed(1)} KB gzip (goal <= 120 KB) in ${scripts.length} files:`,
+      `  JavaScript before consent ${(jsBytes / 1024).toFixed(1)} KB gzip (goal <= 110 KB) in ${scripts.length} files:`,
     );
     for (const path of scripts)
       console.log(`    ${path} ${(gzipBytes(path.replace(/^\//, '')) / 1024).toFixed(1)} KB`);

@@ -102,6 +102,33 @@ describe('the first start', () => {
   });
 });
 
+describe('the page-style upload', () => {
+  // Chromium's own JSON writes the raw text of a number: the decoder in JavaScript never comes.
+  it("writes each opacity with its fraction through the platform's JSON, without lossless-json", async () => {
+    const { page } = await phonePage(env.browser, env.stack.base, REAL_START);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await consent(page);
+
+    const { lastSyncRaw } = (await env.api.state()) as { lastSyncRaw: string };
+    const sent = JSON.parse(lastSyncRaw) as { routes: Record<string, unknown> };
+    expect(Object.keys(sent.routes)).toContain('/privacy_policy');
+    const opacities = lastSyncRaw.match(/"opacity":[^,}]*/g) ?? [];
+    expect(opacities).toHaveLength(Object.keys(sent.routes).length);
+    // Each written as a double, whole ones too.
+    expect(opacities.filter((text) => !/^"opacity":\d+\.\d+$/.test(text))).toEqual([]);
+    expect(opacities).toContain('"opacity":1.0');
+    const code = await Promise.all(
+      scripts.map(async (path) => (await fetch(new URL(path, env.stack.base))).text()),
+    );
+    expect(code.length).toBeGreaterThan(0);
+    expect(code.filter((text) => text.includes('lossless-json.LosslessNumber'))).toEqual([]);
+  });
+});
+
 describe('the content security policy', () => {
   it('is sent with the app and written into it, with no referrer', async () => {
     const response = await fetch(`${env.stack.base}/`);

@@ -13,6 +13,7 @@ import { createElement, type ComponentType } from 'react';
 import { installSheetTable } from '@/framework/views/sheetTable';
 import { sheetTable } from './sheets';
 import { lazyPage, type LazyPage } from '@/framework/views/lazyPage';
+import type { LaterPath, PageModule } from '@/laterPages';
 import { routeRows, type RoutePath } from '@/routeTable';
 
 /**
@@ -21,7 +22,7 @@ import { routeRows, type RoutePath } from '@/routeTable';
  * `load`, for an application service made anew). So the first screens do not wait for the code
  * of every feature's controller.
  */
-function lazyRoute(page: () => Promise<{ default: ComponentType; controller: ControllerClass }>): LazyPage {
+function lazyRoute(page: () => Promise<PageModule>): LazyPage {
   let type: ControllerClass | undefined;
   const register = () => {
     const loaded = type;
@@ -46,57 +47,62 @@ function lazyRoute(page: () => Promise<{ default: ComponentType; controller: Con
   });
 }
 
+/** A page that the first screens never open: its code is named in `laterPages`, which comes with the first of them. */
+function laterRoute(path: LaterPath): LazyPage {
+  return lazyRoute(() => import('@/laterPages').then(({ laterPages }) => laterPages[path]()));
+}
+
 /**
  * The page of every route, made once here (a new component per read would remount every page),
  * whose module brings its controller. Keyed by path: a row without a page, or a page without a
  * row, fails to compile.
  */
 const pages: Record<RoutePath, ComponentType> = {
-  '/about': lazyRoute(() => import('@/pages/web/textPages').then(({ about }) => about)),
-  '/edit_password': lazyRoute(() => import('@/pages/account/EditPassword')),
-  '/faq': lazyRoute(() => import('@/pages/web/Faq')),
-  '/find_password': lazyRoute(() => import('@/pages/account/FindPassword')),
+  '/about': laterRoute('/about'),
+  '/edit_password': laterRoute('/edit_password'),
+  '/faq': laterRoute('/faq'),
+  '/find_password': laterRoute('/find_password'),
   '/home': lazyPage(() => import('@/framework/views/Home').then(({ Home }) => ({ default: Home }))),
   '/': lazyRoute(() => import('@/pages/start/Initial')),
   '/login': lazyRoute(() => import('@/pages/account/Login')),
   '/open_ad': lazyRoute(() => import('@/pages/start/OpenAd')),
   '/privacy_policy': lazyRoute(() => import('@/pages/start/PrivacyPolicy')),
-  '/setting': lazyRoute(() => import('@/pages/user/Setting')),
-  '/web': lazyRoute(() => import('@/pages/web/Web')),
-  '/webmail': lazyRoute(() => import('@/pages/web/textPages').then(({ webmail }) => webmail)),
-  '/web_api': lazyRoute(() => import('@/pages/web/textPages').then(({ webApi }) => webApi)),
-  '/web_policy': lazyRoute(() => import('@/pages/web/WebPolicy')),
+  '/setting': laterRoute('/setting'),
+  '/web': laterRoute('/web'),
+  '/webmail': laterRoute('/webmail'),
+  '/web_api': laterRoute('/web_api'),
+  '/web_policy': laterRoute('/web_policy'),
   '/reg': lazyRoute(() => import('@/pages/account/Reg')),
-  '/recorder': lazyRoute(() => import('@/pages/recorder/Recorder')),
-  '/call': lazyRoute(() => import('@/pages/call/Call')),
-  '/callrecord': lazyRoute(() => import('@/pages/call/Callrecord')),
-  '/recorddetail': lazyRoute(() => import('@/pages/call/Recorddetail')),
-  '/recordname': lazyRoute(() => import('@/pages/call/Recordname')),
-  '/dialtype': lazyRoute(() => import('@/pages/call/Dialtype')),
-  '/recording': lazyRoute(() => import('@/pages/call/Recording')),
-  '/funds': lazyRoute(() => import('@/pages/funds/textPages').then(({ funds }) => funds)),
-  '/accountlog': lazyRoute(() => import('@/pages/funds/textPages').then(({ accountlog }) => accountlog)),
-  '/index': lazyRoute(() => import('@/pages/index/Index')),
-  '/vk': lazyRoute(() => import('@/pages/vk/Vk')),
-  '/albumvip': lazyRoute(() => import('@/pages/recharge/Albumvip')),
-  '/emailpkg': lazyRoute(() => import('@/pages/recharge/Emailpkg')),
-  '/smspkg': lazyRoute(() => import('@/pages/recharge/Smspkg')),
-  '/vip': lazyRoute(() => import('@/pages/recharge/Vip')),
-  '/minutespkg': lazyRoute(() => import('@/pages/recharge/Minutespkg')),
-  '/sms': lazyRoute(() => import('@/pages/sms/Sms')),
-  '/sms_intro': lazyRoute(() => import('@/pages/sms/SmsIntro')),
-  '/sms_record': lazyRoute(() => import('@/pages/sms/SmsRecord')),
-  '/email': lazyRoute(() => import('@/pages/email/Email')),
-  '/email_record': lazyRoute(() => import('@/pages/email/EmailRecord')),
-  '/album': lazyRoute(() => import('@/pages/album/Album')),
-  '/album_pwd': lazyRoute(() => import('@/pages/album/AlbumPwd')),
-  '/album_image': lazyRoute(() => import('@/pages/album/AlbumImage')),
-  '/album_video': lazyRoute(() => import('@/pages/album/AlbumVideo')),
-  '/album_detail': lazyRoute(() => import('@/pages/album/AlbumDetail')),
-  '/diary': lazyRoute(() => import('@/pages/diary/Diary')),
-  '/diary_edit': lazyRoute(() => import('@/pages/diary/DiaryEdit')),
-  '/diary_pwd': lazyRoute(() => import('@/pages/diary/DiaryPwd')),
-  '/user': lazyRoute(() => import('@/pages/user/User')),
+  '/recorder': laterRoute('/recorder'),
+  '/call': laterRoute('/call'),
+  '/callrecord': laterRoute('/callrecord'),
+  '/recorddetail': laterRoute('/recorddetail'),
+  '/recordname': laterRoute('/recordname'),
+  '/dialtype': laterRoute('/dialtype'),
+  '/recording': laterRoute('/recording'),
+  '/funds': laterRoute('/funds'),
+  '/accountlog': laterRoute('/accountlog'),
+  '/index': laterRoute('/index'),
+  '/vk': laterRoute('/vk'),
+  '/albumvip': laterRoute('/albumvip'),
+  '/emailpkg': laterRoute('/emailpkg'),
+  '/smspkg': laterRoute('/smspkg'),
+  '/vip': laterRoute('/vip'),
+  '/minutespkg': laterRoute('/minutespkg'),
+  '/sms': laterRoute('/sms'),
+  '/sms_intro': laterRoute('/sms_intro'),
+  '/sms_record': laterRoute('/sms_record'),
+  '/email': laterRoute('/email'),
+  '/email_record': laterRoute('/email_record'),
+  '/album': laterRoute('/album'),
+  '/album_pwd': laterRoute('/album_pwd'),
+  '/album_image': laterRoute('/album_image'),
+  '/album_video': laterRoute('/album_video'),
+  '/album_detail': laterRoute('/album_detail'),
+  '/diary': laterRoute('/diary'),
+  '/diary_edit': laterRoute('/diary_edit'),
+  '/diary_pwd': laterRoute('/diary_pwd'),
+  '/user': laterRoute('/user'),
 };
 
 /** Every row of the route table with its page, in the table's order. */

@@ -1,12 +1,15 @@
 import { decodeJson } from '@/framework/core/jsonCodec';
 import { EmailList } from './EmailList';
-import { readList } from './json';
+import { listUnder, readAll } from './json';
 import { SmsList } from './SmsList';
 
-const sms = (text: string) =>
-  readList(decodeJson(text) as Record<string, unknown>, 'lists', (e) => SmsList.from(e), 'nmx.lists');
-const emails = (text: string) =>
-  readList(decodeJson(text) as Record<string, unknown>, 'lists', (e) => EmailList.from(e), 'email.lists');
+/** The list under "lists" read as the sent lists read it: undefined when it cannot be shown. */
+function readList<T>(text: string, read: (element: unknown) => T, what: string): T[] | undefined {
+  const elements = listUnder(decodeJson(text) as Record<string, unknown>, 'lists', what);
+  return elements === undefined ? undefined : readAll(elements, read, what);
+}
+const sms = (text: string) => readList(text, (e) => SmsList.from(e), 'nmx.lists');
+const emails = (text: string) => readList(text, (e) => EmailList.from(e), 'email.lists');
 
 const SMS_ITEM =
   '{"id":5,"mobile":"13912345678","content":"见面再说","send_status":"已送达","secret":1,"create_time":"2026-12-01 10:00"}';

@@ -14,16 +14,17 @@ export interface DiaryGroup {
 }
 
 /**
- * The day groups of a "diary.lists" reply; what is not a map is left out, missing texts show empty,
- * and a number in a text field shows as the server wrote it.
+ * One day group of a "diary.lists" reply (a map: the reply's other elements are left out); an
+ * entry that is not a map is left out, missing texts show empty, and a number in a text field
+ * shows as the server wrote it.
  */
-export function readDiaryGroups(data: unknown[]): DiaryGroup[] {
-  return data.filter(isJsonMap).map((group) => ({
+export function readDiaryGroup(group: JsonMap): DiaryGroup {
+  return {
     date: writtenText(group, 'date') ?? '',
     list: (Array.isArray(group.list) ? group.list : []).filter(isJsonMap).map((record) => ({
       title: writtenText(record, 'title') ?? '',
       timeline: writtenText(record, 'timeline') ?? '',
       record,
     })),
-  }));
+  };
 }

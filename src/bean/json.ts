@@ -142,7 +142,9 @@ export function writtenText(container: Container, key: string | number): string 
 /**
  * Reads every element of a server list with a strict record reader. When one element cannot be
  * read the whole list is unusable: the reason goes to the debug output and the answer is undefined,
- * so the caller keeps what it showed before.
+ * so the caller keeps what it showed before. The lists read theirs with `readInTurns` and
+ * `droppedReply`, to the same effect; the tests read the records of a reply with this.
+ * @internal
  */
 export function readAll<T>(
   elements: unknown[],
@@ -152,10 +154,21 @@ export function readAll<T>(
   try {
     return elements.map(read);
   } catch (error) {
+    return droppedReply(what)(error);
+  }
+}
+
+/**
+ * What a list read with a strict record reader gives when one element cannot be read, as
+ * `readAll` does: the reason goes to the debug output and the answer is undefined. Other errors
+ * are thrown on. For a list read in turns: `readInTurns(rows, read).catch(droppedReply(what))`.
+ */
+export function droppedReply(what: string): (error: unknown) => undefined {
+  return (error) => {
     if (!(error instanceof FormatError)) throw error;
     p(`${what}: reply dropped: ${error.message}`);
     return undefined;
-  }
+  };
 }
 
 /**
@@ -184,23 +197,13 @@ export function shortestNumberText(written: string): string | undefined {
 }
 
 /**
- * Reads the list under `key` of a reply with a strict record reader, as `readAll` does: undefined
- * (the caller keeps what it showed) when the key is absent or null, when it holds no list, or when
- * one element cannot be read.
+ * The elements of the list under `key` of a reply, unread: undefined (the caller keeps what it
+ * showed) when the key is absent or null, or when it holds no list.
  */
-export function readList<T>(
-  container: Container,
-  key: string,
-  read: (element: unknown) => T,
-  what: string,
-): T[] | undefined {
-  let elements: unknown[] | undefined;
+export function listUnder(container: Container, key: string, what: string): unknown[] | undefined {
   try {
-    elements = optList(container, key);
+    return optList(container, key);
   } catch (error) {
-    if (!(error instanceof FormatError)) throw error;
-    p(`${what}: reply dropped: ${error.message}`);
-    return undefined;
+    return droppedReply(what)(error);
   }
-  return elements === undefined ? undefined : readAll(elements, read, what);
 }

@@ -118,4 +118,30 @@ describe('pinyin', () => {
     const convert = await new FakePinyin({ 张: 'zhang', 三: 'san' }).converter();
     expect(convert('张三ab')).toBe('zhang san ab');
   });
+
+  // A name chooses among its first character's readings by the words after it: 重庆 "chong qing".
+  it.each([
+    ['重', ['chong', 'zhong'], '重庆', 'chong qing'],
+    ['长', ['chang', 'zhang'], '长孙', 'zhang sun'],
+    ['单', ['chan', 'dan', 'shan'], '单于', 'chan yu'],
+  ])(
+    'knows every reading of %j, the one %j reads it with among them',
+    async (char, readings, name, reading) => {
+      const [read, convert] = await Promise.all([webPinyin.readings(), webPinyin.converter()]);
+      expect([...read(char)].sort()).toEqual(readings);
+      expect(convert(name)).toBe(reading);
+    },
+  );
+
+  it.each(['A', '1', ' ', '😀'])('reads %j, which the tables do not hold, as itself', async (char) => {
+    const [web, fake] = await Promise.all([webPinyin.readings(), new FakePinyin().readings()]);
+    expect(web(char)).toEqual([char]);
+    expect(fake(char)).toEqual([char]);
+  });
+
+  it('has a fake whose converter takes the first of several readings', async () => {
+    const tables = new FakePinyin({ 曾: ['zeng', 'ceng'] });
+    expect((await tables.readings())('曾')).toEqual(['zeng', 'ceng']);
+    expect((await tables.converter())('曾')).toBe('zeng');
+  });
 });

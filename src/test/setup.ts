@@ -24,11 +24,14 @@ import { FakeUrlLauncher } from '@/platform/urlLauncher';
 import { timeoutFrames } from '@/platform/frames';
 import { webClock } from '@/platform/clock';
 import { loadScrollWidgets } from '@/framework/views/scrollWidgets';
+import { jsonCodecLoading } from '@/framework/core/jsonCodec';
 import { resetFramework } from './framework';
 
 // A running app loads these with the first page that needs them; tests of views have them from
 // the start (the stand-in's tests run without a document).
 if (typeof document !== 'undefined') await loadScrollWidgets();
+// This Node's JSON cannot keep numbers as written: tests decode with lossless-json from the start.
+await jsonCodecLoading();
 
 export const TEST_SETTINGS = {
   serverBase: 'https://api.example.test',

@@ -5,7 +5,7 @@ import type { Color } from '@/framework/core/extensions';
 import { readInTurns } from '@/framework/core/functions';
 import { ModalResult, type DialogHandle } from '@/framework/views/dialogs';
 import { CallList } from '@/bean/CallList';
-import { readAll } from '@/bean/json';
+import { droppedReply } from '@/bean/json';
 import { normalApi } from '@/utils/functions';
 
 /** The text a delete sends for an entry's type: its number as written, "" for none. */
@@ -48,8 +48,8 @@ export class CallLog {
     const run = ++this.callListRun;
     const result = await normalApi('call.calllist', {});
     if (run !== this.callListRun || !result.first) return;
-    const entries = await readInTurns(result.second, () =>
-      readAll(result.second, (element) => CallList.from(element), 'call.calllist'),
+    const entries = await readInTurns(result.second, (element) => CallList.from(element)).catch(
+      droppedReply('call.calllist'),
     );
     if (entries === undefined || run !== this.callListRun) return;
     this.setCallList(entries);

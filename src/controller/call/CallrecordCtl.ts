@@ -125,7 +125,7 @@ export class CallrecordCtl extends Controller {
     let rows: RocordList[] | undefined;
     try {
       const entries = optList(result.second, 'lists') ?? [];
-      rows = await readInTurns(entries, () => entries.map((entry) => RocordList.from(entry)));
+      rows = await readInTurns(entries, (entry) => RocordList.from(entry));
     } catch (error) {
       // A record the app cannot read: the page is dropped as a whole and its rows stay.
       p('call.recording: ', error);

@@ -6,8 +6,16 @@ import { requestPermissions } from '@/framework/core/permissions';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { ContactInfo } from '@/bean/ContactInfo';
 import { platform } from '@/platform';
-import type { PinyinConverter } from '@/platform/pinyin';
-import { indexContactsInSlices, inSlices, markHeaders, searchContacts, type Slicer } from './contactIndex';
+import {
+  AS_WRITTEN,
+  indexContactsInSlices,
+  inSlices,
+  loadPinyinTables,
+  markHeaders,
+  searchContacts,
+  type PinyinTables,
+  type Slicer,
+} from './contactIndex';
 import { ContactSearch } from './ContactSearch';
 
 /** Why the contacts tab has no contact to show. */
@@ -51,8 +59,10 @@ export class DialerContacts {
   readingContacts = false;
   /** True while the contacts just read are being indexed: the list waits for their order. */
   indexing = false;
+  /** While indexing runs: the start of the indexed list, in its final order, as far as it is known. */
+  indexedPart: ContactInfo[] = [];
 
-  private convert: PinyinConverter | undefined;
+  private tables: PinyinTables | undefined;
   private indexRun = 0;
   /** The search of the indexed list, once it is laid out; the plain search serves until then. */
   private search: ContactSearch | undefined;
@@ -67,6 +77,7 @@ export class DialerContacts {
       contactsAccess: observable,
       readingContacts: observable,
       indexing: observable,
+      indexedPart: observable.ref,
       setContacts: action,
       setLists: action,
     });
@@ -155,6 +166,7 @@ export class DialerContacts {
     if (update.contacts) {
       this.indexRun++;
       this.search = undefined;
+      this.indexedPart = [];
       this.shownContacts = update.contacts;
       this.allContacts = update.contacts;
       this.searchText = '';
@@ -175,12 +187,19 @@ export class DialerContacts {
     const all = this.allContacts;
     runInAction(() => (this.indexing = true));
     try {
-      const convert = this.convert ?? (await this.loadConverter());
+      const tables = this.tables ?? (await this.loadTables());
       if (run !== this.indexRun) return;
-      const sorted = await indexContactsInSlices(all, convert, this.slicer, () => run !== this.indexRun);
+      const sorted = await indexContactsInSlices(
+        all,
+        tables,
+        this.slicer,
+        () => run !== this.indexRun,
+        (part) => runInAction(() => (this.indexedPart = part)),
+      );
       if (sorted === undefined) return;
       runInAction(() => {
         this.indexing = false;
+        this.indexedPart = [];
         this.setLists({
           all: sorted,
           shown: this.searchText === '' ? sorted : this.found(sorted, this.searchText),
@@ -190,7 +209,12 @@ export class DialerContacts {
       const search = await ContactSearch.build(sorted, this.slicer, () => run !== this.indexRun);
       if (search !== undefined) this.search = search;
     } finally {
-      if (run === this.indexRun && this.indexing) runInAction(() => (this.indexing = false));
+      if (run === this.indexRun && this.indexing) {
+        runInAction(() => {
+          this.indexing = false;
+          this.indexedPart = [];
+        });
+      }
     }
   }
 
@@ -209,17 +233,17 @@ export class DialerContacts {
 
   /** Loads the pinyin tables ahead of the first opening of the contacts, once the home page is idle. */
   prefetchPinyin(): void {
-    platform.frames.whenIdle(() => void (this.convert ?? this.loadConverter()), PINYIN_PREFETCH_LIMIT_MS);
+    platform.frames.whenIdle(() => void (this.tables ?? this.loadTables()), PINYIN_PREFETCH_LIMIT_MS);
   }
 
-  private async loadConverter(): Promise<PinyinConverter> {
+  private async loadTables(): Promise<PinyinTables> {
     try {
-      this.convert = await platform.pinyin.converter();
-      return this.convert;
+      this.tables = await loadPinyinTables();
+      return this.tables;
     } catch (error) {
       p('pinyin could not be loaded: ', error);
       // Without readings the names are indexed as they are written, rather than not shown at all.
-      return (text) => text;
+      return AS_WRITTEN;
     }
   }
 

@@ -1,5 +1,6 @@
 import type { ContactInfo } from '@/bean/ContactInfo';
-import type { PinyinConverter } from '@/platform/pinyin';
+import { platform } from '@/platform';
+import type { PinyinConverter, PinyinReadings } from '@/platform/pinyin';
 
 /** The tag of contacts whose name does not start with a letter; listed after "Z". */
 export const OTHER_TAG = '#';
@@ -20,12 +21,21 @@ export function dialNumberOf(contact: ContactInfo): string | undefined {
   return contact.contact.phones[0]?.value.replace(NUMBER_BLANKS, '');
 }
 
+/** The rank of "#", after "Z". */
+const OTHER_RANK = 26;
+
 function tagRank(tag: string): number {
-  return tag === OTHER_TAG ? 26 : tag.charCodeAt(0) - 65;
+  return tag === OTHER_TAG ? OTHER_RANK : tag.charCodeAt(0) - 65;
 }
 
 // Between the numbers of one contact: no search text that reads as a number holds it.
 const NUMBER_SEPARATOR = '\u0000';
+
+/** The tag of a text that reads as `pinyin`: its first letter, or "#". */
+function tagOf(pinyin: string): string {
+  const first = pinyin.toUpperCase().charAt(0);
+  return LETTER.test(first) ? first : OTHER_TAG;
+}
 
 /** Reads one contact's pinyin (once: a contact's name never changes), tag and search keys. */
 function tagContact(contact: ContactInfo, convert: PinyinConverter): void {
@@ -36,9 +46,23 @@ function tagContact(contact: ContactInfo, convert: PinyinConverter): void {
   }
   if (contact.namePinyin === '') contact.namePinyin = convert(contact.name);
   contact.searchPinyin = contact.namePinyin.toUpperCase();
-  const first = contact.searchPinyin.charAt(0);
-  contact.tagIndex = LETTER.test(first) ? first : OTHER_TAG;
+  contact.tagIndex = tagOf(contact.namePinyin);
 }
+
+/** What indexing reads names with: the converter, and each character's readings. */
+export interface PinyinTables {
+  convert: PinyinConverter;
+  readings: PinyinReadings;
+}
+
+/** Loads the pinyin tables, from the platform's pinyin. */
+export async function loadPinyinTables(): Promise<PinyinTables> {
+  const [convert, readings] = await Promise.all([platform.pinyin.converter(), platform.pinyin.readings()]);
+  return { convert, readings };
+}
+
+/** In place of tables that cannot load: names indexed as they are written. */
+export const AS_WRITTEN: PinyinTables = { convert: (text) => text, readings: (char) => [char] };
 
 /** Groups tagged contacts by tag, A to Z then "#", each group in the contacts' own order. */
 function sortByTag(contacts: readonly ContactInfo[]): ContactInfo[] {
@@ -109,16 +133,93 @@ export function inSlices(
   });
 }
 
-/** `indexContacts` in slices; undefined when `cancelled` said so before it was done. */
+/** The first part of the list shown while the rest is indexed holds this many contacts at least: a screen's worth. */
+export const FIRST_PART_CONTACTS = 32;
+/** Later parts are shown at most this often: each is a new layout of the list. */
+export const PART_GAP_MS = 150;
+
+/**
+ * The earliest tag in A–Z order a contact can have, from its name's first character alone: a
+ * name reads its first character in one of the ways the tables know for it, which the words
+ * after it choose among.
+ */
+function earliestRank(contact: ContactInfo, readings: PinyinReadings, byChar: Map<string, number>): number {
+  if (contact.name === '') return tagRank(OTHER_TAG);
+  if (contact.namePinyin !== '') return tagRank(tagOf(contact.namePinyin));
+  const first = String.fromCodePoint(contact.name.codePointAt(0)!);
+  let rank = byChar.get(first);
+  if (rank === undefined) {
+    rank = tagRank(tagOf(first));
+    for (const reading of readings(first)) rank = Math.min(rank, tagRank(tagOf(reading)));
+    byChar.set(first, rank);
+  }
+  return rank;
+}
+
+/**
+ * `indexContacts` in slices; undefined when `cancelled` said so before it was done. With
+ * `showPart`, the list is also handed over in parts while the slices run: the contacts are read
+ * in the order of the earliest tag each can have, so that once all that can be tagged "A" or "B"
+ * are read, the A and B runs are final and lead the list. Each part is the start of the indexed
+ * list as it will be, headed; the first fills a screen, the next come at most every `PART_GAP_MS`.
+ */
 export async function indexContactsInSlices(
   contacts: readonly ContactInfo[],
-  convert: PinyinConverter,
+  tables: PinyinTables,
   slicer: Slicer,
   cancelled: () => boolean = () => false,
+  showPart?: (part: ContactInfo[]) => void,
 ): Promise<ContactInfo[] | undefined> {
-  if (!(await inSlices(contacts.length, (i) => tagContact(contacts[i], convert), slicer, cancelled))) {
-    return undefined;
-  }
+  const count = contacts.length;
+  // The contacts by the earliest tag each can have, each group in the contacts' own order.
+  const ranks = new Uint8Array(count);
+  const byChar = new Map<string, number>();
+  const ranked = await inSlices(
+    count,
+    (i) => (ranks[i] = earliestRank(contacts[i], tables.readings, byChar)),
+    slicer,
+    cancelled,
+  );
+  if (!ranked) return undefined;
+  // Where each group starts in `order`; a group ends where the next starts.
+  const starts = new Int32Array(OTHER_RANK + 2);
+  for (const rank of ranks) starts[rank + 1]++;
+  for (let rank = 1; rank < starts.length; rank++) starts[rank] += starts[rank - 1];
+  const order = new Int32Array(count);
+  const filled = starts.slice(0, OTHER_RANK + 1);
+  for (let i = 0; i < count; i++) order[filled[ranks[i]]++] = i;
+
+  const read = new Uint8Array(count);
+  // Every contact that can be tagged up to `final` is read: the runs up to it are as they will be.
+  let final = -1;
+  let shownAt: number | undefined;
+  const partUpTo = (rank: number) => {
+    const part = sortByTag(
+      contacts.filter((contact, i) => read[i] === 1 && tagRank(contact.tagIndex) <= rank),
+    );
+    markHeaders(part);
+    return part;
+  };
+  const tagged = await inSlices(
+    count,
+    (k) => {
+      const i = order[k];
+      tagContact(contacts[i], tables.convert);
+      read[i] = 1;
+      // Only where a group ends, and not at the last: the whole list follows.
+      if (showPart === undefined || k + 1 === count || k + 1 < starts[final + 2]) return;
+      while (starts[final + 2] <= k + 1) final++;
+      const now = slicer.now();
+      if (shownAt !== undefined && now - shownAt < PART_GAP_MS) return;
+      const part = partUpTo(final);
+      if (shownAt === undefined && part.length < FIRST_PART_CONTACTS) return;
+      shownAt = now;
+      showPart(part);
+    },
+    slicer,
+    cancelled,
+  );
+  if (!tagged) return undefined;
   const sorted = sortByTag(contacts);
   markHeaders(sorted);
   return sorted;

@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import type { Color } from '@/framework/core/extensions';
 import { FirstLoad } from '@/framework/controller/FirstLoad';
-import { readDiaryGroups, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
+import { readDiaryGroup, type DiaryEntry, type DiaryGroup } from '@/bean/diary';
+import { isJsonMap } from '@/bean/json';
+import { readInTurns } from '@/framework/core/functions';
 import { isVip } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 import { noMoreData } from '@/framework/views/loadMore';
@@ -29,6 +31,8 @@ export class DiaryCtl extends Controller {
   list: DiaryGroup[] = [];
   /** Offline or refused before any list came, the page says so rather than showing none. */
   readonly firstLoad = new FirstLoad(this, () => this.getList());
+  /** Counts the loads: only the newest one's reply is shown. */
+  private listRun = 0;
 
   constructor() {
     super('/diary');
@@ -53,24 +57,30 @@ export class DiaryCtl extends Controller {
     this.list = list;
   }
 
-  /** Loads the list under the loading overlay; a reply that is not a list leaves the page as it is. */
+  /**
+   * Loads the list under the loading overlay; a reply that is not a list leaves the page as it is.
+   * A long reply is read in turns, and a load started meanwhile (back from the editor) has the newer list.
+   */
   async getList(): Promise<void> {
-    await this.withPageLoading(() =>
-      normalApi(
+    const run = ++this.listRun;
+    await this.withPageLoading(async () => {
+      const { second: data } = await normalApi(
         'diary.lists',
         {},
         {
           transform: (response) => {
             this.firstLoad.settle(response.isOk);
-            if (!response.isOk) return;
             // Read with no particular shape, which gives `true` for the server's [] ("nothing").
-            const data = response.data;
-            if (Array.isArray(data)) this.setList(readDiaryGroups(data));
-            else if (data === true) this.setList([]);
+            return response.isOk ? response.data : undefined;
           },
         },
-      ),
-    );
+      );
+      let list: DiaryGroup[] | undefined;
+      if (Array.isArray(data)) {
+        list = await readInTurns(data.filter(isJsonMap), (group) => readDiaryGroup(group));
+      } else if (data === true) list = [];
+      if (list !== undefined && run === this.listRun) this.setList(list);
+    });
   }
 
   open(entry: DiaryEntry): void {

@@ -5,7 +5,9 @@ import { Get } from '@/framework/core/locator';
 import { navigateBack } from '@/utils/navigation';
 import { routerView } from '@/framework/core/routerView';
 import { shownSnackbars } from '@/framework/views/snackbar';
+import { DiaryCtl } from '@/controller/diary/DiaryCtl';
 import { DiaryEditCtl } from '@/controller/diary/DiaryEditCtl';
+import { LONG_REPLY_ROWS } from '@/framework/core/functions';
 import { jsonReply, type HttpReply } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
 import { VaultService } from '@/service/vault/VaultService';
@@ -34,7 +36,7 @@ const GROUPS = [
 
 /** The diary list, unlocked, over a server that answers "diary.lists" with `lists` in turn. */
 async function diary(
-  lists: Array<() => HttpReply>,
+  lists: Array<() => HttpReply | Promise<HttpReply>>,
   edit: () => HttpReply | Promise<HttpReply> = () => jsonReply({ code: 1 }),
 ) {
   const { http } = await openApp({}, { token: 'token', consent: true });
@@ -68,6 +70,26 @@ describe('diary list', () => {
     expect(screen.getByText('2026-12-20')).toBeTruthy();
     await settle(3000);
     expect(loads()).toBe(1);
+  });
+
+  it('keeps the list of a reload when a long reply to the first load is still being read', async () => {
+    const long = Array.from({ length: LONG_REPLY_ROWS + 1 }, (_, i) => ({ date: `day ${i}`, list: [] }));
+    let answer: () => void = () => undefined;
+    await diary([
+      () => new Promise((resolve) => (answer = () => resolve(jsonReply({ code: 1, data: long })))),
+      listed(GROUPS),
+    ]);
+    await settle(250);
+    const ctl = Get.find(DiaryCtl);
+    // Promises only, no timer: the long reply is in hand and waits for its turns to be read.
+    answer();
+    await act(async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    });
+    await act(() => ctl.getList());
+    expect(ctl.list.map((group) => group.date)).toEqual(['2026-12-26', '2026-12-20']);
+    await settle();
+    expect(ctl.list.map((group) => group.date)).toEqual(['2026-12-26', '2026-12-20']);
   });
 
   it('shows a number beyond a double in a text field as written, in the list and the editor', async () => {

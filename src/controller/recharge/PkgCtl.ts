@@ -1,6 +1,6 @@
 import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap, parseIntText, readAll } from '@/bean/json';
+import { droppedReply, isJsonMap, parseIntText } from '@/bean/json';
 import { Pkg } from '@/bean/Pkg';
 import type { UserWallet } from '@/bean/UserWallet';
 import { Controller } from '@/framework/controller/Controller';
@@ -95,8 +95,8 @@ export abstract class PkgCtl extends Controller {
     );
     const lists = result.second;
     if (lists === undefined) return;
-    const pkgs = await readInTurns(lists, () =>
-      readAll(lists, (entry) => Pkg.from(entry), `${this.route} goods`),
+    const pkgs = await readInTurns(lists, (entry) => Pkg.from(entry)).catch(
+      droppedReply(`${this.route} goods`),
     );
     if (pkgs === undefined) return;
     // A long list waited its turns: a load started meanwhile has the newer goods.

@@ -2,7 +2,8 @@ import type { RoutePath } from '@/routeTable';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller/Controller';
 import { FirstLoad } from '@/framework/controller/FirstLoad';
-import { readList } from '@/bean/json';
+import { droppedReply, listUnder } from '@/bean/json';
+import { readInTurns } from '@/framework/core/functions';
 import { normalApi } from '@/utils/functions';
 import { noMoreData } from '@/framework/views/loadMore';
 
@@ -16,6 +17,8 @@ export abstract class SentRecordsCtl<T> extends Controller {
   answered = false;
   /** Offline or refused before any list came, the page says so rather than showing none. */
   readonly firstLoad = new FirstLoad(this, () => this.loadRecords());
+  /** Counts the loads: only the newest one's reply is shown. */
+  private loadRun = 0;
 
   constructor(
     route: RoutePath,
@@ -43,10 +46,17 @@ export abstract class SentRecordsCtl<T> extends Controller {
   /**
    * Loads the sent messages. Whenever the data carries "lists" it is shown, even with a refused
    * reply; a reply without it, or with one element of a wrong kind, leaves the list as it was.
+   * A long reply is read in turns, and a load started meanwhile (a pull) has the newer list.
    */
   async loadRecords(): Promise<void> {
+    const run = ++this.loadRun;
     const { first: ok, second: data } = await normalApi(this.api, {});
-    const lists = readList(data, 'lists', this.read, this.api);
+    const elements = listUnder(data, 'lists', this.api);
+    const lists =
+      elements === undefined
+        ? undefined
+        : await readInTurns(elements, this.read).catch(droppedReply(this.api));
+    if (run !== this.loadRun) return;
     this.setLists(lists);
     this.firstLoad.settle(ok || lists !== undefined);
   }

@@ -16,10 +16,10 @@ export const NETWORK_POLL_MS = 500;
 
 /**
  * Where the splash may lead: the consent on a first start (which leads on to registration),
- * else registration or log-in. Their code comes during the wait.
+ * else registration, log-in or the home page with its first tab. Their code comes during the wait.
  */
 const FIRST_START_PAGES: readonly RoutePath[] = ['/privacy_policy'];
-const NEXT_PAGES: readonly RoutePath[] = ['/reg', '/login', '/home'];
+const NEXT_PAGES: readonly RoutePath[] = ['/reg', '/login', '/home', '/call'];
 
 /** The configuration's "open_ad" when it is a boolean; anything else reads as false. */
 export function openAdWanted(): boolean {

@@ -3,6 +3,7 @@ import { Controller } from '@/framework/controller/Controller';
 import { isJsonMap } from '@/bean/json';
 import { ArticleInfo } from '@/bean/ArticleInfo';
 import { normalApi } from '@/utils/functions';
+import { readInTurns } from '@/framework/core/functions';
 
 /** Controller of "/faq": the server's articles of category 4. */
 export class FaqCtl extends Controller {
@@ -24,18 +25,23 @@ export class FaqCtl extends Controller {
 
   /** Starts the request; only a non-empty list replaces the rows. */
   getAsks(): void {
-    void normalApi(
+    void this.loadAsks();
+  }
+
+  private async loadAsks(): Promise<void> {
+    const { second: lists } = await normalApi(
       'article.lists',
       { cid: 4 },
       {
         transform: (response) => {
           const data = response.data;
-          if (isJsonMap(data) && Array.isArray(data.lists) && data.lists.length > 0) {
-            this.setAsks(data.lists.map((entry) => ArticleInfo.from(entry)));
-          }
+          return isJsonMap(data) && Array.isArray(data.lists) && data.lists.length > 0
+            ? data.lists
+            : undefined;
         },
       },
     );
+    if (lists !== undefined) this.setAsks(await readInTurns(lists, (entry) => ArticleInfo.from(entry)));
   }
 
   onTap(article: ArticleInfo): void {

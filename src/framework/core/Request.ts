@@ -9,7 +9,7 @@ import {
   type ShapeData,
   type ApiReply,
 } from './GlobalApiResponse';
-import { decodeJson, encodeJson, isJsonObject, textForm } from './jsonCodec';
+import { decodeJson, encodeJson, isJsonObject, jsonCodecLoading, textForm } from './jsonCodec';
 import { storage } from './LocalStorage';
 import type { RequestPair } from './Middleware';
 import { pipelineSource } from './requestPipeline';
@@ -197,6 +197,9 @@ export class Request {
     const app = pipelineSource();
     if (!app?.isConnected) return synthetic(403, OFFLINE_MESSAGE);
     if (item.uri === '') return synthetic(404, NO_ADDRESS_MESSAGE);
+    // Where the platform's JSON cannot keep numbers as written, the codec's code comes first.
+    const codec = jsonCodecLoading();
+    if (codec) await codec;
     p('--------------------url---------------------');
     p(item.uri);
     const method = item.type.toLowerCase() === 'get' ? 'get' : 'post';

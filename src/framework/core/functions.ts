@@ -15,8 +15,11 @@ export function setTimeOut<T>(fn: () => T, ms: number): Promise<T> {
   });
 }
 
-/** A reply of more rows than this is drawn in a task after the one that read it (see `nextTurn`). */
+/** A reply of more rows than this is read in tasks after the one that decoded it (see `readInTurns`). */
 export const LONG_REPLY_ROWS = 200;
+
+/** How long one turn of reading a long reply may run before the page has its own. */
+export const READ_TURN_MS = 30;
 
 /**
  * Resolves once the page has had its turn (input, a frame): a reply of thousands of rows that is
@@ -27,15 +30,24 @@ export function nextTurn(): Promise<void> {
 }
 
 /**
- * `read` of a reply's `rows`: for a long reply, in a task after the one that decoded it, and
- * resolved in a task after that, where what it read is drawn.
+ * Each of a reply's `rows` through `read`, in order. A long reply is read in turns of about
+ * `READ_TURN_MS` after the task that decoded it, so that a hundred thousand rows never hold the
+ * page for long, and it resolves in a task after the last turn, where what it read is drawn.
+ * A row that `read` throws on ends the reading: the answer is rejected with that error.
  */
-export async function readInTurns<T>(rows: readonly unknown[], read: () => T): Promise<T> {
-  const long = rows.length > LONG_REPLY_ROWS;
-  if (long) await nextTurn();
-  const value = read();
-  if (long) await nextTurn();
-  return value;
+export async function readInTurns<R, T>(rows: readonly R[], read: (row: R) => T): Promise<T[]> {
+  if (rows.length <= LONG_REPLY_ROWS) return rows.map((row) => read(row));
+  const values: T[] = [];
+  let at = 0;
+  while (at < rows.length) {
+    await nextTurn();
+    const until = platform.clock.now() + READ_TURN_MS;
+    // The clock is read every few rows: reading it costs more than a row does.
+    do values.push(read(rows[at++]));
+    while (at < rows.length && (at % 32 !== 0 || platform.clock.now() < until));
+  }
+  await nextTurn();
+  return values;
 }
 
 /** Opens an address outside the app; only the schemes the app allows, and only what the system can open. */

@@ -1,4 +1,63 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
+
+// Where the platform's own JSON reads each number's text and writes raw text (Chromium 114 on),
+// it keeps numbers as written by itself; elsewhere lossless-json does, and its code comes with
+// the first request rather than with the first screens (see `jsonCodecLoading`).
+type Lossless = typeof import('lossless-json');
+let lossless: Lossless | undefined;
+// Loaded here rather than through the platform's loader: the server records decode with this
+// module, and they reach nothing of the platform. A load that failed is tried again.
+let losslessLoading: Promise<Lossless> | undefined;
+const loadLossless = (): Promise<Lossless> =>
+  (losslessLoading ??= import('lossless-json').then(
+    (module) => (lossless = module),
+    (error: unknown) => {
+      losslessLoading = undefined;
+      throw error;
+    },
+  ));
+
+function losslessCode(): Lossless {
+  if (lossless === undefined) throw new Error('the JSON codec is used before jsonCodecLoading() has settled');
+  return lossless;
+}
+
+/** A number as it was written: our own literal, or lossless-json's `LosslessNumber`. */
+function isWrittenLiteral(value: unknown): value is WrittenLiteral | LosslessNumber {
+  return (
+    value instanceof WrittenLiteral ||
+    (value as { isLosslessNumber?: unknown } | null)?.isLosslessNumber === true
+  );
+}
+
+/** A number as the server wrote it ("1.50"), which `encodeJson` writes unchanged. */
+class WrittenLiteral {
+  constructor(readonly value: string) {}
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+type RawJson = (text: string) => unknown;
+/** The platform's way to write raw JSON text, where it has one. */
+const rawJson = (JSON as { rawJSON?: RawJson }).rawJSON;
+
+/** True where the platform's JSON keeps numbers as written both ways, so lossless-json is never needed. */
+function nativeLiterals(): boolean {
+  return rawJson !== undefined && parserGivesSource();
+}
+
+/**
+ * Until `decodeJson` and `encodeJson` can keep numbers as written, the wait for it; undefined
+ * once they can (at once where the platform does it, else once lossless-json's code has come).
+ * The request pipeline waits for it before its first exchange; other code decodes only what
+ * came through it.
+ */
+export function jsonCodecLoading(): Promise<void> | undefined {
+  if (nativeLiterals() || lossless !== undefined) return undefined;
+  return loadLossless().then(() => undefined);
+}
 
 /** A text-keyed JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -55,6 +114,7 @@ export function decodeJson(text: string): unknown {
   // Most replies hold only short integers, which the platform's parser reads as written.
   if (!MAY_HOLD_OTHER_NUMBERS.test(text)) return JSON.parse(text);
   if (parserGivesSource()) return JSON.parse(text, keepLiteral);
+  const { isLosslessNumber, parse } = losslessCode();
   return parse(
     text,
     function (this: unknown, key: string, value: unknown) {
@@ -135,7 +195,7 @@ export function copyJsonContainer<T extends object>(source: T): T {
 
 /**
  * A deep copy of decoded JSON for sending it back as it came: each number whose literal was kept
- * ("1.0", "2.50") becomes a `LosslessNumber` of that literal, which `encodeJson` writes unchanged.
+ * ("1.0", "2.50") becomes a literal of its own, which `encodeJson` writes unchanged.
  */
 // A map (or list of maps) of unknown values stays one: only the values' kinds change.
 export function asWritten<T extends JsonObject | readonly JsonObject[]>(value: T): T;
@@ -143,14 +203,14 @@ export function asWritten(value: unknown): unknown;
 export function asWritten(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((entry, index) => written(value, index, entry));
-  if (value instanceof JsonDouble || isLosslessNumber(value)) return value;
+  if (value instanceof JsonDouble || isWrittenLiteral(value)) return value;
   return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, written(value, key, entry)]));
 }
 
 function written(container: object, key: string | number, entry: unknown): unknown {
   if (typeof entry !== 'number') return asWritten(entry);
   const literal = literals.get(container)?.get(String(key));
-  return literal === undefined ? entry : new LosslessNumber(literal);
+  return literal === undefined ? entry : new WrittenLiteral(literal);
 }
 
 /**
@@ -158,13 +218,30 @@ function written(container: object, key: string | number, entry: unknown): unkno
  * lossless-json `LosslessNumber` with its own literal; everything else as `JSON.stringify` would.
  */
 export function encodeJson(value: unknown): string {
-  return (
-    stringify(value, null, undefined, [
-      {
+  if (nativeLiterals()) {
+    const raw = rawJson!;
+    return (
+      JSON.stringify(value, function (this: Record<string, unknown>, key: string, plain: unknown) {
+        // Asked after `toJSON`: the member itself tells a double or a written literal.
+        const member = this[key];
         // NaN and the infinities fall through to `toJSON` and are written as null.
+        if (member instanceof JsonDouble)
+          return Number.isFinite(member.value) ? raw(member.toString()) : plain;
+        if (isWrittenLiteral(member)) return raw(member.toString());
+        return plain;
+      }) ?? 'null'
+    );
+  }
+  return (
+    losslessCode().stringify(value, null, undefined, [
+      {
         test: (candidate) => candidate instanceof JsonDouble && Number.isFinite(candidate.value),
         // Called only for what `test` accepted.
         stringify: (candidate) => (candidate as JsonDouble).toString(),
+      },
+      {
+        test: (candidate) => candidate instanceof WrittenLiteral,
+        stringify: (candidate) => String(candidate),
       },
     ]) ?? 'null'
   );
@@ -174,9 +251,7 @@ export function encodeJson(value: unknown): string {
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
-  if (value instanceof JsonDouble || isLosslessNumber(value)) return value.toString();
+  if (value instanceof JsonDouble || isWrittenLiteral(value)) return value.toString();
   if (typeof value === 'object') return encodeJson(value);
   return String(value);
 }
-
-export type { LosslessNumber };

@@ -156,6 +156,12 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
   const shown = ctl.contacts.shownContacts;
   const any = shown.length > 0 || ctl.contacts.allContacts.length > 0;
   if (!any) return <NoPermission ctl={ctl} />;
+  // While indexing runs, the start of the list that is already in order; a search waits for the whole.
+  const listed = !ctl.contacts.indexing
+    ? shown
+    : ctl.contacts.searchText === ''
+      ? ctl.contacts.indexedPart
+      : [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       <label
@@ -189,8 +195,12 @@ export const ContactsPage = observer(function ContactsPage({ ctl }: { ctl: CallC
           }}
         />
       </label>
-      {shown.length > 0 && !ctl.contacts.indexing && (
-        <ContactIndexList contacts={shown} onTap={(contact) => ctl.tapContact(contact)} />
+      {listed.length > 0 && (
+        <ContactIndexList
+          contacts={listed}
+          complete={!ctl.contacts.indexing}
+          onTap={(contact) => ctl.tapContact(contact)}
+        />
       )}
     </div>
   );

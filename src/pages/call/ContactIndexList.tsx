@@ -22,8 +22,8 @@ interface Layout {
   headerAt: Map<string, number>;
 }
 
-/** The rows of the list and their offsets, in one pass over the contacts. */
-function layoutOf(contacts: readonly ContactInfo[]): Layout {
+/** The rows of the list and their offsets, in one pass over the contacts; the count only under a whole list. */
+function layoutOf(contacts: readonly ContactInfo[], whole: boolean): Layout {
   const rows: Row[] = [];
   const offsets = [0];
   const tags: string[] = [];
@@ -42,7 +42,7 @@ function layoutOf(contacts: readonly ContactInfo[]): Layout {
     }
     add({ kind: 'contact', contact }, CONTACT_ROW_HEIGHT);
   }
-  add({ kind: 'count', count: contacts.length }, COUNT_ROW_HEIGHT);
+  if (whole) add({ kind: 'count', count: contacts.length }, COUNT_ROW_HEIGHT);
   return { rows, offsets, tags, headerAt };
 }
 
@@ -62,19 +62,22 @@ function Header({ tag }: { tag: string }): ReactNode {
  * The contacts list with its A–Z index: a header on the first contact of each tag, the count
  * under the last one, the tags down the right edge (drag or tap them to jump, with the tag shown
  * in a large bubble while dragging), and the current tag held at the top. It draws only the rows
- * near the viewport, so a book of thousands scrolls as lightly as a short one.
+ * near the viewport, so a book of thousands scrolls as lightly as a short one. While the book is
+ * still being indexed (`complete` false) it shows the start of the list that is already in its
+ * final order, busy and without the count, and the index holds the tags shown so far.
  */
 export function ContactIndexList(props: {
   contacts: readonly ContactInfo[];
   onTap: (contact: ContactInfo) => void;
+  complete?: boolean;
 }): ReactNode {
-  const { contacts, onTap } = props;
+  const { contacts, onTap, complete = true } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [bubble, setBubble] = useState<string | undefined>(undefined);
   const [top, setTop] = useState(0);
 
-  const { rows, offsets, tags, headerAt } = useMemo(() => layoutOf(contacts), [contacts]);
+  const { rows, offsets, tags, headerAt } = useMemo(() => layoutOf(contacts, complete), [contacts, complete]);
 
   const jump = (tag: string) => {
     const y = headerAt.get(tag);
@@ -103,7 +106,7 @@ export function ContactIndexList(props: {
   }
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div aria-busy={!complete} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
         ref={scroller}
         data-testid="contacts-scroller"

@@ -89,6 +89,46 @@ describe('contacts tab', () => {
     expect(ctl.contacts.allContacts.map((c) => c.name)).toEqual(['Anna', '李四', '张三', '10086']);
   });
 
+  it('shows the start of the list in its final order while the rest is indexed, then the whole', async () => {
+    // The A run is read first and is final at once; the Z run after it takes several slices.
+    const book: PhoneContact[] = [
+      ...Array.from({ length: 600 }, (_, i) => ({ displayName: `张${i}`, phones: [] })),
+      ...Array.from({ length: 40 }, (_, i) => ({ displayName: `Anna ${i}`, phones: [] })),
+    ];
+    withBook(book);
+    const { ctl } = await openDialer();
+    // A clock that moves as the slices read it, so that the indexing takes several slices.
+    let now = 0;
+    installPlatform({ clock: { ...platform.clock, now: () => (now += 1) } });
+    const names = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    const letters = () => screen.getAllByRole('button', { name: /^索引/ }).map((b) => b.textContent);
+    const busy = () => screen.queryByRole('list', { name: '联系人' })?.closest('[aria-busy=true]') != null;
+    fireEvent.click(tab('通讯录'));
+    const parts: Array<{ names: string[]; letters: string[]; placeholder: boolean }> = [];
+    for (let turn = 0; turn < 200 && (ctl.contacts.indexing || !ctl.contacts.contactsLoaded); turn++) {
+      await act(() => vi.advanceTimersToNextTimerAsync());
+      if (busy()) {
+        parts.push({
+          names: names() as string[],
+          letters: letters() as string[],
+          placeholder: screen.queryByPlaceholderText('640位联系人') !== null,
+        });
+      }
+    }
+    await settle();
+    expect(busy()).toBe(false);
+    const whole = names();
+    expect(whole.slice(0, 3)).toEqual(['A', 'Anna 0', 'Anna 1']);
+    expect(letters()).toEqual(['A', 'Z']);
+    expect(parts.length).toBeGreaterThan(0);
+    for (const part of parts) {
+      expect(part.names).toEqual(whole.slice(0, part.names.length));
+      expect(part.names.some((name) => name.endsWith('位联系人'))).toBe(false);
+      expect(part.letters).toEqual(['A']);
+      expect(part.placeholder).toBe(true);
+    }
+  });
+
   it('jumps to a letter from the index and dials a contact by its first number', async () => {
     withBook(BOOK);
     const { http } = await openDialer();

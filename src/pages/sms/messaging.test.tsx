@@ -7,6 +7,7 @@ import { shownSnackbars } from '@/framework/views/snackbar';
 import { UserWallet } from '@/bean/UserWallet';
 import { EmailCtl } from '@/controller/email/EmailCtl';
 import { isPhoneNumber, SmsCtl } from '@/controller/sms/SmsCtl';
+import { LONG_REPLY_ROWS } from '@/framework/core/functions';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { UserService } from '@/service/user/UserService';
 import { open, openApp, relaunchTo, settle, type Replies } from '@/test/app';
@@ -390,6 +391,29 @@ describe('sent lists', () => {
     await settle();
     expect(screen.getByText('上拉加载')).toBeTruthy();
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it("keeps the pull's list when a long reply to the opening is still being read", async () => {
+    const long = Array.from({ length: LONG_REPLY_ROWS + 1 }, (_, i) => ({ mobile: `1390000${i}` }));
+    let answer: () => void = () => undefined;
+    let asked = 0;
+    await openList('/sms_record', {
+      'nmx/lists': () =>
+        ++asked === 1
+          ? new Promise((resolve) => (answer = () => resolve(jsonReply({ code: 1, data: { lists: long } }))))
+          : jsonReply({ code: 1, data: { lists: [{ mobile: '138' }] } }),
+    });
+    const { SmsRecordCtl } = await import('@/controller/sms/SmsRecordCtl');
+    const ctl = Get.find(SmsRecordCtl);
+    // Promises only, no timer: the long reply is in hand and waits for its turns to be read.
+    answer();
+    await act(async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    });
+    await act(() => ctl.onPullDownRefresh());
+    expect(ctl.lists.map((r) => r.mobile)).toEqual(['138']);
+    await settle();
+    expect(ctl.lists.map((r) => r.mobile)).toEqual(['138']);
   });
 
   it('loads once per opening, and again on a pull', async () => {
