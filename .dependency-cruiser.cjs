@@ -136,7 +136,6 @@ module.exports = {
       comment:
         'Views live in pages/ and components/: a plugin holds its channel, state and drawing arithmetic, never a React view.',
       severity: 'error',
-      // Still to move out of plugins/: these views predate the rule.
       from: { path: '^src/plugins/.+\\.tsx$', pathNot: TESTS },
       to: {},
     },
