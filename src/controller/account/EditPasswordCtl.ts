@@ -98,6 +98,6 @@ export class EditPasswordCtl extends Controller {
     showSnackbar({ title: '', message: '修改成功' });
     // A back pressed meanwhile closes the page; the step back then goes nowhere else.
     await this.pause(600);
-    this.page.back();
+    await this.page.leave();
   }
 }

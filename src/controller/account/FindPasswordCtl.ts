@@ -95,6 +95,6 @@ export class FindPasswordCtl extends CodeFormCtl {
     if (this.type === 'diary') info.diaryPassword = password;
     // A back pressed in the meantime closes the page; the step back then goes nowhere else.
     await this.pause(200);
-    this.page.back();
+    await this.page.leave();
   }
 }

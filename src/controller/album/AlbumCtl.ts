@@ -176,7 +176,7 @@ export class AlbumCtl extends Controller {
     } catch {
       return;
     }
-    if (this.isClosed) return;
+    if (this.isPageClosed) return;
     const leftOut = leftOutMessage(picked);
     if (leftOut !== '') showSnackbar({ title: '提示', message: leftOut });
     const paths = picked.picked.map((media) => media.path);
@@ -214,7 +214,7 @@ export class AlbumCtl extends Controller {
   /** Adds the uploaded files; on success the page reloads and says how the import went. */
   async add(urls: JsonMap[]): Promise<void> {
     const result = await normalApi('album.add', addBody(urls), { transform: (response) => response.isOk });
-    if (!result.second || this.isClosed) return;
+    if (!result.second || this.isPageClosed) return;
     const reloaded = this.getList();
     const failed = urls.filter((reply) => Object.keys(reply).length === 0).length;
     this.later(() => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { PageAction } from '@/framework/controller/PageAction';
 import type { PageScope } from '@/framework/controller/PageScope';
 import type { Color } from '@/framework/core/extensions';
@@ -17,8 +17,6 @@ const typeText = (entry: CallList): string => (entry.type === undefined ? '' : S
  */
 export class CallLog {
   callList: CallList[] = [];
-  /** The number and type a delete on its way removes. */
-  deletingEntry: { mobile: string; type: string } | undefined = undefined;
 
   /** Counts the call-log loads: only the reply to the newest one is shown. */
   private callListRun = 0;
@@ -30,7 +28,6 @@ export class CallLog {
   ) {
     makeObservable<CallLog, 'setCallList'>(this, {
       callList: observable.ref,
-      deletingEntry: observable.ref,
       setCallList: action,
     });
   }
@@ -60,17 +57,8 @@ export class CallLog {
    * answered, so a confirm while a delete is on its way sends nothing.
    */
   readonly deletingCalls = new PageAction(async (mobile: string, type: string) => {
-    runInAction(() => {
-      this.deletingEntry = { mobile, type };
-    });
-    try {
-      const result = await normalApi('call.callDel', { mobile, type });
-      if (result.first) await this.callListPhone();
-    } finally {
-      runInAction(() => {
-        this.deletingEntry = undefined;
-      });
-    }
+    const result = await normalApi('call.callDel', { mobile, type });
+    if (result.first) await this.callListPhone();
   });
 
   callDelPhone(mobile: string, type: string): Promise<void> {
@@ -79,10 +67,8 @@ export class CallLog {
 
   /** True for the rows a delete on its way removes: they look busy until it has answered. */
   isDeleting(entry: CallList): boolean {
-    const deleting = this.deletingEntry;
-    return (
-      deleting !== undefined && deleting.mobile === (entry.mobile ?? '') && deleting.type === typeText(entry)
-    );
+    const deleting = this.deletingCalls.running;
+    return deleting !== undefined && deleting[0] === (entry.mobile ?? '') && deleting[1] === typeText(entry);
   }
 
   /** A long press on a log row asks before deleting the number's entries. */

@@ -2,7 +2,6 @@ import { PageAction } from '@/framework/controller/PageAction';
 import type { PageScope } from '@/framework/controller/PageScope';
 import { p } from '@/framework/core/debug';
 import { Get } from '@/framework/core/locator';
-import type { DialogHandle } from '@/framework/views/dialogs';
 import { showSnackbar } from '@/framework/views/snackbar';
 import { writtenText } from '@/bean/json';
 import { platform } from '@/platform';
@@ -13,19 +12,6 @@ import { storedDialType } from './DialtypeCtl';
 
 /** The longest number the keypad takes, and the shortest one that is dialled. */
 export const NUMBER_LENGTH = 11;
-
-/**
- * Shows the calling sheet for a call the server places, over `page` (the page that dialled) only
- * while it is on top. The call-state service keeps its handle, so a hang-up closes this sheet and
- * nothing else.
- */
-export function showCalldial(
-  page: PageScope,
-  mobile: string,
-  dialType: number | undefined,
-): DialogHandle<unknown> {
-  return Get.find(DialService).showCalldial(page, { mobile, dialType });
-}
 
 /**
  * Dials a relay number natively, without the separators a phone number is written with; a number
@@ -80,10 +66,10 @@ export class DialRoad {
     const here = this.page.isCurrent;
     const opened: Promise<unknown>[] = [];
     if (Object.keys(data).length === 0) {
-      opened.push(showCalldial(this.page, mobile, dialType).shown);
+      opened.push(Get.find(DialService).showCalldial(this.page, { mobile, dialType }).shown);
     } else {
       if (Object.hasOwn(data, 'TASK_ID')) {
-        opened.push(showCalldial(this.page, mobile, dialType).shown);
+        opened.push(Get.find(DialService).showCalldial(this.page, { mobile, dialType }).shown);
         await dialOfDirect();
       }
       const relay = writtenText(data, 'dstVirtualNum');

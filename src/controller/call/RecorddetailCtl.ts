@@ -138,13 +138,13 @@ export class RecorddetailCtl extends Controller {
 
   /**
    * The confirmed delete, sent once; on success the list hears "callRecord" and this page goes. A
-   * reply that comes after this page was left or covered raises the event only.
+   * reply that comes while this page is covered leaves it once it is on top again.
    */
   readonly deletion = this.action(async () => {
     const result = await normalApi('call.del', { id: this.id });
     if (!result.first) return;
     this.events.emit(CALL_RECORD_EVENT);
-    this.page.back();
+    await this.page.leave();
   });
 
   delRecording(): Promise<void> {

@@ -40,7 +40,6 @@ export class RecordnameCtl extends Controller {
   }
 
   confirm(): void {
-    if (this.renaming) return;
     if (this.name === '') {
       showSnackbar({ title: '', message: '请输入备注' });
       return;
@@ -50,14 +49,13 @@ export class RecordnameCtl extends Controller {
 
   /**
    * On success the list hears "callRecord" before this page goes; on failure the text stays. A reply
-   * that comes after the page was left or covered only raises the event: going back then would
-   * close another page.
+   * that comes while the page is covered leaves it once it is on top again, never closing another.
    */
   readonly renamingAction = this.action(async () => {
     const result = await normalApi('call.edit', { id: this.id, file_name: this.name });
     if (!result.first) return;
     this.events.emit(CALL_RECORD_EVENT);
-    this.page.back();
+    await this.page.leave();
   });
 
   editRecording(): Promise<void> {

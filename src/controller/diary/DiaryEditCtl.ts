@@ -72,7 +72,7 @@ export class DiaryEditCtl extends Controller {
       { title: this.title, content: this.content, id: this.id },
       { transform: (response) => response.isOk },
     );
-    // Left or covered meanwhile ("取消", a dialog): the back is dropped, it would close something else.
-    if (result.second) this.page.back();
+    // Covered meanwhile (a dialog, another page): it leaves once back on top, never closing what covers it.
+    if (result.second) await this.page.leave();
   }
 }

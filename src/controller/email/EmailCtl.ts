@@ -75,7 +75,7 @@ export class EmailCtl extends MessageFormCtl {
    * top by then, it starts fresh instead, so whoever comes back to it finds an empty form.
    */
   private leave(): void {
-    if (this.isClosed) return;
+    if (this.isPageClosed) return;
     this.closeInstructions();
     if (!this.page.back()) this.startFresh();
   }

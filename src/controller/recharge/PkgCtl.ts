@@ -21,8 +21,6 @@ export const ORDER_ID_UNREADABLE = '下单失败，请稍后重试';
 export abstract class PkgCtl extends Controller {
   /** The goods of the page's category (on the VIP page those that are no time package). */
   pkgs: Pkg[] = [];
-  /** The package of the order on its way; its card shows that it is busy. */
-  ordered: Pkg | undefined = undefined;
 
   /** The "type" of "rec.pkg": the category of the page's goods. */
   protected abstract readonly category: number;
@@ -31,11 +29,9 @@ export abstract class PkgCtl extends Controller {
 
   constructor(route: RoutePath) {
     super(route);
-    makeObservable<PkgCtl, 'setOrdered'>(this, {
+    makeObservable(this, {
       pkgs: observable.ref,
-      ordered: observable.ref,
       setPkgs: action,
-      setOrdered: action,
     });
   }
 
@@ -104,18 +100,14 @@ export abstract class PkgCtl extends Controller {
     this.acceptPkgs(pkgs);
   }
 
-  private setOrdered(pkg: Pkg | undefined): void {
-    this.ordered = pkg;
-  }
-
   /** Whether this page shows the pay sheet once the order's pay ways are listed. */
   protected opensSheet(): boolean {
     return true;
   }
 
-  /** True for the package whose order is on its way. */
+  /** True for the package whose order is on its way: its card shows that it is busy. */
   isOrdering(pkg: Pkg): boolean {
-    return this.ordering.busy && this.ordered === pkg;
+    return this.ordering.running?.[0] === pkg;
   }
 
   /**
@@ -124,14 +116,7 @@ export abstract class PkgCtl extends Controller {
    * its pay ways would replace those of the order on the sheet of the page on top, and its
    * sheet would open over that page.
    */
-  readonly ordering = this.action(async (pkg: Pkg) => {
-    this.setOrdered(pkg);
-    try {
-      await this.order(pkg);
-    } finally {
-      this.setOrdered(undefined);
-    }
-  });
+  readonly ordering = this.action((pkg: Pkg) => this.order(pkg));
 
   /** Orders one unit of a package and opens the pay sheet once its pay ways are known. */
   create(pkg: Pkg): Promise<void> {

@@ -136,7 +136,7 @@ export abstract class PinPadCtl extends Controller {
   async loadProfile(): Promise<void> {
     this.setProfile('loading');
     const loaded = await userService().getUserCentre();
-    if (!this.isClosed) this.setProfile(loaded ? 'ready' : 'failed');
+    if (!this.isPageClosed) this.setProfile(loaded ? 'ready' : 'failed');
   }
 
   inputNumber(num: string): void {
@@ -189,7 +189,7 @@ export abstract class PinPadCtl extends Controller {
       { password: this.first, confirm_password: pin },
       { transform: (response) => response.isOk },
     );
-    if (!result.second || this.isClosed) return;
+    if (!result.second || this.isPageClosed) return;
     this.passwordSet(pin);
     await this.outcomeSettled();
   }
@@ -215,7 +215,7 @@ export abstract class PinPadCtl extends Controller {
       { password: pin },
       { transform: (response) => response.isOk },
     );
-    if (this.isClosed) return;
+    if (this.isPageClosed) return;
     if (!result.second) {
       showSnackbar({ title: '提示', message: '密码错误，请重新输入！' });
       await this.outcomeSettled();

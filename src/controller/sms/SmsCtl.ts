@@ -84,7 +84,7 @@ export class SmsCtl extends MessageFormCtl {
     });
     if (!result.first) return;
     tip('发送成功');
-    if (this.isClosed) return;
+    if (this.isPageClosed) return;
     this.clear();
     await this.outcomeSettled();
   }

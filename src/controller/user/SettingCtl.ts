@@ -1,4 +1,3 @@
-import type { ApiName } from '@/api';
 import { Controller } from '@/framework/controller/Controller';
 import type { PageAction } from '@/framework/controller/PageAction';
 import { ModalResult } from '@/framework/views/dialogs';
@@ -7,10 +6,13 @@ import type { UserInfo } from '@/bean/UserInfo';
 import { userService } from '@/service/user/UserService';
 import { normalApi } from '@/utils/functions';
 
+/** The two ways of leaving the account: logging out, and cancelling it. */
+type LeavingApi = 'common.logout' | 'common.logoff';
+
 /** What the account-cancellation sheet draws from: its one intent, and whether it is on its way. */
 export interface LogoffState {
   confirm(): void;
-  readonly leaving: PageAction<[ApiName]>;
+  readonly leaving: PageAction<[LeavingApi]>;
 }
 
 declare module '@/framework/views/sheetTable' {
@@ -39,7 +41,7 @@ export class SettingCtl extends Controller {
    * Only a confirmed one removes the login; one confirmed after the subscriber left this page
    * signs out all the same, and the next page that asks the server goes to the login.
    */
-  readonly leaving = this.action(async (api: ApiName) => {
+  readonly leaving = this.action(async (api: LeavingApi) => {
     const result = await normalApi(api);
     if (!result.first) return;
     storage.removeUser();

@@ -128,10 +128,6 @@ export class Controller implements ScopeOwner {
    * True once this page has closed. Work that awaited something checks it before it touches
    * the screen: a sheet or a navigation started for a closed page lands on the page below.
    */
-  protected get isClosed(): boolean {
-    return this.pageClosed;
-  }
-
   get isPageClosed(): boolean {
     return this.pageClosed;
   }
@@ -139,11 +135,6 @@ export class Controller implements ScopeOwner {
   onPageClose(release: Disposable): void {
     if (this.pageClosed) release();
     else this.disposables.push(release);
-  }
-
-  /** True while this page is the one the user sees: open, on top, with no dialog over it. */
-  protected get isCurrentRoute(): boolean {
-    return this.page.isCurrent;
   }
 
   /** Completes after `ms`; never, should this controller close first (its page has gone). */

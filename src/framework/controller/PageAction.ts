@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /**
  * A sending action of a page (send, save, delete, dial, order, pay, log in): one run at a time.
@@ -8,25 +8,34 @@ import { action, makeObservable, observable } from 'mobx';
  * loading overlay closed with the back key. The control binds to `busy`.
  */
 export class PageAction<A extends unknown[] = []> {
-  busy = false;
+  /** The arguments of the run on its way (which row or card it is for); undefined when idle. */
+  running: A | undefined = undefined;
 
   constructor(private readonly work: (...args: A) => Promise<unknown>) {
-    makeObservable<PageAction<A>, 'setBusy'>(this, { busy: observable, setBusy: action });
+    makeObservable<PageAction<A>, 'setRunning'>(this, {
+      running: observable.ref,
+      busy: computed,
+      setRunning: action,
+    });
     this.run = this.run.bind(this);
+  }
+
+  get busy(): boolean {
+    return this.running !== undefined;
   }
 
   /** Starts the action unless it is running; completes when the run it started (if any) ends. */
   async run(...args: A): Promise<void> {
     if (this.busy) return;
-    this.setBusy(true);
+    this.setRunning(args);
     try {
       await this.work(...args);
     } finally {
-      this.setBusy(false);
+      this.setRunning(undefined);
     }
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+  private setRunning(running: A | undefined): void {
+    this.running = running;
   }
 }

@@ -146,6 +146,15 @@ export class PageScope {
   }
 
   /**
+   * Leaves this page as the outcome of a send (saved, renamed, reset): at once while it is current,
+   * else as soon as it is on top again, so the sent form is never left behind to send twice.
+   * Completes once it has gone (true), or false when the page closed first.
+   */
+  async leave(): Promise<boolean> {
+    return (await this.whenCurrent()) && this.back();
+  }
+
+  /**
    * Opens a page over this one while it is current, and completes with the value that page is
    * closed with (none when dropped).
    */

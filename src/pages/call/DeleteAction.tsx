@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { busyProps } from '@/framework/views/busyProps';
 
 /** What the delete action reads of the detail page. */
 interface Deletes {
@@ -13,10 +14,9 @@ export const DeleteAction = observer(function DeleteAction({ ctl }: { ctl: Delet
     <button
       type="button"
       aria-label="删除"
-      aria-busy={ctl.deleting}
+      {...busyProps(ctl.deleting)}
       onClick={() => ctl.confirmDelete()}
       style={{
-        opacity: ctl.deleting ? 0.6 : 1,
         padding: '0 15px 0 0',
         border: 0,
         background: 'transparent',

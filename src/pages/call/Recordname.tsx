@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { busyProps } from '@/framework/views/busyProps';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
 import { RecordnameCtl } from '@/controller/call/RecordnameCtl';
@@ -32,7 +33,7 @@ const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl })
       </div>
       <button
         type="button"
-        aria-busy={ctl.renaming}
+        {...busyProps(ctl.renaming)}
         onClick={() => ctl.confirm()}
         style={{
           display: 'block',
@@ -42,7 +43,6 @@ const RenameBody = observer(function RenameBody({ ctl }: { ctl: RecordnameCtl })
           border: 0,
           borderRadius: 22,
           background: cssColor(ctl.app.themeColor),
-          opacity: ctl.renaming ? 0.6 : 1,
           color: palette.white,
           fontSize: 16,
           cursor: 'pointer',

@@ -5,7 +5,6 @@ import { navigateBack, navigateTo } from '@/utils/navigation';
 import { activeRouter } from '@/framework/core/navigation/StackRouter';
 import { open, openApp, relaunchTo, settle } from '@/test/app';
 import { DialService, dialOfDirect } from '@/service/dial/DialService';
-import { showCalldial } from '@/controller/call/DialRoad';
 import { FaqCtl } from '@/controller/web/FaqCtl';
 
 beforeEach(async () => {
@@ -23,7 +22,9 @@ const stack = () => activeRouter()!.entries.map((e) => (e.kind === 'dialog' ? e.
 const sheetOpen = () => screen.queryByRole('button', { name: '挂断' }) !== null;
 
 async function showSheet(dialType: number | undefined) {
-  act(() => void showCalldial(Get.find(FaqCtl).page, '13800138000', dialType));
+  act(
+    () => void Get.find(DialService).showCalldial(Get.find(FaqCtl).page, { mobile: '13800138000', dialType }),
+  );
   await settle(0);
 }
 

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ProtocolType } from '@/framework/views/dialogs';
 import { cssColor } from '@/framework/core/extensions';
 import { SkeletonView } from '@/framework/views/SkeletonView';
+import { busyProps } from '@/framework/views/busyProps';
 import { PrivacyPolicyCtl } from '@/controller/start/PrivacyPolicyCtl';
 import { openProtocol } from '@/utils/agreement';
 import { palette, paletteShades } from '@/framework/core/palette';
@@ -107,7 +108,12 @@ const ConsentCard = observer(function ConsentCard({ ctl }: { ctl: PrivacyPolicyC
           <button type="button" style={outlined(palette.hint)} onClick={() => ctl.reject()}>
             拒绝
           </button>
-          <button type="button" style={outlined(palette.blueAccent)} onClick={() => void ctl.accept()}>
+          <button
+            type="button"
+            style={outlined(palette.blueAccent)}
+            onClick={() => void ctl.accept()}
+            {...busyProps(ctl.accepting.busy)}
+          >
             同意
           </button>
         </div>

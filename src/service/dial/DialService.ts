@@ -45,7 +45,7 @@ export class DialService {
   }
 
   /** Keeps a calling sheet until it closes, however that happens. */
-  track(sheet: DialogHandle<unknown>): void {
+  private track(sheet: DialogHandle<unknown>): void {
     this.sheets.push(sheet);
     void sheet.closed.then(() => {
       const at = this.sheets.indexOf(sheet);

@@ -307,11 +307,6 @@ export class PayService {
     sheet?.handle.close();
   }
 
-  /** Carries out a prepared payment of the current order and tells the subscriber how it went. */
-  pay(prePay: PrePay, orderId = this.orderId): Promise<void> {
-    return this.carryOut(prePay, orderId, this.page);
-  }
-
   /**
    * A payment that shows something of its own (the store's sheet, the phone's pay side) starts
    * only while `page`, the one that ordered it, is the one the subscriber sees; what it then
