@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiLog, keypadKey, loginToken, openRoute, snackbar, startedPage, WAY_IN } from './app';
-import { setUpStack, shot } from './harness';
+import { setUpStack, shot, tapsReachScreen } from './harness';
 
 const env = setUpStack(WAY_IN);
 
@@ -77,7 +77,7 @@ describe('album', () => {
     const picture = page.locator('.adm-image-viewer-image-wrapper').filter({ visible: true });
     await picture.waitFor();
     // Raw touches: once the moment after the viewer opened, which takes every tap, has passed.
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     await pinchOut(page, 187, 400);
     await expect
       .poll(() => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))

@@ -5,12 +5,6 @@ import { phonePage, type PageOptions } from './harness';
 const CONTAINER = 'prefs:com_example_privacyphone';
 
 /** The field on the page now shown (pages under it stay mounted, hidden). */
-/**
- * Waits until taps reach the screen again: for a moment after a page or dialog changes, the app
- * takes every tap. A locator's click waits by itself; a raw `page.mouse.click` needs this first.
- */
-export const tapsReachScreen = (page: Page) => page.getByTestId('tap-shield').waitFor({ state: 'detached' });
-
 export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
 
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiLog, loginToken, openRoute, snackbar, startedPage } from './app';
-import { shot } from './harness';
+import { shot, tapsReachScreen } from './harness';
 import { callButton, dialer, env, hangUp, typeNumber } from './callsSetup';
 
 describe('dial-type page', () => {
@@ -74,7 +74,7 @@ describe('dialer tab', () => {
     const page = await dialer();
     await typeNumber(page, '13800138000');
     // Taps before the sheet opened went to the page under it; the one that matters lands on it.
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     const box = (await callButton(page).boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await hangUp(page).waitFor();
@@ -85,7 +85,7 @@ describe('dialer tab', () => {
     expect(await hangUp(page).isVisible()).toBe(true);
     expect(await apiLog(env.stack.base, 'call.dial')).toHaveLength(1);
     // Once it has settled, the hang-up takes its tap.
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     await page.mouse.click(hang.x + hang.width / 2, hang.y + hang.height / 2);
     await hangUp(page).waitFor({ state: 'detached' });
   });

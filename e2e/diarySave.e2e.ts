@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiLog, field, keypadKey, loginToken, openRoute, startedPage, WAY_IN } from './app';
-import { setUpStack } from './harness';
+import { setUpStack, tapsReachScreen } from './harness';
 
 const env = setUpStack(WAY_IN);
 
@@ -29,7 +29,7 @@ async function newEntry(page: Page, title: string): Promise<{ x: number; y: numb
   const save = page.getByRole('button', { name: '保存' }).filter({ visible: true });
   const box = (await save.boundingBox())!;
   // Raw taps below: the moment after the editor opened takes none.
-  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  await tapsReachScreen(page);
   await env.api.clearLog();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -62,7 +62,7 @@ describe('diary editor save', () => {
     // editor's save icon was, on the list's "使用说明".
     await tapTwice(page, at, 150);
     await page.getByRole('button', { name: /快的一天/ }).waitFor();
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     await heading(page, '加密日记').waitFor();
     expect(await page.getByRole('dialog', { name: '使用说明' }).count()).toBe(0);
     expect(await apiLog(env.stack.base, 'diary.edit')).toHaveLength(1);

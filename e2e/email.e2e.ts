@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiLog, field, openRoute, snackbar } from './app';
-import { shot } from './harness';
+import { shot, tapsReachScreen } from './harness';
 import { button, colour, env, fillForm, home, SECOND, sentBodies, sentCards } from './messagingSetup';
 
 describe('e-mail compose', () => {
@@ -21,6 +21,8 @@ describe('e-mail compose', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '发送成功' });
     await dialog.waitFor();
     await shot(page, 'email-sent');
+    // Past the moment a new dialog takes every tap: this tap is one beside it, which must not close it.
+    await tapsReachScreen(page);
     await page.mouse.click(10, 790);
     expect(await dialog.isVisible()).toBe(true);
     await button(page, '确认').click();

@@ -1,6 +1,6 @@
+import { tapsReachScreen } from './harness';
 import { describe, expect, it } from 'vitest';
 import { box, button, demoShot, drag, events, heard, SCREEN, started, swipeUpUntil } from './frameworkSetup';
-import { tapsReachScreen } from './app';
 
 describe('pull-to-refresh and load-more', () => {
   it('refreshes on a pull and loads more in each outcome, one request per arrival at the end', async () => {

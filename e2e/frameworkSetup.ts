@@ -1,8 +1,7 @@
 // What the framework tests share. Each test file that imports this gets its own stand-in and browser.
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { phonePage, setUpStack, shot } from './harness';
-import { tapsReachScreen } from './app';
+import { phonePage, setUpStack, shot, tapsReachScreen } from './harness';
 
 // The framework's own demo route table (e2e/demo), built into dist-demo; none of the app's pages.
 export const env = setUpStack(['--dist', join(import.meta.dirname, '..', 'dist-demo')]);

@@ -151,6 +151,12 @@ export function testApi(base: string) {
   };
 }
 
+/**
+ * Waits until taps reach the screen again: for a moment after a page or dialog changes, the app
+ * takes every tap. A locator's click waits by itself; raw mouse or touch input needs this first.
+ */
+export const tapsReachScreen = (page: Page) => page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+
 /** What a browser-test file shares: its stand-in, its browser and the stand-in's test API. */
 export interface TestEnv {
   stack: Stack;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loginToken, startedPage } from './app';
-import { setUpStack, shot } from './harness';
+import { setUpStack, shot, tapsReachScreen } from './harness';
 
 const env = setUpStack();
 
@@ -128,7 +128,7 @@ describe('navigation grid', () => {
     await shot(page, 'nav-grid-band');
     // A tap just below the cells (45 high) lands on the cube, not on the band. A raw tap: once
     // the moment after the page changed, which takes every tap, has passed.
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     await page.mouse.click(187, c.y + 2);
     await page.getByRole('heading', { name: '短信套餐' }).waitFor();
   });

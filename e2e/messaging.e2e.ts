@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { field, openRoute, snackbar } from './app';
-import { shot } from './harness';
+import { shot, tapsReachScreen } from './harness';
 import { button, colour, env, fillForm, home, SECOND, sentBodies, sentCards } from './messagingSetup';
 
 describe('SMS compose', () => {
@@ -86,6 +86,8 @@ describe('SMS compose', () => {
     await toggle.click();
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
     await shot(page, 'sms-usage');
+    // Past the moment a new dialog takes every tap: this tap is one beside it, which must not close it.
+    await tapsReachScreen(page);
     await page.mouse.click(10, 790);
     expect(await card.isVisible()).toBe(true);
     await button(page, '我知道了').click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginToken, snackbar, startedPage, tapsReachScreen } from './app';
-import { shot, setUpStack } from './harness';
+import { loginToken, snackbar, startedPage } from './app';
+import { shot, setUpStack, tapsReachScreen } from './harness';
 
 const env = setUpStack();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiLog } from './app';
-import { shot } from './harness';
+import { shot, tapsReachScreen } from './harness';
 import {
   bannerLine,
   env,
@@ -66,7 +66,7 @@ describe('SMS, e-mail and album-VIP pages', () => {
     const last = stripCard(page, /^1000条短信/);
     await last.waitFor();
     // Raw touches right after the page opened would land on the layer that takes them meanwhile.
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     const box = (await strip.boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);

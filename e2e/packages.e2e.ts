@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiLog, loginToken, snackbar, startedPage, walletBalance } from './app';
-import { shot } from './harness';
+import { shot, tapsReachScreen } from './harness';
 import {
   bannerLine,
   env,
@@ -110,7 +110,7 @@ describe('an order on the VIP tab', () => {
     await page.getByText('VIP', { exact: true }).click({ timeout: 10_000 });
     const row = page.getByRole('button', { name: /包月畅打/ });
     await row.waitFor();
-    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await tapsReachScreen(page);
     await env.api.script('rec.create', { passThrough: true, delayMs: 800 });
     const box = (await row.boundingBox())!;
     const tapRow = () => page.mouse.click(box.x + box.width - 40, box.y + box.height / 2);

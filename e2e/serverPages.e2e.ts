@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginToken, startedPage, tapsReachScreen } from './app';
-import { setUpStack, shot } from './harness';
+import { loginToken, startedPage } from './app';
+import { setUpStack, shot, tapsReachScreen } from './harness';
 
 const env = setUpStack();
 
@@ -131,8 +131,6 @@ describe('navigation and search components', () => {
       await marks.locator('[data-current]').evaluate((el) => [...el.parentElement!.children].indexOf(el)),
     ).toBe(0);
     const first = (await page.getByRole('button', { name: '相册会员' }).boundingBox())!;
-    // Raw touches just after the way back: the tap shield of the change of page takes them first.
-    await tapsReachScreen(page);
     await swipe(page, first.x + first.width / 2, first.y + first.height / 2, -250);
     await expect
       .poll(() =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiLog, field, loginToken, snackbar, startedPage, tapsReachScreen } from './app';
-import { phonePage, shot, setUpStack } from './harness';
+import { apiLog, field, loginToken, snackbar, startedPage } from './app';
+import { phonePage, shot, setUpStack, tapsReachScreen } from './harness';
 
 const env = setUpStack();
 

@@ -1,7 +1,7 @@
 // Test-only harness of the two tables that hold the app's sending controls and navigating replies.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
-import { activeRouter } from '@/framework/core/navigation/StackRouter';
+import { stackNames } from '@/framework/core/navigation/fixture';
 import { jsonReply, type HttpReply, type HttpRequest } from '@/platform/http';
 import { navigateBack, navigateTo } from '@/utils/navigation';
 import type { RouteText } from '@/routeTable';
@@ -44,11 +44,6 @@ export function holdReply(
     },
   };
   return { held, replies };
-}
-
-/** The route names on the stack, bottom first, with its dialogs. */
-export function stackNames(): string[] {
-  return activeRouter()?.entries.map((entry) => entry.name) ?? [];
 }
 
 /** Taps an element, as a finger does: a click. */

@@ -102,6 +102,21 @@ describe('PageScope', () => {
     expect(stackNames()).toEqual(['/']);
   });
 
+  it('leaves as the outcome of a send once its page is on top again, never closing what covers it', async () => {
+    const ctl = await openA();
+    navigate(() => void navigateTo('/b'));
+    await elapse();
+    let left: boolean | undefined;
+    void ctl.page.leave().then((gone) => (left = gone));
+    await elapse();
+    expect(stackNames()).toEqual(['/', '/a', '/b']);
+    expect(left).toBeUndefined();
+    navigate(() => navigateBack());
+    await elapse();
+    expect(stackNames()).toEqual(['/']);
+    expect(left).toBe(true);
+  });
+
   it('a dialog that waits opens once its page is back on top, and never after the page closed', async () => {
     const ctl = await openA();
     navigate(() => void navigateTo('/b'));

@@ -1,3 +1,4 @@
+import { holdReply } from '@/test/actions';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { storage } from '@/framework/core/LocalStorage';
@@ -442,11 +443,8 @@ describe('PayService sheet', () => {
 describe('PayService for a page left or covered', () => {
   /** Holds the replies of `api` until released. */
   function held(api: string, reply: () => HttpReply): { replies: Replies; release: () => void } {
-    const waiting: Array<() => void> = [];
-    return {
-      replies: { [api]: () => new Promise<HttpReply>((resolve) => waiting.push(() => resolve(reply()))) },
-      release: () => waiting.splice(0).forEach((go) => go()),
-    };
+    const { held: hold, replies } = holdReply(api, reply);
+    return { replies, release: () => hold.release() };
   }
 
   it.each([
