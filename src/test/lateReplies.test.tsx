@@ -35,6 +35,10 @@ import {
 
 // Every reply that goes back, redirects, relaunches or opens a dialog or sheet: with its page left
 // or covered before it lands, the stack stays as the subscriber left it. A new one gets its row here.
+// Two answers come from the phone rather than the server, and are held in their services' tests:
+// the pay side's code -3 ("keeps the code -3 dialog until its page is on top again",
+// PayService.test.tsx) and the store's unfinished purchase ("shows nothing over another page, and
+// keeps the unfinished-purchase dialog until its page is back", IapService.test.tsx).
 
 beforeEach(() => {
   vi.useFakeTimers();
